@@ -1,0 +1,20 @@
+const buildSettings = require('./settings/resolve.cjs');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['./jest/setup.ts'],
+  setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
+  testTimeout: 20000,
+  testMatch: [
+    '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
+    '<rootDir>/mockserver/**/__tests__/**/*.test.ts',
+  ],
+  moduleNameMapper: {
+    '^@build-settings$': buildSettings,
+  },
+  // Packages that ship untranspiled ESM/TS/Flow must go through babel.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|@react-native-async-storage|react-redux|@noble|uuid|jwt-decode|@bugsnag)/)',
+  ],
+};

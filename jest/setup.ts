@@ -1,0 +1,23 @@
+// One place for every native stand-in: the libraries' own mocks where they ship
+// one, our host modules otherwise. Tests add no one-off native mocks.
+import { NativeModules } from 'react-native';
+import { createHostModules } from './hostModules';
+
+Object.assign(NativeModules, createHostModules());
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('@bugsnag/react-native', () => {
+  const client = { notify: jest.fn(), setUser: jest.fn() };
+  return {
+    __esModule: true,
+    default: { start: jest.fn(() => client), isStarted: jest.fn(() => true) },
+  };
+});

@@ -1,0 +1,131 @@
+// The host app's native modules, as the logic calls them. The host implements
+// them natively; jest and the web preview install stand-ins with these shapes.
+
+export type AttAuthStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted' | 'unknown';
+
+export interface AdvertisingStatus {
+  advertisingIdentifier: string;
+  isAdvertisingTrackingEnabled: boolean;
+  attAuthStatus?: AttAuthStatus;
+}
+
+export interface DeviceInformationModule {
+  hasNotch?: boolean;
+  systemName: string;
+  systemVersion: string;
+  model: string;
+  identifierForVendor?: string;
+  isLowMemory?: boolean;
+  advertisingStatus(): Promise<AdvertisingStatus>;
+}
+
+export interface CrashFrame {
+  fileName: string;
+  functionName: string;
+  lineNumber: number;
+}
+
+export type TrackingSdkName = 'Nielsen' | 'Adobe' | 'Mux' | 'OpenMeasurement';
+
+export interface TrackingModule {
+  add(sdks: Partial<Record<TrackingSdkName, Record<string, unknown>>>): void;
+  start(sdk: TrackingSdkName): void;
+  update(sdk: TrackingSdkName, params: Record<string, unknown>): void;
+  dispatch(sdk: TrackingSdkName, payload: Record<string, unknown>): void;
+  stop(sdk: TrackingSdkName): void;
+  recordCustomExceptionName(
+    name: string,
+    message: string,
+    frames: CrashFrame[],
+    extraData: string,
+  ): void;
+}
+
+export interface PushNotificationModule {
+  requestPushAuthorization(): void;
+  deliverDeepLinkIfAvailable(): void;
+  neolaneRegisterDevice(attributes: Record<string, unknown>): void;
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
+}
+
+export interface LaunchScreenModule {
+  onBundleStarted(): void;
+}
+
+export interface VolumeChangeModuleShape {
+  loadVolume(): void;
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
+}
+
+export interface EventSourceModule {
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
+}
+
+export interface GeolocationModule {
+  getLocation(): Promise<unknown>;
+  getCoordinates(): Promise<{ latitude: number; longitude: number }>;
+  setupLocationListener(): void;
+}
+
+export interface ChromecastModule extends EventSourceModule {
+  loadMedia(media: Record<string, unknown>): Promise<unknown>;
+  toggleReceiverID(record: { receiver: string }): Promise<unknown>;
+}
+
+export interface ControlsModule {
+  stop(): void;
+  pause(): void;
+  play(): void;
+  close(): void;
+  closedCaptions(enabled: boolean): void;
+  resumePlayAfterReconnect(): void;
+  disableCaptions(): void;
+}
+
+export interface VideoContainerModule {
+  setObstructionView(viewTag: number | null): void;
+}
+
+export interface SettingsManagerModule {
+  navigateToSettings(): void;
+}
+
+export interface StoreReviewModule {
+  requestReview(): void;
+}
+
+export interface AppTrackingTransparencyModule {
+  requestPermission(): Promise<AttAuthStatus>;
+}
+
+export interface NielsenInterfaceModule {
+  getOptOutUrl(): Promise<string>;
+}
+
+export interface HomeIndicatorModule {
+  homeIndicatorAutoHidden(hidden: boolean): void;
+}
+
+export interface HostModules {
+  DeviceInformation: DeviceInformationModule;
+  Tracking: TrackingModule;
+  PushNotification: PushNotificationModule;
+  LaunchScreen: LaunchScreenModule;
+  VolumeChangeModule: VolumeChangeModuleShape;
+  AirplayMonitor: EventSourceModule;
+  PictureInPictureManager: EventSourceModule;
+  Geolocation: GeolocationModule;
+  Chromecast: ChromecastModule;
+  Controls: ControlsModule;
+  VideoContainer: VideoContainerModule;
+  SettingsManager: SettingsManagerModule;
+  StoreReview: StoreReviewModule;
+  AppTrackingTransparency: AppTrackingTransparencyModule;
+  NielsenInterface: NielsenInterfaceModule;
+  HomeIndicator: HomeIndicatorModule;
+}
+
+export type HostModuleName = keyof HostModules;

@@ -1,0 +1,78 @@
+import { Dimensions } from 'react-native';
+import type { UnknownAction } from 'redux';
+
+export type Orientation = 'portrait' | 'landscape';
+
+export const ORIENTATION_SET_DIMENSION = 'ORIENTATION_SET_DIMENSION';
+
+export interface Dimension {
+  width: number;
+  height: number;
+  scale?: number;
+  fontScale?: number;
+  isAppInMultitasking: boolean;
+  orientation: Orientation;
+}
+
+export interface OrientationState {
+  dimension: Dimension;
+}
+
+export interface SetDimensionValue {
+  width: number;
+  height: number;
+  isAppInMultitasking: boolean;
+}
+
+export interface SetDimensionAction {
+  type: typeof ORIENTATION_SET_DIMENSION;
+  value: SetDimensionValue;
+}
+
+export const isLandscape = (width: number, height: number): boolean => width > height;
+export const isPortrait = (width: number, height: number): boolean => !isLandscape(width, height);
+export const getOrientation = (width: number, height: number): Orientation =>
+  isLandscape(width, height) ? 'landscape' : 'portrait';
+
+export const setDimension = ({
+  width,
+  height,
+  isAppInMultitasking,
+}: SetDimensionValue): SetDimensionAction => ({
+  type: ORIENTATION_SET_DIMENSION,
+  value: { width: Math.floor(width), height: Math.floor(height), isAppInMultitasking },
+});
+
+function startingState(): OrientationState {
+  const { width, height, scale, fontScale } = Dimensions.get('window');
+  return {
+    dimension: {
+      width,
+      height,
+      scale,
+      fontScale,
+      isAppInMultitasking: false,
+      orientation: getOrientation(width, height),
+    },
+  };
+}
+
+const initialState = startingState();
+
+export const orientationActionTypes = [ORIENTATION_SET_DIMENSION];
+
+export function orientation(
+  state: OrientationState = initialState,
+  action: UnknownAction,
+): OrientationState {
+  if (action.type !== ORIENTATION_SET_DIMENSION) {
+    return state;
+  }
+  const { width, height, isAppInMultitasking } = (action as unknown as SetDimensionAction).value;
+  return {
+    dimension: { width, height, isAppInMultitasking, orientation: getOrientation(width, height) },
+  };
+}
+
+export const getDimension = (state: { orientation: OrientationState }): Dimension =>
+  state.orientation.dimension;
