@@ -1,0 +1,9 @@
+// The four constant tables; the store's `config` slice starts from this record.
+export const Constants = {
+  Colors: {},
+  Environments: {},
+  Fonts: {},
+  Layouts: {},
+};
+
+export type ConstantsRecord = typeof Constants;

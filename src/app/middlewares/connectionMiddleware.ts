@@ -1,0 +1,3 @@
+import type { Middleware } from 'redux';
+
+export const connectionMiddleware: Middleware = () => next => action => next(action);

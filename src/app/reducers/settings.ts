@@ -1,0 +1,77 @@
+import type { UnknownAction } from 'redux';
+
+export const PLAYER_QUALITY = { DATA_SAVER: 'SD', AUTO: 'AUTO', HIGH: 'HIGH' } as const;
+export type PlayerQuality = (typeof PLAYER_QUALITY)[keyof typeof PLAYER_QUALITY];
+
+export interface Settings {
+  parentalLock: boolean;
+  autoPlay: boolean;
+  wifiOnly: boolean;
+  playerQuality: PlayerQuality;
+  interestBasedAd: boolean;
+  isATP: boolean;
+  locationState?: string;
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  parentalLock: false,
+  autoPlay: true,
+  wifiOnly: false,
+  playerQuality: PLAYER_QUALITY.AUTO,
+  interestBasedAd: true,
+  isATP: false,
+};
+
+export const SETTINGS: readonly (keyof Settings)[] = [
+  'parentalLock',
+  'autoPlay',
+  'wifiOnly',
+  'playerQuality',
+  'locationState',
+  'interestBasedAd',
+  'isATP',
+];
+
+export const SettingsActionTypes = {
+  SETTINGS_PARENTAL_LOCK: 'SETTINGS_PARENTAL_LOCK',
+  SETTINGS_AUTO_PLAY: 'SETTINGS_AUTO_PLAY',
+  SETTINGS_WIFI_ONLY: 'SETTINGS_WIFI_ONLY',
+  SETTINGS_IS_ATP: 'SETTINGS_IS_ATP',
+  SETTINGS_PLAYER_QUALITY: 'SETTINGS_PLAYER_QUALITY',
+  SETTINGS_INTEREST_BASED_AD: 'SETTINGS_INTEREST_BASED_AD',
+  SETTINGS_INITIAL: 'SETTINGS_INITIAL',
+} as const;
+
+const VALUE_MEMBER: Record<string, keyof Settings> = {
+  SETTINGS_PARENTAL_LOCK: 'parentalLock',
+  SETTINGS_AUTO_PLAY: 'autoPlay',
+  SETTINGS_WIFI_ONLY: 'wifiOnly',
+  SETTINGS_IS_ATP: 'isATP',
+  SETTINGS_INTEREST_BASED_AD: 'interestBasedAd',
+};
+
+export const settingsActionTypes = Object.values(SettingsActionTypes);
+
+function restore(state: Settings, stored: unknown): Settings {
+  if (typeof stored !== 'object' || stored === null) {
+    return state;
+  }
+  const next: Record<string, unknown> = { ...state };
+  for (const member of SETTINGS) {
+    if (member in stored) {
+      next[member] = (stored as Record<string, unknown>)[member];
+    }
+  }
+  return next as unknown as Settings;
+}
+
+export function settings(state: Settings = DEFAULT_SETTINGS, action: UnknownAction): Settings {
+  if (action.type === SettingsActionTypes.SETTINGS_INITIAL) {
+    return restore(state, action.object);
+  }
+  if (action.type === SettingsActionTypes.SETTINGS_PLAYER_QUALITY) {
+    return { ...state, playerQuality: action.playerQuality as PlayerQuality };
+  }
+  const member = VALUE_MEMBER[action.type];
+  return member ? { ...state, [member]: action.value } : state;
+}

@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
+import type { Middleware, Reducer, Store, StoreEnhancer } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import type { PersistConfig, Persistor, Storage } from 'redux-persist';
+import { userExperienceLoading } from '../../components/messages/userExperience';
+import { getAppTimestamp } from '../appTimestamp';
+import { memoryStatus } from '../memoryStatus';
+import type { MemoryStatus } from '../memoryStatus';
+import { dispatchGuard } from './dispatchGuard';
+import { middlewares as defaultMiddlewares } from './middlewares';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './rootReducer';
+import { createSerializer } from './serializer';
+import { createStoredStateReader } from './storedState';
+
+export const PERSISTED_SLICES: (keyof RootState)[] = ['api', 'remoteConfig'];
+
+export interface AppStoreOptions {
+  storage?: Storage;
+  middlewares?: Middleware[];
+  now?: () => number;
+  memory?: MemoryStatus;
+  // redux-persist gives up on a restore after this many ms; 0 disables the timer (tests).
+  persistTimeout?: number;
+}
+
+// Restored slices replace whatever the reducers hold when the restore finishes.
+const replaceRestoredSlices = (inbound: object, _original: object, reduced: object) => ({
+  ...reduced,
+  ...inbound,
+});
+
+type DevToolsCompose = typeof compose;
+
+function composeWithDevTools(): DevToolsCompose {
+  const hook = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: DevToolsCompose })
+    .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  return hook ?? compose;
+}
+
+export function createAppStore(options: AppStoreOptions = {}): {
+  store: Store<RootState>;
+  persistor: Persistor;
+} {
+  const storage = options.storage ?? AsyncStorage;
+  let persistor: Persistor | undefined;
+  // redux-persist's types lag its runtime: a serialize function and a custom
+  // reconciler are both supported.
+  const persistConfig = {
+    key: 'root',
+    storage,
+    whitelist: PERSISTED_SLICES,
+    timeout: options.persistTimeout,
+    stateReconciler: replaceRestoredSlices,
+    getStoredState: createStoredStateReader({
+      storage,
+      waitFor: () => userExperienceLoading,
+      getAppTimestamp,
+      now: options.now ?? Date.now,
+    }),
+    serialize: createSerializer(options.memory ?? memoryStatus, () => persistor?.pause()),
+  } as unknown as PersistConfig<RootState>;
+
+  const persistingReducer = persistReducer(
+    persistConfig,
+    rootReducer,
+  ) as unknown as Reducer<RootState>;
+  const enhancer = composeWithDevTools()(
+    applyMiddleware(...(options.middlewares ?? defaultMiddlewares)),
+    dispatchGuard,
+  ) as StoreEnhancer;
+  const store = createStore(persistingReducer, enhancer) as Store<RootState>;
+  persistor = persistStore(store);
+  return { store, persistor };
+}

@@ -1,0 +1,71 @@
+import type { Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
+import { apiRequestMiddleware } from '../../apiclient/middlewares/apiRequestMiddleware';
+import { pendingRequestMiddleware } from '../../apiclient/middlewares/pendingRequestMiddleware';
+import {
+  messageAutoDismissMiddleware,
+  messageAutoDismissTypes,
+} from '../../components/messages/middlewares/messageAutoDismissMiddleware';
+import {
+  userExperienceMiddleware,
+  userExperienceTypes,
+} from '../../components/messages/middlewares/userExperienceMiddleware';
+import {
+  externalNavigationMiddleware,
+  externalNavigationTypes,
+} from '../../components/navigation/middlewares/externalNavigationMiddleware';
+import { navigationMiddleware } from '../../components/navigation/middlewares/navigationMiddleware';
+import { uriNavigationMiddleware } from '../../components/navigation/middlewares/uriNavigationMiddleware';
+import {
+  chromecastMiddleware,
+  chromecastMiddlewareTypes,
+} from '../../components/player/middlewares/chromecastMiddleware';
+import {
+  playerControlsMiddleware,
+  playerControlsMiddlewareTypes,
+} from '../../components/player/middlewares/playerControlsMiddleware';
+import {
+  userSessionMiddleware,
+  userSessionMiddlewareTypes,
+} from '../../signin/userSessionMiddleware';
+import { trackingMiddleware, trackingMiddlewareTypes } from '../../tracking/trackingMiddleware';
+import { connectionMiddleware } from '../middlewares/connectionMiddleware';
+import {
+  geolocationMiddleware,
+  geolocationMiddlewareTypes,
+} from '../middlewares/geolocationMiddleware';
+import {
+  remoteConfigMiddleware,
+  remoteConfigMiddlewareTypes,
+} from '../middlewares/remoteConfigMiddleware';
+import { startupMiddleware, startupMiddlewareTypes } from '../middlewares/startupMiddleware';
+import { arrayMiddleware } from './arrayMiddleware';
+import {
+  hasRequest,
+  hasRequestAndCacheKey,
+  isArrayValue,
+  isNavigationAction,
+  isTextValue,
+  middleware,
+} from './scoping';
+
+// The chain, first to last: the first middleware sees a dispatched value first.
+export const middlewares: Middleware[] = [
+  middleware.filter(navigationMiddleware, isNavigationAction),
+  middleware.filter(arrayMiddleware, isArrayValue),
+  middleware.filter(uriNavigationMiddleware, isTextValue),
+  connectionMiddleware,
+  middleware.include(startupMiddleware, startupMiddlewareTypes),
+  middleware.include(trackingMiddleware, trackingMiddlewareTypes),
+  middleware.filter(pendingRequestMiddleware, hasRequestAndCacheKey),
+  middleware.include(chromecastMiddleware, chromecastMiddlewareTypes),
+  middleware.filter(apiRequestMiddleware, hasRequest),
+  thunk,
+  middleware.include(playerControlsMiddleware, playerControlsMiddlewareTypes),
+  middleware.include(userSessionMiddleware, userSessionMiddlewareTypes),
+  middleware.include(remoteConfigMiddleware, remoteConfigMiddlewareTypes),
+  middleware.include(geolocationMiddleware, geolocationMiddlewareTypes),
+  middleware.include(externalNavigationMiddleware, externalNavigationTypes),
+  middleware.include(messageAutoDismissMiddleware, messageAutoDismissTypes),
+  middleware.include(userExperienceMiddleware, userExperienceTypes),
+];

@@ -1,0 +1,53 @@
+import { combineReducers } from 'redux';
+import { api, apiActionTypes } from '../../apiclient/reducer';
+import { airplay, airplayActionTypes } from '../../components/player/reducers/airplay';
+import { chromecast, chromecastActionTypes } from '../../components/player/reducers/chromecast';
+import { player, playerActionTypes } from '../../components/player/reducers/player';
+import { messaging, messagingActionTypes } from '../../components/messages/reducer';
+import { events, eventsActionTypes } from '../../components/navigation/reducers/events';
+import {
+  isNavigationSliceAction,
+  navigation,
+} from '../../components/navigation/reducers/navigation';
+import { search, searchActionTypes } from '../../components/navigation/reducers/search';
+import {
+  watchHistory,
+  watchHistoryActionTypes,
+} from '../../components/navigation/reducers/watchHistory';
+import { user, userActionTypes } from '../../signin/userReducer';
+import { bgPlayer, bgPlayerActionTypes } from '../../torvik/reducers/bgPlayer';
+import { tracking, trackingActionTypes } from '../../tracking/reducer';
+import { application, applicationActionTypes } from '../reducers/application';
+import { config, configActionTypes } from '../reducers/config';
+import { connection, connectionActionTypes } from '../reducers/connection';
+import { environment, environmentActionTypes } from '../reducers/environment';
+import { location, locationActionTypes } from '../reducers/location';
+import { orientation, orientationActionTypes } from '../reducers/orientation';
+import { remoteConfig, remoteConfigActionTypes } from '../reducers/remoteConfig';
+import { settings, settingsActionTypes } from '../reducers/settings';
+import { reducers } from './scoping';
+
+export const rootReducer = combineReducers({
+  events: reducers.include(events, eventsActionTypes),
+  config: reducers.include(config, configActionTypes),
+  api: reducers.include(api, apiActionTypes),
+  user: reducers.include(user, userActionTypes),
+  navigation: reducers.filter(navigation, action => isNavigationSliceAction(action as never)),
+  settings: reducers.include(settings, settingsActionTypes),
+  search: reducers.include(search, searchActionTypes),
+  messaging: reducers.include(messaging, messagingActionTypes),
+  connection: reducers.include(connection, connectionActionTypes),
+  tracking: reducers.include(tracking, trackingActionTypes),
+  chromecast: reducers.include(chromecast, chromecastActionTypes),
+  airplay: reducers.include(airplay, airplayActionTypes),
+  location: reducers.include(location, locationActionTypes),
+  orientation: reducers.include(orientation, orientationActionTypes),
+  watchHistory: reducers.include(watchHistory, watchHistoryActionTypes),
+  player: reducers.include(player, playerActionTypes),
+  environment: reducers.include(environment, environmentActionTypes),
+  remoteConfig: reducers.include(remoteConfig, remoteConfigActionTypes),
+  application: reducers.include(application, applicationActionTypes),
+  bgPlayer: reducers.include(bgPlayer, bgPlayerActionTypes),
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

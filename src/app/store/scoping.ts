@@ -1,0 +1,56 @@
+import type { Middleware, Reducer, UnknownAction } from 'redux';
+
+type Predicate = (value: unknown) => boolean;
+
+const typeOf = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null ? (value as { type?: unknown }).type : undefined;
+
+// A reducer that only sees its own action types; the first call (no state yet)
+// always runs so the slice gets its initial state.
+function filterReducer<S>(reducer: Reducer<S, UnknownAction>, predicate: Predicate) {
+  return (state: S | undefined, action: UnknownAction): S =>
+    state === undefined || predicate(action) ? reducer(state, action) : state;
+}
+
+function includeReducer<S>(reducer: Reducer<S, UnknownAction>, types: readonly string[]) {
+  const scope = new Set(types);
+  return filterReducer(reducer, action => scope.has(typeOf(action) as string));
+}
+
+// A middleware that only acts on what its predicate accepts; everything else
+// goes straight to the next middleware.
+function filterMiddleware<S>(
+  middleware: Middleware<object, S>,
+  predicate: Predicate,
+): Middleware<object, S> {
+  return api => {
+    const bound = middleware(api);
+    return next => {
+      const handle = bound(next);
+      return value => (predicate(value) ? handle(value) : next(value));
+    };
+  };
+}
+
+function includeMiddleware<S>(
+  middleware: Middleware<object, S>,
+  types: readonly string[],
+): Middleware<object, S> {
+  const scope = new Set(types);
+  return filterMiddleware(middleware, value => scope.has(typeOf(value) as string));
+}
+
+export const reducers = { include: includeReducer, filter: filterReducer };
+export const middleware = { include: includeMiddleware, filter: filterMiddleware };
+
+// The predicates of the chain.
+export const isArrayValue: Predicate = value => Array.isArray(value);
+export const isTextValue: Predicate = value => typeof value === 'string';
+export const hasRequest: Predicate = value =>
+  typeof value === 'object' && value !== null && 'request' in value && value.request != null;
+export const hasRequestAndCacheKey: Predicate = value =>
+  hasRequest(value) && typeof (value as { cacheKey?: unknown }).cacheKey === 'string';
+export const isNavigationAction: Predicate = value => {
+  const type = typeOf(value);
+  return typeof type === 'string' && type.startsWith('Navigation/');
+};

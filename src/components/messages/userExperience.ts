@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const USER_EXPERIENCE_KEY = 'userExperience';
+
+export interface UserExpData {
+  watchedVideoSlots: Record<string, number>;
+  appLaunchSlots: { timestamp: number; crashed: boolean }[];
+  promptedSlots: { timestamp: number }[];
+  pipShouldTrigger?: boolean;
+}
+
+const emptyRecord = (): UserExpData => ({
+  watchedVideoSlots: {},
+  appLaunchSlots: [],
+  promptedSlots: [],
+});
+
+let userExpData: UserExpData = emptyRecord();
+
+function parseRecord(text: string | null): UserExpData {
+  if (!text) {
+    return emptyRecord();
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? { ...emptyRecord(), ...(parsed as Partial<UserExpData>) }
+      : emptyRecord();
+  } catch {
+    return emptyRecord();
+  }
+}
+
+export async function loadUserExperience(): Promise<void> {
+  try {
+    userExpData = parseRecord(await AsyncStorage.getItem(USER_EXPERIENCE_KEY));
+  } catch {
+    userExpData = emptyRecord();
+  }
+}
+
+// Started when this code loads; the store's restore waits for it.
+export const userExperienceLoading: Promise<void> = loadUserExperience();
+
+export const getUserExpData = (): UserExpData => userExpData;

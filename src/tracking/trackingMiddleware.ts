@@ -1,0 +1,54 @@
+import type { Middleware, UnknownAction } from 'redux';
+import { NamedError } from '../app/crash/NamedError';
+import { dispatch, disposeProviders } from './dispatcher';
+import {
+  APPLICATION_DID_MOUNT,
+  APPLICATION_DID_UNMOUNT,
+  TRACKING_DISPATCH_EVENT,
+  TRACKING_DISPOSE_EVENT,
+  TRACKING_FINALIZE,
+  TRACKING_INITALIZE,
+} from './eventTypes';
+import type { TrackingEvent } from './types';
+
+export const trackingMiddlewareTypes = [
+  APPLICATION_DID_MOUNT,
+  APPLICATION_DID_UNMOUNT,
+  TRACKING_DISPATCH_EVENT,
+  TRACKING_DISPOSE_EVENT,
+];
+
+const PSEUDO_EVENTS: Record<string, string> = {
+  [APPLICATION_DID_MOUNT]: TRACKING_INITALIZE,
+  [APPLICATION_DID_UNMOUNT]: TRACKING_FINALIZE,
+};
+
+type ErrorReporter = (error: Error) => void;
+let reportError: ErrorReporter = error => console.warn(error.name, error.message);
+
+// The crash log is wired in by the HTTP layer's reporter once it exists.
+export function setTrackingErrorReporter(reporter: ErrorReporter): void {
+  reportError = reporter;
+}
+
+export const trackingMiddleware: Middleware = store => next => value => {
+  const action = value as UnknownAction;
+  try {
+    if (action.type === TRACKING_DISPOSE_EVENT) {
+      disposeProviders();
+    } else {
+      const event: TrackingEvent =
+        action.type === TRACKING_DISPATCH_EVENT
+          ? (action.event as TrackingEvent)
+          : { type: PSEUDO_EVENTS[action.type] };
+      dispatch(event, store);
+    }
+  } catch (error) {
+    reportError(new NamedError('DispatchTrackingError', (error as Error)?.message));
+    return next(action);
+  }
+  if (action.type === TRACKING_DISPATCH_EVENT || action.type === TRACKING_DISPOSE_EVENT) {
+    return undefined;
+  }
+  return next(action);
+};
