@@ -1,0 +1,668 @@
+import { jwtDecode } from 'jwt-decode';
+import { adcCookieSyncAddress, fragmentDuration, trackingEnvironment } from './callback';
+import { ERROR_CALLBACK_INVALID, ERROR_UNAUTHENTICATED } from './codes';
+import { VERSION_HEADER } from './default';
+import { VeskSSOError } from './error';
+import {
+  ACCESS_TOKEN_KEY,
+  ADC_SESSION_KEY,
+  DEVICE_REFRESH_TOKEN_KEY,
+  ID_TOKEN_KEY,
+  OIDC_REFRESH_TOKEN_KEY,
+  PKCE_KEY,
+} from './keys';
+import { parsePkcePair } from './pkce';
+import type {
+  AccessTokenRecord,
+  CallbackRecord,
+  DecodedTokenCallback,
+  DecodedTokenResult,
+  DeviceRefreshTokenTable,
+  Expiry,
+  IdTokenInfo,
+  JsonRecord,
+  MaybePromise,
+  NodeCallback,
+  PkcePair,
+  SSOConfig,
+  SSOHost,
+  SSOStorageInterface,
+  TokenCallback,
+  TokenGrant,
+  TokenRequestResult,
+} from './types';
+import { UniversalSSO } from './universal';
+import {
+  URLSearchParams,
+  callbackify,
+  debounceUntilDone,
+  encodeState,
+  getFragment,
+  getQuery,
+  globalHost,
+  isIE,
+  isRecord,
+  isSafari,
+  isThenable,
+  omit,
+  parseUriDelimitedTokens,
+  promisify,
+  readTime,
+  seconds,
+  setCookie,
+  text,
+} from './utils';
+
+const DEFAULT_SCOPES: readonly string[] = ['openid', 'userinfo:all'];
+const EXPIRY_MARGIN_MS = 10000;
+const STRIPPED_CLAIMS = ['iat', 'exp', 'aud', 'sub', 'iss'];
+
+export interface LoginUrlOptions {
+  clientId: string;
+  newsletterClientId?: string;
+  redirectUrl?: string;
+  usePkce?: boolean;
+  state?: JsonRecord;
+}
+
+export interface PkceAuthorizationUrlOptions {
+  clientId: string;
+  newsletterClientId?: string;
+  state?: unknown;
+  redirectUri?: string;
+}
+
+export type SSORouteName = 'Login' | 'Register' | 'Profile' | 'Device' | 'Logout';
+
+export interface SSOPathOptions {
+  routeName: SSORouteName | string;
+  newsletterClientId?: string;
+  hash?: string;
+  usePkce?: boolean;
+  state?: JsonRecord;
+}
+
+export interface SaveTokensOptions {
+  idToken?: string;
+  token?: string;
+  refreshToken?: string;
+  ttl?: number;
+  trackingEnv?: string;
+}
+
+function validated(config: SSOConfig): SSOConfig {
+  if (!config || typeof config !== 'object') throw new TypeError('config must be an object');
+  if (!config.clientId) throw new TypeError('no client id given');
+  if (!config.loginService) throw new TypeError('loginService must be specified');
+  if (!config.storageInterface) throw new TypeError('must provide a storage interface');
+  if (!config.requestInterface) throw new TypeError('must provide a request interface');
+  return config;
+}
+
+const errorStatus = (error: unknown): unknown => (error as { status?: unknown } | null)?.status;
+
+const unauthenticated = (message: string) => new VeskSSOError(ERROR_UNAUTHENTICATED, message);
+
+/** The sign-in client: one per client id and login service, all state through its storage. */
+export class VeskSSO extends UniversalSSO {
+  static readonly ERROR_UNAUTHENTICATED = ERROR_UNAUTHENTICATED;
+  static readonly ERROR_CALLBACK_INVALID = ERROR_CALLBACK_INVALID;
+  static readonly VeskSSOError = VeskSSOError;
+
+  readonly config: SSOConfig;
+  readonly scopes: readonly string[];
+  readonly storageInterface: SSOStorageInterface;
+  readonly forcePkce: boolean;
+  readonly redirectUri: string | undefined;
+  readonly bustCache: boolean;
+  pkceState!: PkcePair;
+  getTokenAsync!: () => Promise<DecodedTokenResult>;
+  tokenRequest!: (forceIdToken: boolean) => Promise<TokenRequestResult>;
+  /** Counts sign-outs; a request that sees it change while under way keeps nothing. */
+  private signOuts = 0;
+
+  constructor(config: SSOConfig, host: SSOHost = globalHost()) {
+    super(validated(config), host);
+    this.config = config;
+    this.scopes = config.scopes ?? DEFAULT_SCOPES;
+    this.storageInterface = config.storageInterface;
+    this.forcePkce = Boolean(config.forcePkce);
+    this.redirectUri = config.redirectUri;
+    this.bustCache = config.bustCache === undefined ? true : Boolean(config.bustCache);
+    this.createTokenOperations();
+    this.initPkceState();
+  }
+
+  private createTokenOperations(): void {
+    this.getTokenAsync = debounceUntilDone(() => this.acquireToken());
+    this.tokenRequest = debounceUntilDone(forceIdToken => this.requestTokens(forceIdToken));
+  }
+
+  private cacheBust(): string {
+    return this.bustCache ? `&_=${this.host.now().toString(16)}` : '';
+  }
+
+  private clientQuery(): string {
+    return `?client_id=${encodeURIComponent(this.clientId)}`;
+  }
+
+  /** Throws when a sign-out happened since `session` was taken. */
+  private assertSession(session: number, message: string): void {
+    if (session !== this.signOuts) throw unauthenticated(message);
+  }
+
+  // Token store
+
+  async getAccessTokenFromLocalStorage(): Promise<string | undefined> {
+    const stored = await this.storageInterface.getItem(ACCESS_TOKEN_KEY);
+    if (!stored) return undefined;
+    const record: unknown = JSON.parse(stored);
+    if (!isRecord(record) || !record.ttl) return undefined;
+    const expiry = readTime(record.ttl);
+    if (this.host.now() + EXPIRY_MARGIN_MS >= expiry) {
+      await this.storageInterface.removeItem(ACCESS_TOKEN_KEY);
+      return undefined;
+    }
+    return text(record.token);
+  }
+
+  async setAccessTokenInLocalStorage(token: string, expiry: Expiry): Promise<void> {
+    const claims = jwtDecode<JsonRecord>(token);
+    if (claims.apid !== undefined && claims.apid !== null) {
+      setCookie(this.host, 'APID', String(claims.apid), 1);
+    }
+    const record: AccessTokenRecord = { token, ttl: expiry };
+    await this.storageInterface.setItem(ACCESS_TOKEN_KEY, JSON.stringify(record));
+  }
+
+  async clearTokenFromLocalStorage(): Promise<void> {
+    await this.storageInterface.removeItem(ACCESS_TOKEN_KEY);
+  }
+
+  async getIdTokenFromLocalStorage(): Promise<IdTokenInfo> {
+    const idToken = await this.storageInterface.getItem(ID_TOKEN_KEY);
+    if (!idToken) return { idToken: null };
+    const payload = jwtDecode<JsonRecord>(idToken);
+    const expired = typeof payload.exp === 'number' && this.host.now() > payload.exp * 1000;
+    return { idToken, payload, expired };
+  }
+
+  async setIdTokenInLocalStorage(idToken: string): Promise<void> {
+    await this.storageInterface.setItem(ID_TOKEN_KEY, idToken);
+  }
+
+  async clearIdTokenFromLocalStorage(): Promise<void> {
+    await this.storageInterface.removeItem(ID_TOKEN_KEY);
+  }
+
+  async setOidcRefreshTokenInLocalStorage(refreshToken: string): Promise<void> {
+    await this.storageInterface.setItem(OIDC_REFRESH_TOKEN_KEY, refreshToken);
+  }
+
+  async clearRefreshTokenFromLocalStorage(): Promise<void> {
+    await this.storageInterface.removeItem(DEVICE_REFRESH_TOKEN_KEY);
+    await this.storageInterface.removeItem(OIDC_REFRESH_TOKEN_KEY);
+  }
+
+  // Token acquisition
+
+  private async acquireToken(): Promise<DecodedTokenResult> {
+    const token =
+      (await this.getAccessTokenFromLocalStorage()) ?? (await this.tokenRequest(false)).accessToken;
+    return { token, decodedToken: jwtDecode<JsonRecord>(token) };
+  }
+
+  private async requestTokens(forceIdToken: boolean): Promise<TokenRequestResult> {
+    const session = this.signOuts;
+    const failed = 'failed to acquire access token';
+    const refreshToken = await this.storageInterface.getItem(OIDC_REFRESH_TOKEN_KEY);
+    let grant: TokenGrant = {};
+    if (refreshToken) grant = await this.oidcRefreshTokenRequest(refreshToken);
+    else if (!this.forcePkce) grant = await this.apiLoginRequest(forceIdToken);
+    const { accessToken, ttl, idToken } = grant;
+    if (!accessToken || !ttl) throw unauthenticated(failed);
+    this.assertSession(session, failed);
+    await this.setAccessTokenInLocalStorage(accessToken, ttl);
+    this.assertSession(session, failed);
+    if (idToken) await this.setIdTokenInLocalStorage(idToken);
+    else if (idToken === null) await this.clearIdTokenFromLocalStorage();
+    this.assertSession(session, failed);
+    if (grant.refreshToken) await this.setOidcRefreshTokenInLocalStorage(grant.refreshToken);
+    return { idToken, accessToken };
+  }
+
+  async oidcRefreshTokenRequest(refreshToken: string): Promise<TokenGrant> {
+    const session = this.signOuts;
+    try {
+      const answer = await this.oidcRefreshToken({ clientId: this.clientId, refreshToken });
+      if (!isRecord(answer)) throw new TypeError('unreadable token answer');
+      const expiresIn = seconds(answer.expires_in);
+      return {
+        accessToken: text(answer.access_token),
+        idToken: answer.id_token === null ? null : text(answer.id_token),
+        refreshToken: text(answer.refresh_token),
+        ttl: new Date(this.host.now() + (expiresIn ?? NaN) * 1000),
+      };
+    } catch {
+      if (session === this.signOuts) void this.storageInterface.removeItem(OIDC_REFRESH_TOKEN_KEY);
+      throw unauthenticated('failed to acquire a new access token');
+    }
+  }
+
+  async apiLoginRequest(forceIdToken: boolean): Promise<TokenGrant> {
+    const path = isIE(this.host) ? '/frame' : '/api/login';
+    let address = `${this.loginService}${path}${this.clientQuery()}`;
+    const stored = await this.getIdTokenFromLocalStorage();
+    const storedExpired = stored.idToken !== null && stored.expired;
+    if (storedExpired || forceIdToken) address += '&response_types=id_token';
+    address += this.cacheBust();
+    const answer = await this.authenticatedRequest(address);
+    const body = isRecord(answer) ? answer : {};
+    const received = text(body.id_token);
+    return {
+      idToken: received ?? (storedExpired ? null : stored.idToken),
+      accessToken: text(body.access_token),
+      ttl: body.ttl as Expiry | undefined,
+    };
+  }
+
+  getToken(callback: TokenCallback): void {
+    callbackify(() => this.getTokenAsync())((error, result) =>
+      result ? callback(null, result.token, result.decodedToken) : callback(error),
+    );
+  }
+
+  getDecodedToken(callback: DecodedTokenCallback): void {
+    callbackify(() => this.getTokenAsync())((error, result) =>
+      result ? callback(null, result.decodedToken, result.token) : callback(error),
+    );
+  }
+
+  refreshToken(callback: TokenCallback): void {
+    this.clearToken().then(() => this.getToken(callback), callback);
+  }
+
+  async getIdToken(): Promise<string | null> {
+    try {
+      const stored = await this.getIdTokenFromLocalStorage();
+      if (stored.idToken !== null && !stored.expired) return stored.idToken;
+      return (await this.tokenRequest(true)).idToken ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  clearToken(): Promise<void> {
+    return this.clearTokenFromLocalStorage();
+  }
+
+  clearIdToken(): Promise<void> {
+    return this.clearIdTokenFromLocalStorage();
+  }
+
+  async cleanup(): Promise<void> {
+    this.signOuts += 1;
+    // Calls after the sign-out must not join a token request that began before it.
+    this.createTokenOperations();
+    await this.clearTokenFromLocalStorage();
+    await this.clearRefreshTokenFromLocalStorage();
+    await this.clearIdTokenFromLocalStorage();
+    await this.storageInterface.removeItem(PKCE_KEY);
+    this.initPkceState();
+  }
+
+  logout(): Promise<unknown>;
+  logout(callback: NodeCallback<unknown>): void;
+  logout(callback?: NodeCallback<unknown>): Promise<unknown> | void {
+    return callbackify(async () => {
+      await this.cleanup();
+      return this.logoutRequest();
+    })(callback);
+  }
+
+  logoutRequest(): Promise<unknown> {
+    const ie = isIE(this.host);
+    const path = ie ? '/frame' : '/api/logout';
+    const route = ie ? '&route=logout' : '';
+    return this.authenticatedRequest(
+      `${this.loginService}${path}${this.clientQuery()}${route}${this.cacheBust()}`,
+    );
+  }
+
+  /** The library's own requests: with the login service's cookies and the version header. */
+  apiRequest(address: string, body?: string): Promise<unknown> {
+    return this.requestInterface.fetch(address, {
+      method: body === undefined ? 'GET' : 'POST',
+      ...(body === undefined ? {} : { body }),
+      credentials: 'include',
+      headers: { [VERSION_HEADER]: this.version },
+    });
+  }
+
+  authenticatedRequest(address: string): Promise<unknown> {
+    return this.apiRequest(address);
+  }
+
+  private accessToken(): Promise<string> {
+    return promisify<string>(this.getToken.bind(this))();
+  }
+
+  // Account and device requests
+
+  async userInfo(): Promise<JsonRecord | null> {
+    try {
+      const stored = await this.getIdTokenFromLocalStorage();
+      if (stored.idToken !== null && !stored.expired) return omit(stored.payload, STRIPPED_CLAIMS);
+      const token = await this.accessToken();
+      const answer = await this.requestInterface.fetch(
+        `${this.loginService}/oidc/me?client_id=${this.clientId}${this.cacheBust()}`,
+        { method: 'GET', headers: { Authorization: `Bearer ${token}` }, credentials: 'include' },
+      );
+      return isRecord(answer) ? omit(answer, STRIPPED_CLAIMS) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Sends a request and, when the service refuses the access token, drops it before rejecting. */
+  private async withTokenRefusal<T>(request: () => Promise<T>): Promise<T> {
+    try {
+      return await request();
+    } catch (error) {
+      if (errorStatus(error) === 401) await this.clearToken();
+      throw error;
+    }
+  }
+
+  private async tokenQueryRequest(path: string): Promise<unknown> {
+    const token = await this.accessToken();
+    return this.withTokenRefusal(() =>
+      this.apiRequest(
+        `${this.loginService}${path}${this.clientQuery()}&token=${encodeURIComponent(token)}${this.cacheBust()}`,
+      ),
+    );
+  }
+
+  async settingsRequest(): Promise<unknown> {
+    if (!this.loginService) throw new TypeError('login service not set');
+    return this.tokenQueryRequest('/api/settings');
+  }
+
+  getSettings(): Promise<unknown>;
+  getSettings(callback: NodeCallback<unknown>): void;
+  getSettings(callback?: NodeCallback<unknown>): Promise<unknown> | void {
+    return callbackify(() => this.settingsRequest())(callback);
+  }
+
+  getEmailPreferences(): Promise<unknown> {
+    return this.tokenQueryRequest('/api/email-preferences');
+  }
+
+  async subscribeRequest(): Promise<unknown> {
+    const address = `${this.loginService}/api/edm${this.clientQuery()}${this.cacheBust()}`;
+    try {
+      return await this.withTokenRefusal(() => this.apiRequest(address));
+    } catch {
+      return undefined;
+    }
+  }
+
+  subscribe(): Promise<unknown>;
+  subscribe(callback: NodeCallback<unknown>): void;
+  subscribe(callback?: NodeCallback<unknown>): Promise<unknown> | void {
+    return callbackify(() => this.subscribeRequest())(callback);
+  }
+
+  getRefreshToken(clientId: string): Promise<string>;
+  getRefreshToken(clientId: string, callback: NodeCallback<string>): void;
+  getRefreshToken(clientId: string, callback?: NodeCallback<string>): Promise<string> | void {
+    return callbackify(async () => {
+      const stored = await this.getRefreshTokenFromLocalStorage(clientId);
+      if (stored) return stored;
+      const session = this.signOuts;
+      const failed = 'failed to acquire refresh token';
+      const answer = await this.refreshTokenRequest(clientId);
+      const token = isRecord(answer) ? text(answer.refresh_token) : undefined;
+      const ttl = isRecord(answer) ? (answer.ttl as Expiry | undefined) : undefined;
+      if (!token || !ttl) throw unauthenticated(failed);
+      this.assertSession(session, failed);
+      await this.setDeviceRefreshTokenInLocalStorage(clientId, token, ttl);
+      return token;
+    })(callback);
+  }
+
+  refreshTokenRequest(clientId: string): Promise<unknown> {
+    const query = `?client_id=${encodeURIComponent(clientId)}`;
+    return this.apiRequest(
+      `${this.loginService}/api/generate-refresh-token${query}${this.cacheBust()}`,
+    );
+  }
+
+  private async readDeviceRefreshTokens(): Promise<DeviceRefreshTokenTable | undefined> {
+    const stored = await this.storageInterface.getItem(DEVICE_REFRESH_TOKEN_KEY);
+    if (!stored) return undefined;
+    const table: unknown = JSON.parse(stored);
+    return isRecord(table) ? (table as DeviceRefreshTokenTable) : {};
+  }
+
+  async getRefreshTokenFromLocalStorage(clientId: string): Promise<string | null | undefined> {
+    const entry: unknown = (await this.readDeviceRefreshTokens())?.[clientId];
+    if (!isRecord(entry) || !entry.ttl) return undefined;
+    if (this.host.now() > readTime(entry.ttl)) {
+      void this.removeRefreshTokenFromLocalStorage(clientId);
+      return null;
+    }
+    return text(entry.token);
+  }
+
+  async setDeviceRefreshTokenInLocalStorage(
+    clientId: string,
+    token: string,
+    ttl: Expiry,
+  ): Promise<void> {
+    const table = (await this.readDeviceRefreshTokens()) ?? {};
+    table[clientId] = { token, ttl };
+    await this.storageInterface.setItem(DEVICE_REFRESH_TOKEN_KEY, JSON.stringify(table));
+  }
+
+  async removeRefreshTokenFromLocalStorage(clientId: string): Promise<void> {
+    const table = await this.readDeviceRefreshTokens();
+    if (!table) return;
+    delete table[clientId];
+    await this.storageInterface.setItem(DEVICE_REFRESH_TOKEN_KEY, JSON.stringify(table));
+  }
+
+  // Login addresses
+
+  loginUrl(options: LoginUrlOptions): string {
+    const { clientId, newsletterClientId, redirectUrl = '', usePkce = this.forcePkce } = options;
+    const state = redirectUrl ? { ...options.state, redirect_uri: redirectUrl } : options.state;
+    if (isSafari(this.host) || usePkce) {
+      return this.pkceAuthorizationUrl({
+        clientId,
+        newsletterClientId,
+        state,
+        redirectUri: this.redirectUri,
+      });
+    }
+    const adcSession = this.storageInterface.getItem(ADC_SESSION_KEY);
+    const fields: [string, unknown][] = [
+      ['client_id', clientId],
+      ['newsletter_client_id', newsletterClientId],
+      ['state', encodeState(state)],
+      ['redirect_uri', this.redirectUri],
+      ['adc_session_id', isThenable(adcSession) ? undefined : adcSession],
+    ];
+    const query = new URLSearchParams();
+    for (const [key, value] of fields) {
+      const present = text(value);
+      if (present) query.append(key, present);
+    }
+    return `${this.loginService}/login?${query}`;
+  }
+
+  pkceAuthorizationUrl(options: PkceAuthorizationUrlOptions): string {
+    return this.authorizationUrl({
+      ...options,
+      scope: this.scopes,
+      codeChallenge: this.pkceState.challenge,
+    });
+  }
+
+  getSSOPath(options: SSOPathOptions): string {
+    const { routeName, newsletterClientId, hash = '', usePkce = this.forcePkce, state } = options;
+    const base = this.loginService;
+    const magicLoginToken = hash
+      ? parseUriDelimitedTokens(hash.slice(1)).magic_login_token
+      : undefined;
+    let extra = '';
+    if (this.redirectUri) extra += `&redirect_uri=${encodeURIComponent(this.redirectUri)}`;
+    if (state !== undefined && state !== null) extra += `&state=${encodeState(state)}`;
+    const login = this.loginUrl({ clientId: this.clientId, newsletterClientId, usePkce, state });
+    const returnTo = `&return_to=${encodeURIComponent(login.replace(base, ''))}`;
+    switch (routeName) {
+      case 'Login':
+        // The token comes from a link: encoded, it cannot reach past its path segment.
+        return magicLoginToken
+          ? `${base}/magic-login/${encodeURIComponent(magicLoginToken)}?code_challenge=${this.pkceState.challenge}`
+          : login;
+      case 'Register':
+        return login;
+      case 'Profile':
+        return `${base}/identity?client_id=${this.clientId}${extra}${returnTo}`;
+      case 'Device':
+        return `${base}/device?client_id=${this.clientId}${extra}${returnTo}`;
+      case 'Logout':
+        return `${base}/logout?client_id=${this.clientId}${extra}`;
+      default:
+        return '';
+    }
+  }
+
+  // The sign-in callback
+
+  handleCallback(address: string): Promise<CallbackRecord>;
+  handleCallback(address: string, callback: NodeCallback<CallbackRecord>): void;
+  handleCallback(
+    address: string,
+    callback?: NodeCallback<CallbackRecord>,
+  ): Promise<CallbackRecord> | void {
+    return callbackify(() => this.processCallback(address))(callback);
+  }
+
+  callback(): Promise<CallbackRecord>;
+  callback(callback: NodeCallback<CallbackRecord>): void;
+  callback(callback?: NodeCallback<CallbackRecord>): Promise<CallbackRecord> | void {
+    return callbackify(() => this.processCallback(this.host.location?.href ?? ''))(callback);
+  }
+
+  nativeCallback(address: string): Promise<CallbackRecord>;
+  nativeCallback(address: string, callback: NodeCallback<CallbackRecord>): void;
+  nativeCallback(
+    address: string,
+    callback?: NodeCallback<CallbackRecord>,
+  ): Promise<CallbackRecord> | void {
+    return callbackify(() => this.processCallback(address))(callback);
+  }
+
+  private async processCallback(address: string): Promise<CallbackRecord> {
+    const record = getQuery(address);
+    if (record.status === 'logout') {
+      await this.cleanup();
+      return record;
+    }
+    if (record.status === 'webview-closed') {
+      await this.clearIdToken();
+      return record;
+    }
+    const fragment = getFragment(address);
+    if (fragment.error) throw new VeskSSOError(ERROR_CALLBACK_INVALID, fragment.error_description);
+    const trackingEnv = trackingEnvironment(record);
+    const code = text(record.code);
+    if (code && !text(record.code_only)) {
+      await this.handleCode(code, trackingEnv);
+      return omit(record, ['code']);
+    }
+    await this.saveTokens({
+      idToken: fragment.id_token,
+      token: fragment.access_token || fragment.token,
+      ttl: fragmentDuration(fragment),
+      trackingEnv,
+    });
+    return record;
+  }
+
+  async handleCode(code: string, trackingEnv?: string): Promise<void> {
+    const session = this.signOuts;
+    const failed = 'failed to acquire access token';
+    const answer = await this.authorizationCode({
+      clientId: this.clientId,
+      codeVerifier: this.pkceState.verifier,
+      code,
+      redirectUri: this.redirectUri,
+    });
+    // An answer that is no token record is a failed exchange: the pair stays for another try.
+    if (!isRecord(answer)) throw unauthenticated(failed);
+    this.assertSession(session, failed);
+    await this.storageInterface.removeItem(PKCE_KEY);
+    this.initPkceState();
+    await this.saveTokens({
+      idToken: text(answer.id_token),
+      token: text(answer.access_token),
+      refreshToken: text(answer.refresh_token),
+      ttl: seconds(answer.expires_in),
+      trackingEnv,
+    });
+  }
+
+  async saveTokens(options: SaveTokensOptions): Promise<void> {
+    const { idToken, token, refreshToken, ttl, trackingEnv } = options;
+    if (idToken) await this.setIdTokenInLocalStorage(idToken);
+    if (refreshToken) await this.setOidcRefreshTokenInLocalStorage(refreshToken);
+    if (token && ttl) {
+      await this.setAccessTokenInLocalStorage(token, new Date(this.host.now() + ttl * 1000));
+      this.trackAdc(token, trackingEnv);
+    }
+  }
+
+  trackAdc(token: string, trackingEnv: string | undefined): void {
+    if (!trackingEnv || !this.host.loadImage) return;
+    const address = adcCookieSyncAddress(token, this.clientId, trackingEnv);
+    if (address) this.host.loadImage(address);
+  }
+
+  // The PKCE pair
+
+  getPkceState(): MaybePromise<PkcePair> {
+    const stored = this.storageInterface.getItem(PKCE_KEY);
+    if (isThenable(stored)) return stored.then(value => this.storedOrNewPair(value, true));
+    return this.storedOrNewPair(stored, false);
+  }
+
+  private storedOrNewPair(
+    stored: string | null | undefined,
+    waitForWrite: boolean,
+  ): MaybePromise<PkcePair> {
+    const pair = parsePkcePair(stored);
+    if (pair) return pair;
+    const fresh = this.pkceCodeChallenge();
+    const written = this.storageInterface.setItem(PKCE_KEY, JSON.stringify(fresh));
+    return waitForWrite ? Promise.resolve(written).then(() => fresh) : fresh;
+  }
+
+  initPkceState(): void {
+    const state = this.getPkceState();
+    if (!isThenable(state)) {
+      this.pkceState = state;
+      return;
+    }
+    this.pkceState = this.pkceCodeChallenge();
+    state.then(
+      pair => {
+        this.pkceState = pair;
+      },
+      // A failed read keeps the temporary pair, which still serves one exchange.
+      () => undefined,
+    );
+  }
+}

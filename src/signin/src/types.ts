@@ -1,0 +1,118 @@
+export type MaybePromise<T> = T | Promise<T>;
+
+export type JsonRecord = Record<string, unknown>;
+
+/** Where tokens and the PKCE pair are kept; each operation may answer at once or later. */
+export interface SSOStorageInterface {
+  getItem(key: string): MaybePromise<string | null | undefined>;
+  setItem(key: string, value: string): unknown;
+  removeItem(key: string): unknown;
+}
+
+export interface SSORequestOptions {
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+  credentials?: 'include';
+}
+
+/** Gives the parsed body of a successful answer and rejects for every other answer. */
+export interface SSORequestInterface {
+  fetch(address: string, options?: SSORequestOptions, ...rest: unknown[]): Promise<unknown>;
+}
+
+export interface SSOConfig {
+  clientId: string;
+  loginService: string;
+  storageInterface: SSOStorageInterface;
+  requestInterface: SSORequestInterface;
+  scopes?: string[];
+  forcePkce?: boolean;
+  redirectUri?: string;
+  bustCache?: boolean;
+}
+
+export interface UniversalSSOOptions {
+  loginService: string;
+  clientId: string;
+  requestInterface?: SSORequestInterface;
+}
+
+export interface PkcePair {
+  verifier: string;
+  challenge: string;
+}
+
+/** An expiry as the library writes it (a time) or as the login service gave it. */
+export type Expiry = Date | string | number;
+
+export interface AccessTokenRecord {
+  token: string;
+  ttl: Expiry;
+}
+
+export type IdTokenInfo =
+  { idToken: null } | { idToken: string; payload: JsonRecord; expired: boolean };
+
+export interface TokenGrant {
+  accessToken?: string;
+  ttl?: Expiry;
+  /** null removes the stored id token, absent leaves it. */
+  idToken?: string | null;
+  refreshToken?: string;
+}
+
+export interface TokenRequestResult {
+  idToken: string | null | undefined;
+  accessToken: string;
+}
+
+export interface DecodedTokenResult {
+  token: string;
+  decodedToken: JsonRecord;
+}
+
+export type DeviceRefreshTokenTable = Record<string, { token: string; ttl: Expiry }>;
+
+export type QueryRecord = Record<string, string>;
+
+/** The callback address's query with the decoded state laid over it. */
+export type CallbackRecord = JsonRecord;
+
+export type NodeCallback<T> = (error: unknown, result?: T) => void;
+
+export type TokenCallback = (error: unknown, token?: string, decoded?: JsonRecord) => void;
+
+export type DecodedTokenCallback = (error: unknown, decoded?: JsonRecord, token?: string) => void;
+
+export type RandomSource = (bytes: Uint8Array) => Uint8Array;
+
+export interface HostResponse {
+  status: number;
+  headers: { get(name: string): string | null };
+  json(): Promise<unknown>;
+  text(): Promise<string>;
+}
+
+export interface HostDocument {
+  cookie: string;
+  documentMode?: unknown;
+}
+
+export interface HostLocalStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** The platform handles the library reads; a device host has no document, image loader or address. */
+export interface SSOHost {
+  now(): number;
+  getRandomValues: RandomSource;
+  fetch(address: string, options: SSORequestOptions, ...rest: unknown[]): Promise<HostResponse>;
+  localStorage?: HostLocalStorage;
+  document?: HostDocument;
+  navigator?: { vendor?: string; userAgent?: string };
+  location?: { href: string; protocol: string; host: string };
+  loadImage?(address: string): void;
+}

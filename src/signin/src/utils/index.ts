@@ -1,0 +1,14 @@
+export { callbackify, debounceUntilDone, isThenable, promisify } from './async';
+export type { Callbackified } from './async';
+export {
+  arrayBufferToString,
+  base64URLEncode,
+  fromBase64,
+  stringToBytes,
+  toBase64,
+} from './encoding';
+export { domain, globalHost, isIE, isSafari, isSecure, protocol, setCookie } from './host';
+export { PRESENT, URLSearchParams, getFragment, getQuery, parseUriDelimitedTokens } from './query';
+export { makeNonce, randomFraction, randomString } from './random';
+export { isRecord, omit, omitBy, readTime, seconds, text } from './records';
+export { decodeState, encodeState } from './state';
