@@ -1,9 +1,13 @@
+import { Colors } from './theme/colors';
+import { Fonts } from './theme/fonts';
+import { Layouts } from './theme/layouts';
+
 // The four constant tables; the store's `config` slice starts from this record.
 export const Constants = {
-  Colors: {},
+  Colors,
   Environments: {},
-  Fonts: {},
-  Layouts: {},
+  Fonts,
+  Layouts,
 };
 
 export type ConstantsRecord = typeof Constants;

@@ -24,7 +24,7 @@ export interface SetDimensionValue {
   isAppInMultitasking: boolean;
 }
 
-export interface SetDimensionAction {
+export interface SetDimensionAction extends UnknownAction {
   type: typeof ORIENTATION_SET_DIMENSION;
   value: SetDimensionValue;
 }
@@ -68,7 +68,7 @@ export function orientation(
   if (action.type !== ORIENTATION_SET_DIMENSION) {
     return state;
   }
-  const { width, height, isAppInMultitasking } = (action as unknown as SetDimensionAction).value;
+  const { width, height, isAppInMultitasking } = (action as SetDimensionAction).value;
   return {
     dimension: { width, height, isAppInMultitasking, orientation: getOrientation(width, height) },
   };

@@ -44,7 +44,7 @@ export function createAppStore(options: AppStoreOptions = {}): {
   persistor: Persistor;
 } {
   const storage = options.storage ?? AsyncStorage;
-  let persistor: Persistor | undefined;
+  const persistence: { persistor?: Persistor } = {};
   // redux-persist's types lag its runtime: a serialize function and a custom
   // reconciler are both supported.
   const persistConfig = {
@@ -59,7 +59,9 @@ export function createAppStore(options: AppStoreOptions = {}): {
       getAppTimestamp,
       now: options.now ?? Date.now,
     }),
-    serialize: createSerializer(options.memory ?? memoryStatus, () => persistor?.pause()),
+    serialize: createSerializer(options.memory ?? memoryStatus, () =>
+      persistence.persistor?.pause(),
+    ),
   } as unknown as PersistConfig<RootState>;
 
   const persistingReducer = persistReducer(
@@ -71,6 +73,7 @@ export function createAppStore(options: AppStoreOptions = {}): {
     dispatchGuard,
   ) as StoreEnhancer;
   const store = createStore(persistingReducer, enhancer) as Store<RootState>;
-  persistor = persistStore(store);
+  const persistor = persistStore(store);
+  persistence.persistor = persistor;
   return { store, persistor };
 }

@@ -1,0 +1,13 @@
+const base = require('../jest.config');
+
+// Benchmarks run in jest's environment so they load the app's code with the same
+// transforms and native stand-ins as the tests.
+module.exports = {
+  ...base,
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testTimeout: 120000,
+  transformIgnorePatterns: base.transformIgnorePatterns.map(pattern =>
+    pattern.replace('|@bugsnag)', '|@bugsnag|tinybench)'),
+  ),
+};

@@ -1,0 +1,23 @@
+import { openPage } from './browser.mjs';
+
+const ARTIFACTS = 'artifacts';
+
+// Each check gets the browser context and the preview's address; it throws on failure.
+export const checks = [
+  {
+    name: 'preview loads the app with its store and no console errors',
+    async run(context, url) {
+      const { page, failures } = await openPage(context, url);
+      await page.getByTestId('app-root').waitFor({ state: 'attached' });
+      const keys = await page.evaluate(() => Object.keys(globalThis.__store.getState()));
+      if (keys.length !== 21 || !keys.includes('bgPlayer')) {
+        throw new Error(`unexpected store keys: ${keys.join(', ')}`);
+      }
+      await page.screenshot({ path: `${ARTIFACTS}/preview.png` });
+      if (failures.length) {
+        throw new Error(failures.join('\n'));
+      }
+      await page.close();
+    },
+  },
+];

@@ -1,0 +1,124 @@
+import type { Middleware } from 'redux';
+import { createAppStore } from '../createAppStore';
+import { middlewares } from '../middlewares';
+
+const NAMES = [
+  'navigation',
+  'array',
+  'uri',
+  'connection',
+  'startup',
+  'tracking',
+  'pendingRequest',
+  'chromecast',
+  'apiRequest',
+  'deferred',
+  'playerControls',
+  'userSession',
+  'remoteConfig',
+  'geolocation',
+  'externalNavigation',
+  'messageAutoDismiss',
+  'userExperience',
+];
+
+// Wraps each middleware of the real chain so the test sees which slot a value reaches.
+function recordingChain() {
+  const seen: string[] = [];
+  const wrapped: Middleware[] = middlewares.map((inner, index) => api => {
+    const bound = inner(api);
+    return next => {
+      const handle = bound(next);
+      return value => {
+        seen.push(NAMES[index]);
+        return handle(value);
+      };
+    };
+  });
+  const { store } = createAppStore({ middlewares: wrapped, persistTimeout: 0 });
+  seen.length = 0;
+  return { store, seen };
+}
+
+describe('the middleware chain', () => {
+  it('has its seventeen middlewares', () => {
+    expect(middlewares).toHaveLength(NAMES.length);
+  });
+
+  it('hands an ordinary action through every middleware in order', () => {
+    const { store, seen } = recordingChain();
+    store.dispatch({ type: 'SOMETHING_UNHANDLED' });
+    expect(seen).toEqual(NAMES);
+  });
+
+  it.each([
+    ['a text stops at the URL middleware', '/shows', 'uri'],
+    ['a deferred operation stops at its own middleware', () => 1, 'deferred'],
+    [
+      'a tracking event stops at the tracking middleware',
+      { type: 'TRACKING_DISPATCH_EVENT', event: { type: 'x' } },
+      'tracking',
+    ],
+  ])('%s', (_label, value, last) => {
+    const { store, seen } = recordingChain();
+    store.dispatch(value as never);
+    expect(seen).toEqual(NAMES.slice(0, NAMES.indexOf(last) + 1));
+  });
+
+  it('dispatches the elements of an array from the first middleware again', () => {
+    const { store, seen } = recordingChain();
+    store.dispatch([{ type: 'A' }] as never);
+    expect(seen).toEqual(['navigation', 'array', ...NAMES]);
+  });
+});
+
+describe('dispatch forms', () => {
+  const fresh = () => createAppStore({ persistTimeout: 0 }).store;
+
+  it('dispatches the truthy elements of an array in order and returns their results', () => {
+    const store = fresh();
+    const a = {
+      type: 'ORIENTATION_SET_DIMENSION',
+      value: { width: 1024, height: 768, isAppInMultitasking: false },
+    };
+    const b = { type: 'APPLICATION_DID_CHANGE_STATE', state: 'background' };
+    const result = store.dispatch([a, null, b] as never);
+    expect(result).toEqual([a, b]);
+    expect(store.getState().orientation.dimension.orientation).toBe('landscape');
+    expect(store.getState().application.state).toBe('background');
+  });
+
+  it.each([[[]], [[null, false, 0, '']]])(
+    'an array of nothing to dispatch changes nothing: %j',
+    value => {
+      const store = fresh();
+      const before = store.getState();
+      expect(store.dispatch(value as never)).toEqual([]);
+      expect(store.getState()).toBe(before);
+    },
+  );
+
+  it('calls a deferred operation with dispatch and getState and returns its result', () => {
+    const store = fresh();
+    const result = store.dispatch(((dispatch: unknown, getState: () => unknown) =>
+      typeof dispatch === 'function' && getState() === store.getState()
+        ? 'called'
+        : 'wrong') as never);
+    expect(result).toBe('called');
+  });
+
+  it.each([
+    ['undefined', undefined],
+    ['a number', 42],
+    ['a record without type', { value: 1 }],
+    ['an array holding a number', [7]],
+  ])('ignores %s with a warning and keeps the state', (_label, value) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = fresh();
+    const before = store.getState();
+    expect(() => store.dispatch(value as never)).not.toThrow();
+    expect(store.getState()).toBe(before);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

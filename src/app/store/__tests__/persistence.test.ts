@@ -1,0 +1,48 @@
+import { createAppStore } from '../createAppStore';
+import { PERSIST_STORAGE_KEY } from '../storedState';
+import { memoryStorage, persistedRecord } from './helpers';
+
+const remoteConfig = {
+  requestState: 'fulfilled',
+  requestError: null,
+  config: { enablePip: false },
+};
+
+// redux-persist stages its writes on a zero-delay interval.
+const settle = () => new Promise(resolve => setTimeout(resolve, 20));
+
+describe('persistence of the store', () => {
+  it('restores remoteConfig over the initial state and leaves the other slices alone', async () => {
+    const storage = memoryStorage({ [PERSIST_STORAGE_KEY]: persistedRecord({ remoteConfig }) });
+    const { store } = createAppStore({ storage, persistTimeout: 0 });
+    await settle();
+    expect(store.getState().remoteConfig).toEqual(remoteConfig);
+    expect(store.getState().settings.autoPlay).toBe(true);
+  });
+
+  it('writes only api and remoteConfig', async () => {
+    const storage = memoryStorage();
+    const { store } = createAppStore({ storage, persistTimeout: 0 });
+    await settle();
+    store.dispatch({ type: 'REMOTE_CONFIG_REQUESTED' });
+    await settle();
+    const written = JSON.parse(storage.data[PERSIST_STORAGE_KEY]);
+    expect(Object.keys(written).sort()).toEqual(['_persist', 'api', 'remoteConfig']);
+    expect(JSON.parse(written.remoteConfig).requestState).toBe('pending');
+  });
+
+  it('writes "{}" once memory is low and then stops writing', async () => {
+    const storage = memoryStorage();
+    const memory = { isMemoryLow: false, systemMemoryInfo: {} };
+    const { store, persistor } = createAppStore({ storage, memory, persistTimeout: 0 });
+    await settle();
+    memory.isMemoryLow = true;
+    store.dispatch({ type: 'REMOTE_CONFIG_REQUESTED' });
+    await settle();
+    expect(storage.data[PERSIST_STORAGE_KEY]).toBe('{}');
+    expect(persistor.getState().bootstrapped).toBe(true);
+    store.dispatch({ type: 'REMOTE_CONFIG_REQUEST_FAILED', error: 'x' });
+    await settle();
+    expect(storage.data[PERSIST_STORAGE_KEY]).toBe('{}');
+  });
+});

@@ -1,0 +1,106 @@
+import { DeviceEventEmitter } from 'react-native';
+import type { HostModules } from '../../src/app/native/types';
+import { hostLog, loggedCall } from './log';
+
+const eventSource = () => ({ addListener: () => undefined, removeListeners: () => undefined });
+
+const DEFAULT_VOLUME = 0.5;
+
+function systemFromUserAgent(userAgent: string): { name: string; version: string } {
+  const android = /Android (\d+(?:\.\d+)*)/.exec(userAgent);
+  if (android) {
+    return { name: 'Android', version: android[1] };
+  }
+  const ios = /OS (\d+(?:_\d+)*) like Mac OS X/.exec(userAgent);
+  if (ios) {
+    return { name: 'iOS', version: ios[1].replace(/_/g, '.') };
+  }
+  return { name: 'Web', version: '0' };
+}
+
+function browserCoordinates(): Promise<{ latitude: number; longitude: number }> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) {
+      reject(new Error('Geolocation is not available in this browser'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      error => reject(new Error(error.message)),
+    );
+  });
+}
+
+// Browser implementations of the host's native modules for the web preview.
+export function createWebHostModules(): HostModules {
+  const system = systemFromUserAgent(navigator.userAgent);
+  return {
+    DeviceInformation: {
+      hasNotch: false,
+      systemName: system.name,
+      systemVersion: system.version,
+      model: navigator.platform || 'browser',
+      isLowMemory: false,
+      advertisingStatus: async () => ({
+        advertisingIdentifier: '',
+        isAdvertisingTrackingEnabled: false,
+      }),
+    },
+    Tracking: {
+      add: loggedCall('Tracking', 'add'),
+      start: loggedCall('Tracking', 'start'),
+      update: loggedCall('Tracking', 'update'),
+      dispatch: loggedCall('Tracking', 'dispatch'),
+      stop: loggedCall('Tracking', 'stop'),
+      recordCustomExceptionName: loggedCall('Tracking', 'recordCustomExceptionName'),
+    },
+    PushNotification: {
+      requestPushAuthorization: loggedCall('PushNotification', 'requestPushAuthorization'),
+      deliverDeepLinkIfAvailable: loggedCall('PushNotification', 'deliverDeepLinkIfAvailable'),
+      neolaneRegisterDevice: loggedCall('PushNotification', 'neolaneRegisterDevice'),
+      ...eventSource(),
+    },
+    LaunchScreen: { onBundleStarted: loggedCall('LaunchScreen', 'onBundleStarted') },
+    VolumeChangeModule: {
+      loadVolume: () => DeviceEventEmitter.emit('volumeChanged', { volume: DEFAULT_VOLUME }),
+      ...eventSource(),
+    },
+    AirplayMonitor: eventSource(),
+    PictureInPictureManager: eventSource(),
+    Geolocation: {
+      getLocation: async () => {
+        hostLog('Geolocation', 'getLocation');
+        return null;
+      },
+      getCoordinates: browserCoordinates,
+      setupLocationListener: loggedCall('Geolocation', 'setupLocationListener'),
+    },
+    Chromecast: {
+      loadMedia: async media => hostLog('Chromecast', 'loadMedia', media),
+      toggleReceiverID: async record => hostLog('Chromecast', 'toggleReceiverID', record),
+      ...eventSource(),
+    },
+    Controls: {
+      stop: loggedCall('Controls', 'stop'),
+      pause: loggedCall('Controls', 'pause'),
+      play: loggedCall('Controls', 'play'),
+      close: loggedCall('Controls', 'close'),
+      closedCaptions: loggedCall('Controls', 'closedCaptions'),
+      resumePlayAfterReconnect: loggedCall('Controls', 'resumePlayAfterReconnect'),
+      disableCaptions: loggedCall('Controls', 'disableCaptions'),
+    },
+    VideoContainer: { setObstructionView: loggedCall('VideoContainer', 'setObstructionView') },
+    SettingsManager: { navigateToSettings: loggedCall('SettingsManager', 'navigateToSettings') },
+    StoreReview: { requestReview: loggedCall('StoreReview', 'requestReview') },
+    AppTrackingTransparency: {
+      requestPermission: async () => {
+        hostLog('AppTrackingTransparency', 'requestPermission');
+        return 'denied';
+      },
+    },
+    NielsenInterface: { getOptOutUrl: async () => 'about:blank' },
+    HomeIndicator: {
+      homeIndicatorAutoHidden: loggedCall('HomeIndicator', 'homeIndicatorAutoHidden'),
+    },
+  };
+}
