@@ -1,3 +1,5 @@
+// Devices get crypto.getRandomValues from here; it must load before any code that draws ids.
+import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import { App } from './components/core/App';
 

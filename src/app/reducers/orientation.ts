@@ -73,6 +73,3 @@ export function orientation(
     dimension: { width, height, isAppInMultitasking, orientation: getOrientation(width, height) },
   };
 }
-
-export const getDimension = (state: { orientation: OrientationState }): Dimension =>
-  state.orientation.dimension;
