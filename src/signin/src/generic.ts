@@ -46,6 +46,7 @@ import {
   isThenable,
   omit,
   parseUriDelimitedTokens,
+  pathSegment,
   promisify,
   readTime,
   seconds,
@@ -515,6 +516,8 @@ export class VeskSSO extends UniversalSSO {
     const magicLoginToken = hash
       ? parseUriDelimitedTokens(hash.slice(1)).magic_login_token
       : undefined;
+    // The token comes from a link: it must stay one segment of the path.
+    const magicSegment = magicLoginToken ? pathSegment(magicLoginToken) : undefined;
     let extra = '';
     if (this.redirectUri) extra += `&redirect_uri=${encodeURIComponent(this.redirectUri)}`;
     if (state !== undefined && state !== null) extra += `&state=${encodeState(state)}`;
@@ -522,9 +525,8 @@ export class VeskSSO extends UniversalSSO {
     const returnTo = `&return_to=${encodeURIComponent(login.replace(base, ''))}`;
     switch (routeName) {
       case 'Login':
-        // The token comes from a link: encoded, it cannot reach past its path segment.
-        return magicLoginToken
-          ? `${base}/magic-login/${encodeURIComponent(magicLoginToken)}?code_challenge=${this.pkceState.challenge}`
+        return magicSegment
+          ? `${base}/magic-login/${magicSegment}?code_challenge=${this.pkceState.challenge}`
           : login;
       case 'Register':
         return login;

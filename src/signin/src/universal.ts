@@ -7,7 +7,14 @@ import type {
   SSORequestOptions,
   UniversalSSOOptions,
 } from './types';
-import { URLSearchParams, encodeState, globalHost, makeNonce, toBase64 } from './utils';
+import {
+  URLSearchParams,
+  encodeState,
+  globalHost,
+  makeNonce,
+  pathSegment,
+  toBase64,
+} from './utils';
 import { SDK_VERSION } from './version';
 
 export interface AuthorizationUrlOptions {
@@ -209,11 +216,12 @@ export class UniversalSSO {
   }
 
   magicToken(token: string): Promise<unknown> {
-    // The token comes from a link: encoded, it stays one path segment.
-    return this.requestInterface.fetch(
-      `${this.loginService}/api/magic-login/${encodeURIComponent(token)}`,
-      { method: 'POST' },
-    );
+    // The token comes from a link: it must stay one segment of the path.
+    const segment = pathSegment(token);
+    if (!segment) return Promise.reject(new TypeError('invalid magic-login token'));
+    return this.requestInterface.fetch(`${this.loginService}/api/magic-login/${segment}`, {
+      method: 'POST',
+    });
   }
 
   notifyDeviceAdc(options: DeviceAdcOptions): Promise<unknown> {

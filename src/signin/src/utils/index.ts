@@ -8,7 +8,14 @@ export {
   toBase64,
 } from './encoding';
 export { domain, globalHost, isIE, isSafari, isSecure, protocol, setCookie } from './host';
-export { PRESENT, URLSearchParams, getFragment, getQuery, parseUriDelimitedTokens } from './query';
+export {
+  PRESENT,
+  URLSearchParams,
+  getFragment,
+  getQuery,
+  parseUriDelimitedTokens,
+  pathSegment,
+} from './query';
 export { makeNonce, randomFraction, randomString } from './random';
 export { isRecord, omit, omitBy, readTime, seconds, text } from './records';
 export { decodeState, encodeState } from './state';

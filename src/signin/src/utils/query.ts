@@ -47,3 +47,8 @@ export class URLSearchParams {
     return Array.from(this.pairs, ([key, value]) => `${key}=${value}`).join('&');
   }
 }
+
+/** Outside text as one path segment: percent-encoded, and never a dot segment that climbs the path. */
+export function pathSegment(value: string): string | undefined {
+  return value === '' || value === '.' || value === '..' ? undefined : encodeURIComponent(value);
+}
