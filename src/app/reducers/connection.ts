@@ -1,8 +1,15 @@
 import type { UnknownAction } from 'redux';
+import {
+  CONNECTION_CHANGED,
+  CONNECTION_FAIL,
+  CONNECTION_SUCCESS,
+  UNDETERMINED_CONNECTION_STATE,
+} from '../connection/actions';
+import type { ConnectionReport } from '../connection/actions';
 
 export interface ConnectionState {
-  connectionType: { type: string; isInternetReachable?: boolean | null; [member: string]: unknown };
-  apiConnectionSuccess: boolean | symbol;
+  connectionType: ConnectionReport;
+  apiConnectionSuccess: boolean | typeof UNDETERMINED_CONNECTION_STATE;
 }
 
 const initialState: ConnectionState = {
@@ -10,9 +17,23 @@ const initialState: ConnectionState = {
   apiConnectionSuccess: true,
 };
 
-export const connectionActionTypes: string[] = [];
+export const connectionActionTypes = [CONNECTION_CHANGED, CONNECTION_SUCCESS, CONNECTION_FAIL];
 
-export const connection = (
+export function connection(
   state: ConnectionState = initialState,
-  _action: UnknownAction,
-): ConnectionState => state;
+  action: UnknownAction,
+): ConnectionState {
+  switch (action.type) {
+    case CONNECTION_CHANGED:
+      return {
+        connectionType: action.netInfoState as ConnectionReport,
+        apiConnectionSuccess: UNDETERMINED_CONNECTION_STATE,
+      };
+    case CONNECTION_SUCCESS:
+      return { ...state, apiConnectionSuccess: true };
+    case CONNECTION_FAIL:
+      return { ...state, apiConnectionSuccess: false };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,49 @@
+import cloneDeepWith from 'lodash/cloneDeepWith';
+import { DeviceInformation } from '../native/modules';
+import { Environments } from './environments';
+import { mergeEnvironment } from './merge';
+import { getEnvironment, setEnvironment } from './storedEnvironment';
+import type { Environment, EnvironmentId, EnvironmentRecord } from './types';
+
+const ANDROID_SYSTEM_NAME = 'Android';
+const LOCAL_TESTING_ID = 'uitesting';
+// The address under which an Android emulator reaches the machine that runs it.
+const EMULATOR_HOST_ADDRESS = '10.0.2.2';
+const SELECTABLE_IDS: readonly string[] = ['production', 'staging', 'uat', 'uitesting'];
+
+const isEnvironmentId = (id: string | null): id is EnvironmentId =>
+  id !== null && SELECTABLE_IDS.includes(id);
+
+const replaceLocalhost = (value: unknown): unknown =>
+  typeof value === 'string' ? value.replace(/localhost/g, EMULATOR_HOST_ADDRESS) : undefined;
+
+// On an Android emulator the local testing setup is reached through the host's address.
+export function prepare<T>(systemName: string, id: string, record: T): T {
+  return systemName === ANDROID_SYSTEM_NAME && id === LOCAL_TESTING_ID
+    ? (cloneDeepWith(record, replaceLocalhost) as T)
+    : record;
+}
+
+// Readers that run before any environment is loaded see production's values.
+let current: Environment = { ...Environments.default };
+
+export const currentEnv = (): Environment => current;
+
+// The stored environment (production when none, an unknown one, or no answer), made current.
+export async function fetchEnv(
+  systemName: string = DeviceInformation.systemName,
+): Promise<Environment> {
+  const storedId = await getEnvironment();
+  const id: EnvironmentId = isEnvironmentId(storedId) ? storedId : 'production';
+  current = mergeEnvironment(Environments.default, prepare(systemName, id, Environments[id]));
+  return current;
+}
+
+// Stores the record's id first; a failed write leaves the current record as it was.
+export async function setEnv(
+  record: EnvironmentRecord = { id: 'production' },
+): Promise<Environment> {
+  await setEnvironment(record.id);
+  current = mergeEnvironment(Environments.default, record);
+  return current;
+}
