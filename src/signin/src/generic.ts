@@ -21,12 +21,16 @@ import type {
   Expiry,
   IdTokenInfo,
   JsonRecord,
+  LoginUrlOptions,
   MaybePromise,
   NodeCallback,
+  PkceAuthorizationUrlOptions,
   PkcePair,
   SSOConfig,
+  SSOPathOptions,
   SSOHost,
   SSOStorageInterface,
+  SaveTokensOptions,
   TokenCallback,
   TokenGrant,
   TokenRequestResult,
@@ -57,39 +61,6 @@ import {
 const DEFAULT_SCOPES: readonly string[] = ['openid', 'userinfo:all'];
 const EXPIRY_MARGIN_MS = 10000;
 const STRIPPED_CLAIMS = ['iat', 'exp', 'aud', 'sub', 'iss'];
-
-export interface LoginUrlOptions {
-  clientId: string;
-  newsletterClientId?: string;
-  redirectUrl?: string;
-  usePkce?: boolean;
-  state?: JsonRecord;
-}
-
-export interface PkceAuthorizationUrlOptions {
-  clientId: string;
-  newsletterClientId?: string;
-  state?: unknown;
-  redirectUri?: string;
-}
-
-export type SSORouteName = 'Login' | 'Register' | 'Profile' | 'Device' | 'Logout';
-
-export interface SSOPathOptions {
-  routeName: SSORouteName | string;
-  newsletterClientId?: string;
-  hash?: string;
-  usePkce?: boolean;
-  state?: JsonRecord;
-}
-
-export interface SaveTokensOptions {
-  idToken?: string;
-  token?: string;
-  refreshToken?: string;
-  ttl?: number;
-  trackingEnv?: string;
-}
 
 function validated(config: SSOConfig): SSOConfig {
   if (!config || typeof config !== 'object') throw new TypeError('config must be an object');

@@ -5,5 +5,4 @@ export { requestInterface, storageInterface } from './default';
 export { CookieStorage } from './storage/cookies';
 export { UniversalSSO } from './universal';
 export { VeskSSO } from './generic';
-export type { LoginUrlOptions, SSOPathOptions, SSORouteName, SaveTokensOptions } from './generic';
 export type * from './types';

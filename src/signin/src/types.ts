@@ -116,3 +116,90 @@ export interface SSOHost {
   location?: { href: string; protocol: string; host: string };
   loadImage?(address: string): void;
 }
+
+export interface AuthorizationUrlOptions {
+  clientId: string;
+  newsletterClientId?: string;
+  scope: readonly string[];
+  state?: unknown;
+  codeChallenge?: string;
+  prompt?: string;
+  redirectUri?: string;
+}
+
+export interface ImplicitGrantUrlOptions {
+  clientId: string;
+  scope?: readonly string[];
+  responseType: string;
+  state?: unknown;
+  prompt?: string;
+}
+
+export interface AuthorizationCodeOptions {
+  clientId: string;
+  clientSecret?: string;
+  codeVerifier?: string;
+  code: string;
+  redirectUri?: string;
+}
+
+export interface OidcRefreshTokenOptions {
+  clientId: string;
+  clientSecret?: string;
+  refreshToken: string;
+}
+
+export interface DeviceTokenOptions {
+  authCode: string;
+  deviceCode: string;
+  idToken?: boolean;
+  clientId: string;
+}
+
+export interface RefreshDeviceTokenOptions {
+  refreshToken: string;
+  clientId: string;
+  idToken?: boolean;
+}
+
+export interface DeviceAdcOptions {
+  adcUrl: string;
+  clientId?: string;
+  deviceId?: string;
+  token?: string;
+  vendorId?: string;
+  vuid?: string;
+}
+
+export interface LoginUrlOptions {
+  clientId: string;
+  newsletterClientId?: string;
+  redirectUrl?: string;
+  usePkce?: boolean;
+  state?: JsonRecord;
+}
+
+export interface PkceAuthorizationUrlOptions {
+  clientId: string;
+  newsletterClientId?: string;
+  state?: unknown;
+  redirectUri?: string;
+}
+
+export type SSORouteName = 'Login' | 'Register' | 'Profile' | 'Device' | 'Logout';
+
+export interface SSOPathOptions {
+  routeName: SSORouteName | string;
+  newsletterClientId?: string;
+  hash?: string;
+  usePkce?: boolean;
+  state?: JsonRecord;
+}
+
+export interface SaveTokensOptions {
+  idToken?: string;
+  token?: string;
+  refreshToken?: string;
+  ttl?: number;
+  trackingEnv?: string;
+}

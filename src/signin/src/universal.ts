@@ -1,7 +1,14 @@
 import { requestInterface } from './default';
 import { createPkcePair } from './pkce';
 import type {
+  AuthorizationCodeOptions,
+  AuthorizationUrlOptions,
+  DeviceAdcOptions,
+  DeviceTokenOptions,
+  ImplicitGrantUrlOptions,
+  OidcRefreshTokenOptions,
   PkcePair,
+  RefreshDeviceTokenOptions,
   SSOHost,
   SSORequestInterface,
   SSORequestOptions,
@@ -16,60 +23,6 @@ import {
   toBase64,
 } from './utils';
 import { SDK_VERSION } from './version';
-
-export interface AuthorizationUrlOptions {
-  clientId: string;
-  newsletterClientId?: string;
-  scope: readonly string[];
-  state?: unknown;
-  codeChallenge?: string;
-  prompt?: string;
-  redirectUri?: string;
-}
-
-export interface ImplicitGrantUrlOptions {
-  clientId: string;
-  scope?: readonly string[];
-  responseType: string;
-  state?: unknown;
-  prompt?: string;
-}
-
-export interface AuthorizationCodeOptions {
-  clientId: string;
-  clientSecret?: string;
-  codeVerifier?: string;
-  code: string;
-  redirectUri?: string;
-}
-
-export interface OidcRefreshTokenOptions {
-  clientId: string;
-  clientSecret?: string;
-  refreshToken: string;
-}
-
-export interface DeviceTokenOptions {
-  authCode: string;
-  deviceCode: string;
-  idToken?: boolean;
-  clientId: string;
-}
-
-export interface RefreshDeviceTokenOptions {
-  refreshToken: string;
-  clientId: string;
-  idToken?: boolean;
-}
-
-export interface DeviceAdcOptions {
-  adcUrl: string;
-  clientId?: string;
-  deviceId?: string;
-  token?: string;
-  vendorId?: string;
-  vuid?: string;
-}
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
 

@@ -1,4 +1,4 @@
-import { domain, isIE, isSafari, isSecure, protocol, setCookie } from '../utils';
+import { domain, globalHost, isIE, isSafari, isSecure, protocol, setCookie } from '../utils';
 import { NOW, fakeHost } from './fakes';
 
 describe('host traits', () => {
@@ -48,5 +48,19 @@ describe('setCookie', () => {
     setCookie(fakeHost({ document }).host, 'APID', '');
     expect(document.cookie).toBe('before');
     expect(() => setCookie(fakeHost().host, 'APID', 'a1')).not.toThrow();
+  });
+});
+
+describe('globalHost', () => {
+  it("draws from the platform's secure source and refuses to run without one", () => {
+    expect(
+      globalHost()
+        .getRandomValues(new Uint8Array(16))
+        .some(byte => byte !== 0),
+    ).toBe(true);
+    jest.replaceProperty(globalThis, 'crypto', undefined as unknown as typeof globalThis.crypto);
+    expect(() => globalHost().getRandomValues(new Uint8Array(1))).toThrow(
+      'crypto.getRandomValues is not available',
+    );
   });
 });

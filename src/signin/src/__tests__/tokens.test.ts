@@ -72,6 +72,20 @@ describe('getToken', () => {
     expect(args).toEqual([null, { vuid: 'v-1', apid: 'ap-1' }, ACCESS]);
   });
 
+  it('calls a callback that throws on the token once more with its error', async () => {
+    const { client } = makeClient({ stored: { _vesk_token: tokenRecord(ACCESS, inAnHour) } });
+    const thrown = new Error('render failed');
+    const calls: unknown[][] = [];
+    await new Promise<void>(resolve =>
+      client.getToken((...args) => {
+        calls.push(args);
+        if (args[0]) resolve();
+        else throw thrown;
+      }),
+    );
+    expect(calls).toEqual([[null, ACCESS, { vuid: 'v-1', apid: 'ap-1' }], [thrown]]);
+  });
+
   it('shares one storage read and one request among concurrent callers', async () => {
     const { client, storage, requests } = makeClient({ routes: cookieSession });
     const results = await Promise.all([tokenOf(client), tokenOf(client), tokenOf(client)]);

@@ -1,7 +1,7 @@
 import type { HostDocument, HostResponse, SSOHost, SSORequestOptions } from '../types';
 
 interface HostGlobals {
-  crypto: { getRandomValues<T extends Uint8Array>(bytes: T): T };
+  crypto?: { getRandomValues<T extends Uint8Array>(bytes: T): T };
   fetch(address: string, options: SSORequestOptions, ...rest: unknown[]): Promise<HostResponse>;
   localStorage?: SSOHost['localStorage'];
   document?: HostDocument;
@@ -16,7 +16,13 @@ export function globalHost(): SSOHost {
   const ImageLoader = host.Image;
   return {
     now: () => Date.now(),
-    getRandomValues: bytes => host.crypto.getRandomValues(bytes),
+    getRandomValues: bytes => {
+      // Never a weaker source: on devices react-native-get-random-values installs this one.
+      if (typeof host.crypto?.getRandomValues !== 'function') {
+        throw new Error('crypto.getRandomValues is not available');
+      }
+      return host.crypto.getRandomValues(bytes);
+    },
     fetch: (address, options, ...rest) => host.fetch(address, options, ...rest),
     get localStorage() {
       return host.localStorage;
