@@ -1,6 +1,6 @@
 import { ERROR_CALLBACK_INVALID, ERROR_UNAUTHENTICATED } from '../codes';
 import { VeskSSOError } from '../error';
-import { VeskSSO } from '../generic';
+import { VeskSSO } from '..';
 import type { SSOConfig } from '../types';
 import { UniversalSSO } from '../universal';
 import { BASE, fakeHost, fakeRequests, fakeStorage, makeClient } from './fakes';

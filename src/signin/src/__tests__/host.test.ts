@@ -52,6 +52,8 @@ describe('setCookie', () => {
 });
 
 describe('globalHost', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it("draws from the platform's secure source and refuses to run without one", () => {
     expect(
       globalHost()
