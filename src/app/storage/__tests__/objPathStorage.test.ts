@@ -1,0 +1,157 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getAppTimestamp } from '../../appTimestamp';
+import {
+  createObjPathStorage,
+  getItemByObjPath,
+  removeItemByObjPath,
+  setItemByObjPath,
+} from '../objPathStorage';
+import type { TextStore } from '../objPathStorage';
+
+const store = (key: string, value: unknown) =>
+  AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) as string);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('getItemByObjPath', () => {
+  it.each([
+    ['nothing stored', undefined, 'autoPlay', null],
+    ['an empty text', '', 'autoPlay', null],
+    ['a missing member', { wifiOnly: true }, 'autoPlay', undefined],
+    ['a member', { wifiOnly: true }, 'wifiOnly', true],
+    ['a nested member', { a: { b: [1, { c: 'x' }] } }, 'a.b[1].c', 'x'],
+    ['no path', { wifiOnly: true }, undefined, { wifiOnly: true }],
+    ['a null path', [1, 2], null, [1, 2]],
+  ])('reads %s', async (_, value, path, expected) => {
+    if (value !== undefined) {
+      await store('settings', value);
+    }
+    const result = await getItemByObjPath('settings', path);
+    expect(result).toEqual(expected);
+    expect(result === undefined).toBe(expected === undefined);
+  });
+});
+
+describe('setItemByObjPath', () => {
+  it('sets a member and keeps the others', async () => {
+    await store('settings', { wifiOnly: true });
+    await expect(setItemByObjPath('settings', 'autoPlay', false)).resolves.toEqual({
+      wifiOnly: true,
+      autoPlay: false,
+    });
+    expect(await stored('settings')).toEqual({ wifiOnly: true, autoPlay: false });
+  });
+
+  it('creates the object and its intermediate records when nothing is stored', async () => {
+    await setItemByObjPath('_vesk_token', 'clients.pelora-rn-ios', 'abc');
+    expect(await stored('_vesk_token')).toEqual({ clients: { 'pelora-rn-ios': 'abc' } });
+  });
+
+  it.each([undefined, null])('writes the value itself without a path (%p)', async path => {
+    await store('adverts', { watched: [1] });
+    await expect(setItemByObjPath('adverts', path, { watched: [] })).resolves.toEqual({
+      watched: [],
+    });
+    expect(await stored('adverts')).toEqual({ watched: [] });
+  });
+});
+
+describe('removeItemByObjPath', () => {
+  it('deletes a member and keeps the others', async () => {
+    await store('settings', { wifiOnly: true, autoPlay: false });
+    await expect(removeItemByObjPath('settings', 'autoPlay')).resolves.toEqual({ wifiOnly: true });
+    expect(await stored('settings')).toEqual({ wifiOnly: true });
+  });
+
+  it('writes an empty record for a key that is not stored', async () => {
+    await removeItemByObjPath('settings', 'autoPlay');
+    await expect(AsyncStorage.getItem('settings')).resolves.toBe('{}');
+  });
+});
+
+describe('stored text that is not a JSON object', () => {
+  it.each([
+    ['get', () => getItemByObjPath('settings', 'autoPlay')],
+    ['set', () => setItemByObjPath('settings', 'autoPlay', true)],
+    ['remove', () => removeItemByObjPath('settings', 'autoPlay')],
+  ])('%s fails with the parse error and writes nothing', async (_, operation) => {
+    await store('settings', '{not json');
+    await expect(operation()).rejects.toThrow(SyntaxError);
+    await expect(AsyncStorage.getItem('settings')).resolves.toBe('{not json');
+  });
+
+  it.each([
+    ['set', () => setItemByObjPath('settings', 'autoPlay', true)],
+    ['remove', () => removeItemByObjPath('settings', 'autoPlay')],
+  ])('%s fails on a stored number instead of dropping the change', async (_, operation) => {
+    await store('settings', '42');
+    await expect(operation()).rejects.toThrow(TypeError);
+    await expect(AsyncStorage.getItem('settings')).resolves.toBe('42');
+  });
+
+  it('leaves the start time unknown', async () => {
+    await store('app-settings', 'garbage');
+    await expect(getAppTimestamp()).rejects.toThrow(SyntaxError);
+    await store('app-settings', { appTimestamp: 1700000000000 });
+    await expect(getAppTimestamp()).resolves.toBe(1700000000000);
+  });
+});
+
+describe('overlapping operations on one key', () => {
+  // A store whose reads answer later with what was stored when they were asked.
+  function slowStore() {
+    const texts = new Map<string, string>();
+    const storage: TextStore = {
+      getItem: key => {
+        const text = texts.get(key) ?? null;
+        return new Promise(resolve => setImmediate(() => resolve(text)));
+      },
+      setItem: async (key, value) => {
+        texts.set(key, value);
+      },
+    };
+    return { texts, ...createObjPathStorage(storage) };
+  }
+
+  it('keeps every change of two overlapping writes and a removal', async () => {
+    const { texts, setItemByObjPath: set, removeItemByObjPath: remove } = slowStore();
+    texts.set('settings', JSON.stringify({ parentalLock: true }));
+    await Promise.all([
+      set('settings', 'autoPlay', false),
+      set('settings', 'wifiOnly', true),
+      remove('settings', 'parentalLock'),
+    ]);
+    expect(JSON.parse(texts.get('settings') as string)).toEqual({
+      autoPlay: false,
+      wifiOnly: true,
+    });
+  });
+
+  it('reads what an earlier write wrote', async () => {
+    const { setItemByObjPath: set, getItemByObjPath: get } = slowStore();
+    const [, value] = await Promise.all([
+      set('settings', 'autoPlay', true),
+      get('settings', 'autoPlay'),
+    ]);
+    expect(value).toBe(true);
+  });
+
+  it('runs the next operation after one that failed', async () => {
+    const { texts, setItemByObjPath: set } = slowStore();
+    texts.set('settings', 'broken');
+    const first = set('settings', 'autoPlay', true);
+    const second = set('settings', null, { autoPlay: false });
+    await expect(first).rejects.toThrow(SyntaxError);
+    await expect(second).resolves.toEqual({ autoPlay: false });
+  });
+
+  it('does not hold one key up behind another', async () => {
+    const { texts, setItemByObjPath: set } = slowStore();
+    texts.set('settings', 'broken');
+    await expect(set('userExperience', 'launches', 1)).resolves.toEqual({ launches: 1 });
+  });
+});

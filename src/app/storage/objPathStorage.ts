@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AsyncStorage as KeyValueStore } from '@react-native-async-storage/async-storage';
+import get from 'lodash/get';
+import set from 'lodash/set';
+import unset from 'lodash/unset';
+
+// A member, or nested members joined by "." ("[0]" names a list position).
+export type ObjPath = string | null | undefined;
+
+export type TextStore = Pick<KeyValueStore, 'getItem' | 'setItem'>;
+
+const hasPath = (path: ObjPath): path is string => path !== undefined && path !== null;
+
+const ignore = (): void => undefined;
+
+// Nothing stored (no value or an empty text) reads as null; a text that is not JSON rejects.
+async function readJson(storage: TextStore, key: string): Promise<unknown> {
+  const text = await storage.getItem(key);
+  return text ? JSON.parse(text) : null;
+}
+
+// The object to change at a path; a stored value of another kind would silently drop the change.
+async function readObject(storage: TextStore, key: string): Promise<object> {
+  const stored = (await readJson(storage, key)) ?? {};
+  if (typeof stored !== 'object') {
+    throw new TypeError(`Stored value of "${key}" is not a JSON object`);
+  }
+  return stored;
+}
+
+export function createObjPathStorage(storage: TextStore) {
+  // Operations on one key run one after another, so that overlapping read-change-write
+  // cycles never start from the same stored object and lose a change.
+  const queues = new Map<string, Promise<void>>();
+
+  function serialise<T>(key: string, operation: () => Promise<T>): Promise<T> {
+    const run = (queues.get(key) ?? Promise.resolve()).then(operation);
+    const tail = run.then(ignore, ignore);
+    queues.set(key, tail);
+    tail.then(() => {
+      if (queues.get(key) === tail) {
+        queues.delete(key);
+      }
+    });
+    return run;
+  }
+
+  const getItemByObjPath = (key: string, path?: ObjPath): Promise<unknown> =>
+    serialise(key, async () => {
+      const stored = await readJson(storage, key);
+      return stored !== null && hasPath(path) ? get(stored, path) : stored;
+    });
+
+  const setItemByObjPath = <T>(key: string, path: ObjPath, value: T): Promise<object | T> =>
+    serialise(key, async () => {
+      if (!hasPath(path)) {
+        await storage.setItem(key, JSON.stringify(value));
+        return value;
+      }
+      const stored = await readObject(storage, key);
+      set(stored, path, value);
+      await storage.setItem(key, JSON.stringify(stored));
+      return stored;
+    });
+
+  const removeItemByObjPath = (key: string, path: string): Promise<object> =>
+    serialise(key, async () => {
+      const stored = await readObject(storage, key);
+      unset(stored, path);
+      await storage.setItem(key, JSON.stringify(stored));
+      return stored;
+    });
+
+  return { getItemByObjPath, setItemByObjPath, removeItemByObjPath };
+}
+
+export const { getItemByObjPath, setItemByObjPath, removeItemByObjPath } =
+  createObjPathStorage(AsyncStorage);
