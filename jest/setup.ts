@@ -21,3 +21,9 @@ jest.mock('@bugsnag/react-native', () => {
     default: { start: jest.fn(() => client), isStarted: jest.fn(() => true) },
   };
 });
+
+// The app's one store, without redux-persist's restore time-out, whose timer would
+// outlive each test file.
+jest.mock('../src/app/store/store', () =>
+  jest.requireActual('../src/app/store/createAppStore').createAppStore({ persistTimeout: 0 }),
+);

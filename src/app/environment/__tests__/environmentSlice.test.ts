@@ -5,11 +5,6 @@ import { Environments } from '../environments';
 import { mergeEnvironment } from '../merge';
 import { environment, getIsEnvironmentLoaded } from '../selectors';
 
-// The app's own store, without the restore time-out that would outlive the test.
-jest.mock('../../store/store', () =>
-  jest.requireActual('../../store/createAppStore').createAppStore({ persistTimeout: 0 }),
-);
-
 const didLoad = (env: unknown) => ({ type: 'ENVIRONMENT_DID_LOAD', env });
 
 describe('environment slice', () => {
