@@ -1,0 +1,185 @@
+import { startMockServer } from '../server';
+
+const START = Date.UTC(2024, 2, 1, 8, 0, 0);
+const CONTENT = '/content.test/v2';
+const SEASON = `${CONTENT}/pages/tv-series/harbour-lights/seasons/season-1`;
+
+describe('mock server', () => {
+  let clock = START;
+  let mock: Awaited<ReturnType<typeof startMockServer>>;
+  const get = (path: string, init?: RequestInit) => fetch(`${mock.url}${path}`, init);
+
+  beforeAll(async () => {
+    mock = await startMockServer({ port: 0, now: () => clock });
+  });
+  afterAll(() => mock.close());
+  beforeEach(() => {
+    clock = START;
+    mock.clearFaults();
+    mock.requests.length = 0;
+  });
+
+  it.each([
+    ['GET', `${CONTENT}/pages/home`, 'items'],
+    ['GET', `${CONTENT}/pages/home/vic`, 'items'],
+    ['GET', `${CONTENT}/pages/tv-series`, 'tvSeries'],
+    ['GET', `${CONTENT}/pages/tv-series/harbour-lights`, 'tvSeries'],
+    ['GET', SEASON, 'season'],
+    ['GET', `${CONTENT}/seasons/1001`, 'partOfSeries'],
+    ['GET', `${SEASON}/clips?take=20`, 'clips'],
+    ['GET', `${SEASON}/clips/clip-1`, 'clip'],
+    ['GET', `${SEASON}/episodes`, 'episodes'],
+    ['GET', `${SEASON}/episodes/episode-1`, 'episode'],
+    [
+      'GET',
+      `${CONTENT}/episodes?corvaneEpisodeIdentifier=crid%3A%2F%2Fvesk.test%2FHL%2FS01E01`,
+      'episode',
+    ],
+    ['GET', `${CONTENT}/pages/genres`, 'genres'],
+    ['GET', `${CONTENT}/pages/genres/drama`, 'genre'],
+    ['GET', `${CONTENT}/config/ios/config.json`, 'enablePip'],
+    ['GET', `${CONTENT}/config/android/config.json`, 'enablePip'],
+    ['GET', '/user.test/v1/watch-history', '0'],
+    ['DELETE', '/user.test/v1/watch-history/1001', 'deleted'],
+    ['GET', '/apps/live-experience?slug=channel-vesk', 'data'],
+    ['GET', '/apps/metadata/live-experience?slug=channel-vesk', 'data'],
+  ])('answers %s %s', async (method, path, member) => {
+    const response = await get(path, { method });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    expect(response.headers.get('etag')).toMatch(/^"[0-9a-f]{16}"$/);
+    expect(await response.json()).toHaveProperty(member);
+  });
+
+  it.each([
+    ['an unknown path', 'GET', `${CONTENT}/pages/tv-series/unknown`],
+    ['an unknown content id', 'GET', `${CONTENT}/episodes?corvaneEpisodeIdentifier=nope`],
+    ['a region outside the country', 'GET', `${CONTENT}/pages/home/overseas`],
+    ['a path outside the fixtures', 'GET', `${CONTENT}/%2e%2e/%2e%2e/server.js`],
+    ['a write to the content API', 'POST', `${CONTENT}/pages/home`],
+  ])('answers 404 with a JSON error for %s', async (_case, method, path) => {
+    const response = await get(path, { method });
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ error: 'Not found', status: 404 });
+  });
+
+  it('pages a season list by take, skip and tag', async () => {
+    const first = await (await get(`${SEASON}/clips?take=20`)).json();
+    const rest = await (await get(`${SEASON}/clips?take=20&skip=20`)).json();
+    const tagged = await (await get(`${SEASON}/clips?take=20&tagSlug=interviews`)).json();
+
+    expect(first.clips).toMatchObject({ count: 23 });
+    expect(first.clips.items.map((clip: { slug: string }) => clip.slug).slice(0, 2)).toEqual([
+      'clip-1',
+      'clip-2',
+    ]);
+    expect(rest.clips.items).toHaveLength(3);
+    expect(tagged.clips).toMatchObject({ count: 12, tagSlug: 'interviews' });
+    expect(
+      tagged.clips.items.every((clip: { tags: string[] }) => clip.tags.includes('interviews')),
+    ).toBe(true);
+  });
+
+  it('sends max-age with the Age a cache would add, Expires for the device configuration and no-cache for the user API', async () => {
+    clock = START + 100000;
+    const page = await get(`${CONTENT}/pages/tv-series`);
+    const config = await get(`${CONTENT}/config/ios/config.json`);
+    const history = await get('/user.test/v1/watch-history');
+
+    expect(page.headers.get('cache-control')).toBe('public, max-age=300');
+    expect(page.headers.get('age')).toBe('100');
+    expect(page.headers.get('expires')).toBeNull();
+    expect(config.headers.get('expires')).toBe(new Date(START + 3600000).toUTCString());
+    expect(history.headers.get('cache-control')).toBe('private, no-cache');
+    expect(history.headers.get('age')).toBeNull();
+  });
+
+  it('answers 304 without a body to a matching If-None-Match', async () => {
+    const first = await get(`${CONTENT}/pages/genres`);
+    const etag = first.headers.get('etag') as string;
+    const again = await get(`${CONTENT}/pages/genres`, { headers: { 'If-None-Match': etag } });
+    const forced = await get(`${CONTENT}/pages/genres`, {
+      headers: { 'If-None-Match': 'FORCE_FETCH' },
+    });
+
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    expect(forced.status).toBe(200);
+  });
+
+  it('records each request with its query, headers and body', async () => {
+    await get('/user.test/v1/video-status/7?token=t', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"progressTime":12}',
+    });
+    expect(mock.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: '/user.test/v1/video-status/7?token=t',
+        body: '{"progressTime":12}',
+        headers: expect.objectContaining({ 'content-type': 'application/json' }),
+      }),
+    ]);
+  });
+
+  describe('faults', () => {
+    const path = `${CONTENT}/pages/tv-series`;
+
+    it('answers with a chosen status, body and content type, a set number of times', async () => {
+      mock.setFault(path, {
+        status: 500,
+        body: '<h1>down</h1>',
+        contentType: 'text/html',
+        times: 1,
+      });
+      const failed = await get(path);
+      expect(failed.status).toBe(500);
+      expect(failed.headers.get('content-type')).toBe('text/html');
+      expect(await failed.text()).toBe('<h1>down</h1>');
+      expect((await get(path)).status).toBe(200);
+    });
+
+    it('answers slowly', async () => {
+      mock.setFault(path, { delayMs: 80 });
+      const started = Date.now();
+      expect((await get(path)).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(70);
+    });
+
+    it('drops the connection before any header', async () => {
+      mock.setFault(path, { drop: 'connection' });
+      await expect(get(path)).rejects.toThrow();
+    });
+
+    it('drops the connection part-way through the body', async () => {
+      mock.setFault(path, { drop: 'body' });
+      const response = await get(path);
+      await expect(response.text()).rejects.toThrow();
+    });
+
+    it('are set and cleared over HTTP too, for a server in another process', async () => {
+      const control = `${mock.url}/__mock/faults`;
+      await fetch(control, { method: 'POST', body: JSON.stringify({ path, status: 503 }) });
+      expect((await get(path)).status).toBe(503);
+      await fetch(control, { method: 'DELETE' });
+      expect((await get(path)).status).toBe(200);
+    });
+  });
+
+  it('lets a page of another origin read the cache headers, with credentials', async () => {
+    const origin = 'http://127.0.0.1:8081';
+    const preflight = await get(`${CONTENT}/pages/home`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Headers': 'content-type' },
+    });
+    const answer = await get(`${CONTENT}/pages/home`, { headers: { Origin: origin } });
+
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(answer.headers.get('access-control-expose-headers')).toContain('ETag');
+    expect(answer.headers.get('access-control-expose-headers')).toContain('Age');
+  });
+});

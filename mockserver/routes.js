@@ -1,0 +1,109 @@
+'use strict';
+// Maps a request to a fixture body. Each API is found by the last segment of
+// its base path ("v2" content, "v1" user, "apps" page API), so any host name
+// in front of it works.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const FIXTURES = path.join(__dirname, 'fixtures');
+const API_PATTERN = /^\/(?:[^/]+\/)*?(v2|v1|apps)\/(.*)$/;
+const API_DIRS = { v2: 'content', v1: 'user', apps: 'pages' };
+const REGION_PATTERN = /^pages\/home\/(nsw|vic|qld|wa|sa|tas|nt|act)$/;
+const PAGED_LIST_PATTERN = /\/(clips|episodes)$/;
+
+/** @type {Record<string, import('./cacheHeaders').CachePolicy>} */
+const CACHE = {
+  content: { maxAge: 300 },
+  config: { maxAge: 3600, expires: true },
+  user: { private: true },
+  live: { maxAge: 10 },
+};
+
+function readFixture(dir, name) {
+  const file = path.resolve(FIXTURES, dir, name.endsWith('.json') ? name : `${name}.json`);
+  if (!file.startsWith(FIXTURES + path.sep) || !fs.existsSync(file)) {
+    return undefined;
+  }
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+const toCount = (value, fallback) => {
+  const number = Number(value);
+  return value !== null && Number.isInteger(number) && number >= 0 ? number : fallback;
+};
+
+// A season's clip or episode list, one page at a time (take, skip) and
+// filtered by tag when asked.
+function pageList(body, member, query) {
+  const list = body[member];
+  if (!list || !Array.isArray(list.items)) {
+    return body;
+  }
+  const tagSlug = query.get('tagSlug');
+  const matching = tagSlug
+    ? list.items.filter(item => (item.tags ?? []).includes(tagSlug))
+    : list.items;
+  const skip = toCount(query.get('skip'), 0);
+  const take = toCount(query.get('take'), matching.length);
+  const page = { ...list, items: matching.slice(skip, skip + take), count: matching.length };
+  if (tagSlug) {
+    page.tagSlug = tagSlug;
+  }
+  return { ...body, [member]: page };
+}
+
+function contentRoute(rest, query) {
+  if (rest === 'episodes') {
+    const crids = readFixture('.', 'crids') ?? {};
+    const target = crids[query.get('corvaneEpisodeIdentifier') ?? ''];
+    const body = target && readFixture('content', target);
+    return body && { body, cache: CACHE.content };
+  }
+  if (rest.startsWith('config/')) {
+    const body = readFixture('content', rest);
+    return body && { body, cache: CACHE.config };
+  }
+  const name = rest.replace(REGION_PATTERN, 'pages/home');
+  const body = readFixture('content', name);
+  if (!body) {
+    return undefined;
+  }
+  const paged = name.match(PAGED_LIST_PATTERN);
+  return { body: paged ? pageList(body, paged[1], query) : body, cache: CACHE.content };
+}
+
+function userRoute(method, rest) {
+  const deletion = rest.match(/^watch-history\/([^/]+)$/);
+  if (method === 'DELETE' && deletion) {
+    return { body: { seasonId: deletion[1], deleted: true }, cache: CACHE.user };
+  }
+  const body = method === 'GET' ? readFixture('user', rest) : undefined;
+  return body && { body, cache: CACHE.user };
+}
+
+/**
+ * @param {string} method
+ * @param {URL} url
+ * @returns {{ body: unknown, cache: import('./cacheHeaders').CachePolicy } | undefined}
+ */
+function resolveRoute(method, url) {
+  const match = url.pathname.toLowerCase().match(API_PATTERN);
+  if (!match) {
+    return undefined;
+  }
+  const [, base, rest] = match;
+  const api = API_DIRS[base];
+  if (api === 'user') {
+    return userRoute(method, rest);
+  }
+  if (method !== 'GET') {
+    return undefined;
+  }
+  if (api === 'pages') {
+    const body = readFixture('pages', rest);
+    return body && { body, cache: CACHE.live };
+  }
+  return contentRoute(rest, url.searchParams);
+}
+
+module.exports = { resolveRoute };

@@ -1,0 +1,202 @@
+'use strict';
+// The local stand-in for the content, user and page APIs (the "uitesting"
+// deployment). Bodies come from the fixture tree; tests can force an error
+// status, a slow answer or a dropped connection per path.
+const http = require('node:http');
+const { resolveRoute } = require('./routes');
+const { cacheHeaders, etagOf } = require('./cacheHeaders');
+
+const DEFAULT_PORT = 9001;
+const DEFAULT_HOST = '127.0.0.1';
+const CONTROL_PATH = '/__mock/faults';
+const JSON_TYPE = 'application/json; charset=utf-8';
+// Response headers a browser page may read on a cross-origin answer.
+const EXPOSED_HEADERS = 'ETag, Expires, Cache-Control, Age, Content-Type';
+
+/**
+ * @typedef {object} Fault
+ * @property {number} [status] answer with this status
+ * @property {string} [body] the body text (default: a JSON error record)
+ * @property {string} [contentType] the body's content type (default JSON)
+ * @property {number} [delayMs] wait this long before answering
+ * @property {'connection' | 'body'} [drop] close the socket before any
+ *   header, or part-way through the body
+ * @property {number} [times] apply this many times, then forget it
+ */
+
+/**
+ * @typedef {object} RecordedRequest
+ * @property {string} method
+ * @property {string} url the path with its query, as received
+ * @property {Record<string, string | string[] | undefined>} headers
+ * @property {string} body
+ */
+
+const readBody = req =>
+  new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', chunk => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+
+const wait = ms => new Promise(resolve => setTimeout(resolve, ms));
+
+function corsHeaders(req) {
+  const origin = req.headers.origin;
+  if (!origin) {
+    return {};
+  }
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Credentials': 'true',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+    'Access-Control-Expose-Headers': EXPOSED_HEADERS,
+    Vary: 'Origin',
+  };
+}
+
+function send(res, status, headers, body) {
+  res.writeHead(status, { 'Content-Length': Buffer.byteLength(body), ...headers });
+  res.end(body);
+}
+
+const errorBody = (status, message) => JSON.stringify({ error: message, status });
+
+/**
+ * Starts the server; resolves once it listens.
+ * @param {{ port?: number, host?: string, now?: () => number }} [options]
+ *   port 0 picks a free port; `now` is the clock behind Expires and Age.
+ */
+function startMockServer(options = {}) {
+  const now = options.now ?? Date.now;
+  const startedAt = now();
+  /** @type {Map<string, Fault>} */
+  const faults = new Map();
+  /** @type {RecordedRequest[]} */
+  const requests = [];
+
+  const takeFault = pathname => {
+    const fault = faults.get(pathname) ?? faults.get('*');
+    if (fault && fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) {
+        faults.delete(faults.has(pathname) ? pathname : '*');
+      }
+    }
+    return fault;
+  };
+
+  async function control(req, res, body) {
+    const cors = corsHeaders(req);
+    if (req.method === 'DELETE') {
+      faults.clear();
+      send(res, 204, cors, '');
+      return;
+    }
+    try {
+      const { path, ...fault } = JSON.parse(body);
+      faults.set(String(path), fault);
+      send(res, 204, cors, '');
+    } catch {
+      send(res, 400, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(400, 'Bad fault record'));
+    }
+  }
+
+  async function answerFault(req, res, fault) {
+    if (fault.delayMs) {
+      await wait(fault.delayMs);
+    }
+    if (fault.drop === 'connection') {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault.drop === 'body') {
+      // Promise more than is sent, then cut the transfer.
+      res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': 1000 });
+      res.write('{"items": [');
+      setImmediate(() => req.socket.destroy());
+      return true;
+    }
+    if (fault.status !== undefined) {
+      const status = fault.status;
+      const body = fault.body ?? errorBody(status, http.STATUS_CODES[status] ?? 'Error');
+      const type = fault.contentType ?? JSON_TYPE;
+      send(res, status, { ...corsHeaders(req), 'Content-Type': type }, body);
+      return true;
+    }
+    return false;
+  }
+
+  async function handle(req, res) {
+    const body = await readBody(req);
+    const url = new URL(req.url ?? '/', 'http://mock.invalid');
+    if (url.pathname === CONTROL_PATH) {
+      await control(req, res, body);
+      return;
+    }
+    if (req.method === 'OPTIONS') {
+      send(res, 204, corsHeaders(req), '');
+      return;
+    }
+    requests.push({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body });
+
+    const fault = takeFault(url.pathname);
+    if (fault && (await answerFault(req, res, fault))) {
+      return;
+    }
+
+    const route = resolveRoute(req.method ?? 'GET', url);
+    const cors = corsHeaders(req);
+    if (!route) {
+      send(res, 404, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(404, 'Not found'));
+      return;
+    }
+    const text = JSON.stringify(route.body);
+    const etag = etagOf(text);
+    const headers = {
+      ...cors,
+      ...cacheHeaders(route.cache, now(), startedAt),
+      'Content-Type': JSON_TYPE,
+      ETag: etag,
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    send(res, route.status ?? 200, headers, text);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(error => {
+      if (!res.headersSent) {
+        send(res, 500, { 'Content-Type': JSON_TYPE }, errorBody(500, String(error)));
+      }
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, options.host ?? DEFAULT_HOST, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({
+        port,
+        url: `http://${options.host ?? DEFAULT_HOST}:${port}`,
+        requests,
+        /** @param {string} path the request path ('*' for every path) @param {Fault} fault */
+        setFault: (path, fault) => faults.set(path, { ...fault }),
+        clearFaults: () => faults.clear(),
+        close: () =>
+          new Promise(done => {
+            server.closeAllConnections();
+            server.close(() => done(undefined));
+          }),
+      });
+    });
+  });
+}
+
+module.exports = { startMockServer, DEFAULT_PORT, DEFAULT_HOST, CONTROL_PATH };
