@@ -1,5 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { ENVIRONMENT_KEY } from '../../src/app/environment/storedEnvironment';
 import { createWebHostModules } from './modules';
+
+// The preview talks to the local mock server unless another environment was chosen.
+const PREVIEW_ENVIRONMENT = 'uitesting';
 
 Object.assign(NativeModules, createWebHostModules());
 
@@ -8,3 +13,7 @@ Object.assign(NativeModules, createWebHostModules());
 (globalThis as { __host?: unknown }).__host = {
   emit: (name: string, payload?: unknown) => DeviceEventEmitter.emit(name, payload),
 };
+
+if ((await AsyncStorage.getItem(ENVIRONMENT_KEY)) === null) {
+  await AsyncStorage.setItem(ENVIRONMENT_KEY, PREVIEW_ENVIRONMENT);
+}
