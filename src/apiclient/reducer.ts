@@ -1,13 +1,273 @@
+import { orderBy } from 'lodash';
 import type { UnknownAction } from 'redux';
+import { FINISH_DELETING_WATCH_HISTORY } from '../components/navigation/reducers/watchHistory';
+import { NavigationActionTypes } from '../components/navigation/actionTypes';
+import {
+  API_SELECT_HEADER_INDEX,
+  API_SORT_ITEMS,
+  CLEAN_FETCH_CACHE,
+  FETCH_API_FAIL,
+  FETCH_API_PAGING_SUCCESS,
+  FETCH_API_REQUEST,
+  FETCH_API_SUCCESS,
+  INJECT_CONTINUE_WATCHING,
+  INVALIDATE_FETCH_CACHE,
+  LOCK_FETCH_CACHE,
+  OVERRIDE_CACHEKEY_URL,
+  UNLOCK_FETCH_CACHE,
+} from './actionTypes';
+import type { ContinueWatchingData, SortChoice } from './actions';
+import {
+  getMaxCacheItems,
+  hasExceededLimit,
+  hasExpiredItems,
+  removeObsoleteItems,
+} from './cachePolicy';
+import { addCalendarMonth, expiryTime, toLocalIsoSeconds } from './dates';
+import { buildEndpoint } from './endpoints';
+import { toStoredError } from './errors';
+import { isRecord, ownValue } from './records';
+import type { ApiState, CacheStatus, RouteOverride } from './types';
 
-export interface ApiState {
-  cache: Record<string, unknown>;
-  status: Record<string, unknown>;
-  errors: Record<string, unknown>;
+export type { ApiState } from './types';
+
+const MS_PER_MINUTE = 60000;
+const DEFAULT_SORT_FIELD = 'episodeNumber';
+const CONTINUE_WATCHING_ROW = 'continueWatchingList';
+const HISTORY_ROUTE = 'History';
+const HISTORY_VISITS: readonly string[] = [
+  NavigationActionTypes.PUSH,
+  NavigationActionTypes.NAVIGATE,
+  NavigationActionTypes.BACK,
+];
+
+export const apiActionTypes: string[] = [
+  FETCH_API_SUCCESS,
+  FETCH_API_PAGING_SUCCESS,
+  API_SORT_ITEMS,
+  FETCH_API_REQUEST,
+  FETCH_API_FAIL,
+  API_SELECT_HEADER_INDEX,
+  INVALIDATE_FETCH_CACHE,
+  LOCK_FETCH_CACHE,
+  UNLOCK_FETCH_CACHE,
+  CLEAN_FETCH_CACHE,
+  FINISH_DELETING_WATCH_HISTORY,
+  ...HISTORY_VISITS,
+  INJECT_CONTINUE_WATCHING,
+  OVERRIDE_CACHEKEY_URL,
+];
+
+export const initialApiState: ApiState = { cache: {}, status: {}, errors: {} };
+
+export interface ApiReducerContext {
+  now: () => number;
+  maxItems: () => number;
 }
 
-const initialState: ApiState = { cache: {}, status: {}, errors: {} };
+// The watch-history address as the History screen caches it (no parameters).
+const getWatchHistoryUrl = (): string => buildEndpoint({ endpointName: 'history' }).url;
 
-export const apiActionTypes: string[] = [];
+// A restored answer without a known expiry is invalid at once (the start of 1970).
+const expiresAt = (answer: unknown): number => {
+  const expires = isRecord(answer) ? expiryTime(answer.expires) : NaN;
+  return Number.isNaN(expires) ? 0 : expires;
+};
 
-export const api = (state: ApiState = initialState, _action: UnknownAction): ApiState => state;
+const itemsOf = (list: unknown): unknown[] =>
+  isRecord(list) && Array.isArray(list.items) ? list.items : [];
+
+// Ascending by the numeric field times the operation; items without a number
+// come last in their previous order.
+function sortItems(items: unknown[], { field = DEFAULT_SORT_FIELD, operation = 1 }: SortChoice) {
+  const valueOf = (item: unknown) => (isRecord(item) ? item[field] : undefined);
+  const numeric = items.filter(item => typeof valueOf(item) === 'number');
+  const rest = items.filter(item => typeof valueOf(item) !== 'number');
+  return [...orderBy(numeric, item => (valueOf(item) as number) * operation, 'asc'), ...rest];
+}
+
+export function createApiReducer({ now, maxItems }: ApiReducerContext) {
+  const setStatus = (state: ApiState, key: string, record: CacheStatus): ApiState => ({
+    ...state,
+    status: { ...state.status, [key]: record },
+  });
+
+  const setCached = (state: ApiState, key: string, answer: unknown): ApiState => ({
+    ...state,
+    cache: { ...state.cache, [key]: answer },
+  });
+
+  const evict = (state: ApiState, ignoreUnlockState: boolean): ApiState => ({
+    ...state,
+    ...removeObsoleteItems(state.cache, state.status, ignoreUnlockState, now(), maxItems()),
+  });
+
+  function request(state: ApiState, key: string, action: UnknownAction): ApiState {
+    const record: CacheStatus = { status: 'pending', persistExpiresAt: toLocalIsoSeconds(now()) };
+    if (typeof action.cacheExpiresInMinutes === 'number') {
+      record.cacheExpiresInMinutes = action.cacheExpiresInMinutes;
+    }
+    return setStatus(state, key, record);
+  }
+
+  function succeed(state: ApiState, key: string, result: unknown): ApiState {
+    const minutes = ownValue(state.status, key)?.cacheExpiresInMinutes;
+    const persistUntil =
+      typeof minutes === 'number' ? now() + minutes * MS_PER_MINUTE : expiresAt(result);
+    return setStatus(setCached(state, key, result), key, {
+      status: 'delivered',
+      persistExpiresAt: toLocalIsoSeconds(persistUntil),
+    });
+  }
+
+  function appendPage(state: ApiState, key: string, action: UnknownAction): ApiState {
+    const { result, itemsPath } = action;
+    if (!isRecord(result) || typeof itemsPath !== 'string') {
+      return state;
+    }
+    const previous = ownValue(state.cache, key);
+    const page = result[itemsPath];
+    const items = [
+      ...itemsOf(isRecord(previous) ? previous[itemsPath] : undefined),
+      ...itemsOf(page),
+    ];
+    const merged = { ...result, [itemsPath]: { ...(isRecord(page) ? page : {}), items } };
+    return setStatus(setCached(state, key, merged), key, { status: 'delivered' });
+  }
+
+  function fail(state: ApiState, key: string, action: UnknownAction): ApiState {
+    const code = typeof action.status === 'number' ? action.status : null;
+    return {
+      ...setStatus(state, key, { status: 'error' }),
+      errors: { ...state.errors, [key]: { error: toStoredError(action.error), code } },
+    };
+  }
+
+  function sort(state: ApiState, key: string, action: UnknownAction): ApiState {
+    const cached = ownValue(state.cache, key);
+    const itemsPath = action.itemsPath as string;
+    const list = isRecord(cached) ? cached[itemsPath] : undefined;
+    if (!isRecord(cached) || !isRecord(list) || !Array.isArray(list.items)) {
+      return state;
+    }
+    const items = sortItems(list.items, (action.sort as SortChoice | undefined) ?? {});
+    return setCached(state, key, { ...cached, [itemsPath]: { ...list, items } });
+  }
+
+  function selectHeader(state: ApiState, key: string, index: unknown): ApiState {
+    const cached = ownValue(state.cache, key);
+    if (!isRecord(cached)) {
+      return state;
+    }
+    return setCached(state, key, { ...cached, selectedIndex: index, etag: String(now()) });
+  }
+
+  function lock(state: ApiState, key: string): ApiState {
+    const record = ownValue(state.status, key);
+    return record?.unlocked ? setStatus(state, key, { ...record, unlocked: false }) : state;
+  }
+
+  function unlock(state: ApiState, key: string): ApiState {
+    const record = ownValue(state.status, key);
+    return record?.unlocked ? state : setStatus(state, key, { ...(record ?? {}), unlocked: true });
+  }
+
+  function clean(state: ApiState, ignoreUnlockState: boolean): ApiState {
+    const due = hasExpiredItems(state.cache, now()) || hasExceededLimit(state.status, maxItems());
+    return due ? evict(state, ignoreUnlockState) : state;
+  }
+
+  function invalidate(state: ApiState, key: string): ApiState {
+    const status = ownValue(state.status, key)?.status;
+    const settled = status === 'error' || status === 'delivered';
+    const due = hasExpiredItems(state.cache, now()) || hasExceededLimit(state.cache, maxItems());
+    if (!settled && !due) {
+      return state;
+    }
+    return setStatus(evict(state, false), key, { status: 'invalid' });
+  }
+
+  function injectContinueWatching(state: ApiState, key: string, data: unknown): ApiState {
+    const { title, items } = (isRecord(data) ? data : {}) as ContinueWatchingData;
+    const cached = ownValue(state.cache, key);
+    if (!Array.isArray(items) || !isRecord(cached) || !Array.isArray(cached.items)) {
+      return state;
+    }
+    const expiry = addCalendarMonth(now()).toISOString();
+    const episodes = items.map(item => ({
+      ...item,
+      type: 'episode',
+      video: { duration: item.duration },
+      expiry,
+    }));
+    const rows = cached.items.map(row =>
+      isRecord(row) &&
+      (row.type === CONTINUE_WATCHING_ROW || row.originalType === CONTINUE_WATCHING_ROW)
+        ? { ...row, title, type: 'rail', originalType: CONTINUE_WATCHING_ROW, items: episodes }
+        : row,
+    );
+    return setCached(state, key, {
+      ...cached,
+      items: rows,
+      continueWatchInjected: true,
+      etag: String(now()),
+    });
+  }
+
+  function overrideCacheKey(action: UnknownAction, state: ApiState): ApiState {
+    const override: RouteOverride = {
+      endpointToUrlMap: action.endpointToUrlMap as RouteOverride['endpointToUrlMap'],
+      params: action.params as RouteOverride['params'],
+    };
+    return { ...state, overrideCacheKey: { [String(action.routeName)]: override } };
+  }
+
+  function byKey(state: ApiState, key: string, action: UnknownAction): ApiState {
+    switch (action.type) {
+      case FETCH_API_REQUEST:
+        return request(state, key, action);
+      case FETCH_API_SUCCESS:
+        return succeed(state, key, action.result);
+      case FETCH_API_PAGING_SUCCESS:
+        return appendPage(state, key, action);
+      case FETCH_API_FAIL:
+        return fail(state, key, action);
+      case API_SORT_ITEMS:
+        return sort(state, key, action);
+      case API_SELECT_HEADER_INDEX:
+        return selectHeader(state, key, action.index);
+      case LOCK_FETCH_CACHE:
+        return lock(state, key);
+      case UNLOCK_FETCH_CACHE:
+        return unlock(state, key);
+      case INVALIDATE_FETCH_CACHE:
+        return invalidate(state, key);
+      case INJECT_CONTINUE_WATCHING:
+        return injectContinueWatching(state, key, action.continueWatchingData);
+      default:
+        return state;
+    }
+  }
+
+  return function api(state: ApiState = initialApiState, action: UnknownAction): ApiState {
+    switch (action.type) {
+      case CLEAN_FETCH_CACHE:
+        return clean(state, action.ignoreUnlockState === true);
+      case OVERRIDE_CACHEKEY_URL:
+        return overrideCacheKey(action, state);
+      case FINISH_DELETING_WATCH_HISTORY:
+        return setStatus(state, getWatchHistoryUrl(), { status: 'invalid' });
+      default:
+        break;
+    }
+    if (HISTORY_VISITS.includes(action.type)) {
+      return action.routeName === HISTORY_ROUTE
+        ? setStatus(state, getWatchHistoryUrl(), { status: 'invalid' })
+        : state;
+    }
+    // Every other action names its entry; one without a key changes nothing.
+    return typeof action.cacheKey === 'string' ? byKey(state, action.cacheKey, action) : state;
+  };
+}
+
+export const api = createApiReducer({ now: Date.now, maxItems: getMaxCacheItems });

@@ -1,4 +1,5 @@
 import type { Middleware, UnknownAction } from 'redux';
+import { logErrorToCrashlytics } from '../apiclient/crashlytics';
 import { NamedError } from '../app/crash/NamedError';
 import { dispatch, disposeProviders } from './dispatcher';
 import {
@@ -23,14 +24,6 @@ const PSEUDO_EVENTS: Record<string, string> = {
   [APPLICATION_DID_UNMOUNT]: TRACKING_FINALIZE,
 };
 
-type ErrorReporter = (error: Error) => void;
-let reportError: ErrorReporter = error => console.warn(error.name, error.message);
-
-// The crash log is wired in by the HTTP layer's reporter once it exists.
-export function setTrackingErrorReporter(reporter: ErrorReporter): void {
-  reportError = reporter;
-}
-
 export const trackingMiddleware: Middleware = store => next => value => {
   const action = value as UnknownAction;
   try {
@@ -44,7 +37,11 @@ export const trackingMiddleware: Middleware = store => next => value => {
       dispatch(event, store);
     }
   } catch (error) {
-    reportError(new NamedError('DispatchTrackingError', (error as Error)?.message));
+    logErrorToCrashlytics(
+      new NamedError('DispatchTrackingError', (error as Error)?.message),
+      'tracking',
+      'trackingMiddleware',
+    );
     return next(action);
   }
   if (action.type === TRACKING_DISPATCH_EVENT || action.type === TRACKING_DISPOSE_EVENT) {

@@ -1,0 +1,174 @@
+import {
+  cacheLimitForMemory,
+  hasExceededLimit,
+  hasExpired,
+  hasExpiredItems,
+  removeObsoleteItems,
+} from '../cachePolicy';
+import { createApiReducer } from '../reducer';
+import type { ApiState, CacheStatus } from '../types';
+import { useEnvironmentAt } from './helpers';
+
+const GIB = 1073741824;
+const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);
+const LIMIT = 3;
+const inMinutes = (minutes: number) => new Date(NOW + minutes * 60000).toUTCString();
+const answer = (expires: string | 0) => ({ etag: null, expires });
+const unlocked: CacheStatus = { status: 'delivered', unlocked: true };
+const locked: CacheStatus = { status: 'delivered' };
+const pass = (
+  cache: Record<string, unknown>,
+  status: Record<string, CacheStatus>,
+  ignore = false,
+) => removeObsoleteItems(cache, status, ignore, NOW, LIMIT);
+
+describe('entry limit', () => {
+  it.each([
+    [0, 3],
+    [2.4, 3],
+    [2.5, 6],
+    [2.6, 6],
+    [4.4, 6],
+    [4.5, 8],
+    [4.6, 8],
+    [12, 8],
+  ])('is fixed by %p GiB of memory at %p entries', (gib, limit) => {
+    expect(cacheLimitForMemory(gib * GIB)).toBe(limit);
+  });
+
+  it.each([
+    [2 * GIB, 3],
+    [4 * GIB, 6],
+    [6 * GIB, 8],
+  ])('is read once from the device memory (%p bytes)', (bytes, limit) => {
+    jest.isolateModules(() => {
+      const DeviceInfo = require('react-native-device-info');
+      (DeviceInfo.default ?? DeviceInfo).getTotalMemorySync.mockReturnValueOnce(bytes);
+      const { getMaxCacheItems } = require('../cachePolicy');
+      expect(getMaxCacheItems()).toBe(limit);
+      expect(getMaxCacheItems()).toBe(limit);
+    });
+  });
+
+  it('is exceeded by more keys than the limit', () => {
+    expect([
+      hasExceededLimit({ a: 1, b: 2, c: 3 }, 3),
+      hasExceededLimit({ a: 1, b: 2, c: 3, d: 4 }, 3),
+    ]).toEqual([false, true]);
+  });
+});
+
+describe('expiry', () => {
+  it.each([
+    ['an expiry of 0', answer(0), true],
+    ['an empty expiry', answer(''), true],
+    ['an expiry that is no date', answer('0'), true],
+    ['no expiry', { etag: null }, true],
+    ['an expiry of now', answer(new Date(NOW).toUTCString()), true],
+    ['an expiry in the future', answer(inMinutes(1)), false],
+  ])('counts an answer with %s as expired: %p', (_case, cached, expired) => {
+    expect(hasExpired({ k: cached }, 'k', NOW)).toBe(expired);
+    expect(hasExpiredItems({ k: cached, fresh: answer(inMinutes(5)) }, NOW)).toBe(expired);
+  });
+
+  it('counts a key without an answer as expired', () => {
+    expect(hasExpired({}, 'k', NOW)).toBe(true);
+  });
+});
+
+describe('eviction pass', () => {
+  it('removes the unlocked entries that expire first until the limit holds', () => {
+    const minutes = { a: 50, b: 10, c: 40, d: 20, e: 30 };
+    const cache = Object.fromEntries(
+      Object.entries(minutes).map(([k, m]) => [k, answer(inMinutes(m))]),
+    );
+    const status = Object.fromEntries(Object.keys(minutes).map(k => [k, unlocked]));
+    const after = pass(cache, status);
+
+    expect(Object.keys(after.cache).sort()).toEqual(['a', 'c', 'e']);
+    expect(Object.keys(after.status).sort()).toEqual(['a', 'c', 'e']);
+  });
+
+  it.each([
+    [false, ['k']],
+    [true, []],
+  ])('with ignoreUnlockState %p keeps %p of a locked expired entry', (ignore, kept) => {
+    const after = pass({ k: answer(0) }, { k: locked }, ignore);
+    expect(Object.keys(after.cache)).toEqual(kept);
+  });
+
+  it.each([
+    ['pending without an answer yet', {}, { status: 'pending', unlocked: true }],
+    ['holding only unlocked', { k: answer(inMinutes(5)) }, { unlocked: true }],
+    ['invalid', { k: answer(inMinutes(5)) }, { status: 'invalid', unlocked: true }],
+  ] as [string, Record<string, unknown>, CacheStatus][])(
+    'removes an unlocked key %s',
+    (_case, cache, record) => {
+      expect(pass(cache, { k: record })).toEqual({ cache: {}, status: {} });
+    },
+  );
+
+  it('never looks at a cached answer without a status record', () => {
+    expect(pass({ k: answer(0) }, {}).cache).toHaveProperty('k');
+  });
+
+  it('keeps every locked entry, however many there are', () => {
+    const keys = ['a', 'b', 'c', 'd', 'e'];
+    const after = pass(
+      Object.fromEntries(keys.map(k => [k, answer(inMinutes(5))])),
+      Object.fromEntries(keys.map(k => [k, locked])),
+    );
+    expect(Object.keys(after.cache)).toEqual(keys);
+  });
+
+  it('keeps the earlier of two candidates that expire at the same time', () => {
+    const same = answer(inMinutes(5));
+    const cache = {
+      a: same,
+      b: same,
+      c: answer(inMinutes(9)),
+      d: answer(inMinutes(9)),
+      e: answer(inMinutes(20)),
+    };
+    const status = { a: unlocked, b: unlocked, c: unlocked, d: unlocked, e: unlocked };
+    // Candidates by time: a is replaced by b, c by d; the two earliest times go.
+    expect(Object.keys(pass(cache, status).cache)).toEqual(['a', 'c', 'e']);
+  });
+
+  it('leaves the records it was given unchanged', () => {
+    const cache = Object.freeze({ k: answer(0) });
+    const status = Object.freeze({ k: unlocked });
+    expect(pass(cache, status)).toEqual({ cache: {}, status: {} });
+    expect(cache).toHaveProperty('k');
+  });
+});
+
+describe('eviction through the api slice', () => {
+  useEnvironmentAt(() => 'https://mock.test');
+  const reduce = createApiReducer({ now: () => NOW, maxItems: () => LIMIT });
+
+  it('keeps an evicted key error entry and stores the answer of a request that was pending', () => {
+    // A stale locked answer elsewhere makes the clean-up run a pass.
+    const start: ApiState = {
+      cache: { stale: answer(0) },
+      status: { stale: locked },
+      errors: { k: { error: { name: 'NetworkError', message: '', response: {} }, code: null } },
+    };
+    const actions = [
+      { type: 'FETCH_API_REQUEST', cacheKey: 'k' },
+      { type: 'UNLOCK_FETCH_CACHE', cacheKey: 'k' },
+      { type: 'CLEAN_FETCH_CACHE', ignoreUnlockState: false },
+    ];
+    const evicted = actions.reduce(reduce, start);
+    expect(evicted.status).toEqual({ stale: locked });
+    expect(evicted.errors).toBe(start.errors);
+
+    const after = reduce(evicted, {
+      type: 'FETCH_API_SUCCESS',
+      cacheKey: 'k',
+      result: answer(inMinutes(5)),
+    });
+    expect(after.status.k.status).toBe('delivered');
+    expect(after.cache.k).toEqual(answer(inMinutes(5)));
+  });
+});

@@ -1,0 +1,98 @@
+import { NativeModules } from 'react-native';
+import { NamedError } from '../../app/crash/NamedError';
+import { logErrorToCrashlytics, withoutCredentials } from '../crashlytics';
+import { APIError, NetworkError } from '../errors';
+
+const record = NativeModules.Tracking.recordCustomExceptionName as jest.Mock;
+const lastCall = () => {
+  const [name, message, frames, text] = record.mock.calls[record.mock.calls.length - 1];
+  return { name, message, frames, report: JSON.parse(text), text };
+};
+
+const response = (url: string) => ({
+  status: 401,
+  statusText: 'Unauthorized',
+  ok: false,
+  url,
+  headers: new Headers({ 'Set-Cookie': 'session=abc', Authorization: 'Bearer leaked' }),
+  parsedBody: { error: 'expired', etag: null, expires: 0 as const },
+});
+
+describe('logErrorToCrashlytics', () => {
+  beforeEach(() => record.mockClear());
+
+  it('records the name, the message, one frame and the extra data', () => {
+    logErrorToCrashlytics(new NamedError('MemoryLowError', 'low'), 'withEnv', 'componentDidMount', {
+      free: 12,
+    });
+    expect(lastCall()).toEqual({
+      name: 'MemoryLowError',
+      message: 'low',
+      frames: [
+        {
+          fileName: 'MemoryLowError - withEnv - componentDidMount()',
+          functionName: 'low',
+          lineNumber: 0,
+        },
+      ],
+      report: { extraMessage: { free: 12 } },
+      text: '{"extraMessage":{"free":12}}',
+    });
+  });
+
+  it('adds the members of an HTTP response but never its headers or query', () => {
+    const error = new APIError(response('https://user.example.test/v1/watch-history?token=t0k3n'));
+    logErrorToCrashlytics(error, 'http', 'apiRequestHandler');
+    const { report, text } = lastCall();
+
+    expect(report).toEqual({
+      extraMessage: {},
+      status: 401,
+      statusText: 'Unauthorized',
+      ok: false,
+      url: 'https://user.example.test/v1/watch-history',
+      parsedBody: { error: 'expired', etag: null, expires: 0 },
+    });
+    expect(text).not.toMatch(/t0k3n|leaked|session/);
+  });
+
+  it('leaves the token query and the authorisation header of a request out of the extra data', () => {
+    const request = {
+      method: 'get',
+      url: 'https://user.example.test/v1/video-status?token=t0k3n&client_id=c',
+      options: {
+        params: { client_id: 'c' },
+        headers: { Authorization: 'Bearer t0k3n', authorization: 'Basic dXNlcg==', Accept: 'json' },
+      },
+      redirects: ['/continue-watching?token=t0k3n'],
+    };
+    logErrorToCrashlytics(new NetworkError(), 'sso', 'request', { request });
+    const { report, text } = lastCall();
+
+    expect(text).not.toMatch(/t0k3n|Bearer|Basic|dXNlcg/);
+    expect(report.extraMessage.request).toEqual({
+      method: 'get',
+      url: 'https://user.example.test/v1/video-status',
+      options: { params: { client_id: 'c' }, headers: { Accept: 'json' } },
+      redirects: ['/continue-watching'],
+    });
+  });
+
+  it('never raises, even for extra data that cannot be written as JSON', () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(() => logErrorToCrashlytics(new Error('x'), 'f', 'g', cyclic)).not.toThrow();
+    expect(lastCall().name).toBe('Error');
+  });
+});
+
+describe('withoutCredentials', () => {
+  it.each([
+    ['plain text', 'what?', 'what?'],
+    ['a path with a query', '/a?token=1', '/a'],
+    ['an address with a query', 'http://h/a?b=1#c', 'http://h/a'],
+    ['a number', 3, 3],
+  ])('keeps %s safe', (_case, value, expected) => {
+    expect(withoutCredentials(value)).toEqual(expected);
+  });
+});
