@@ -1,14 +1,16 @@
 const pad = (value: number): string => String(Math.trunc(Math.abs(value))).padStart(2, '0');
 const MINUTES_PER_HOUR = 60;
+const MS_PER_MINUTE = 60000;
 
 // An ISO 8601 date-time to the second with the local offset, such as
-// "2024-03-01T19:30:00+11:00".
+// "2024-03-01T19:30:00+11:00". One time-zone lookup: the local fields are the
+// UTC fields of the time shifted by the offset.
 export function toLocalIsoSeconds(ms: number): string {
-  const date = new Date(ms);
-  const offset = -date.getTimezoneOffset();
+  const offset = -new Date(ms).getTimezoneOffset();
+  const local = new Date(ms + offset * MS_PER_MINUTE);
   const sign = offset >= 0 ? '+' : '-';
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  const day = `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}`;
+  const time = `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())}`;
   const zone = `${sign}${pad(offset / MINUTES_PER_HOUR)}:${pad(offset % MINUTES_PER_HOUR)}`;
   return `${day}T${time}${zone}`;
 }

@@ -1,0 +1,103 @@
+import { Bench } from 'tinybench';
+import {
+  cleanCache,
+  fetchApi,
+  startApiRequest,
+  succeedApiRequest,
+  unlockCache,
+} from '../src/apiclient/actions';
+import { parseBody } from '../src/apiclient/cacheMetadata';
+import { buildEndpoint } from '../src/apiclient/endpoints';
+import { buildHttpRequest } from '../src/apiclient/httpLayer';
+import { findDefaultQuery } from '../src/apiclient/query';
+import { createApiReducer } from '../src/apiclient/reducer';
+import type { ApiState } from '../src/apiclient/types';
+import { currentEnv, setEnv } from '../src/app/environment/currentEnv';
+import { report } from './report';
+
+const PARSE_GOAL = 1.2;
+const CACHE_ENTRIES = 8;
+const SERIES_COUNT = 16;
+const BODY_BYTES = 1024 * 1024;
+const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);
+
+// A page body of about 1 MB: rows of items shaped like the content API's.
+function pageText(): string {
+  const item = (n: number) => ({
+    type: 'episode',
+    slug: `episode-${n}`,
+    name: `Episode ${n}`,
+    episodeNumber: n,
+    description: 'A lighthouse keeper returns home to the south coast.',
+    image: {
+      sizes: {
+        w320: `https://images.test/${n}/w320.jpg`,
+        w768: `https://images.test/${n}/w768.jpg`,
+      },
+    },
+    link: { webUrl: `/harbour-lights/season-1/episode-${n}` },
+  });
+  const rows: unknown[] = [];
+  let text = '';
+  for (let row = 0; text.length < BODY_BYTES; row += 1) {
+    rows.push({
+      id: `row-${row}`,
+      type: 'rail',
+      title: `Row ${row}`,
+      items: Array.from({ length: 20 }, (_, n) => item(n)),
+    });
+    text = JSON.stringify({ title: 'Home', items: rows });
+  }
+  return text;
+}
+
+it('building an endpoint request and reducing it into a cache of 8 entries with eviction', async () => {
+  await setEnv({ id: 'uitesting', api: { tv: { baseUrl: 'https://content.test/v2' } } });
+  const reduce = createApiReducer({ now: () => NOW, maxItems: () => CACHE_ENTRIES });
+  const expires = new Date(NOW + 600000).toUTCString();
+  const answer = { etag: '"1"', expires, title: 'Show', items: [] };
+  let state: ApiState = { cache: {}, status: {}, errors: {} };
+  let n = 0;
+
+  const bench = new Bench({ time: 500, warmupTime: 200 });
+  bench.add('request and success into 8 entries', () => {
+    n += 1;
+    const { url, options } = buildEndpoint({
+      endpointName: 'tv-series',
+      tvSeries: `s-${n % SERIES_COUNT}`,
+    });
+    buildHttpRequest({ url, options }, findDefaultQuery(url, currentEnv().api));
+    const descriptor = fetchApi(url, options);
+    state = reduce(state, startApiRequest(descriptor));
+    state = reduce(state, cleanCache({ ignoreUnlockState: false }));
+    state = reduce(state, succeedApiRequest(descriptor, answer));
+    // The screen goes, so the entry may be evicted by the next request's pass.
+    state = reduce(state, unlockCache(url));
+  });
+  await bench.run();
+  expect(Object.keys(state.cache).length).toBeLessThanOrEqual(CACHE_ENTRIES + 1);
+  report('api request and cache (one request per run)', bench);
+});
+
+it('parsing a 1 MB body with etag and expires against bare JSON.parse', async () => {
+  const text = pageText();
+  const headers = new Headers({
+    'Content-Type': 'application/json; charset=utf-8',
+    ETag: '"abc"',
+    'Cache-Control': 'public, max-age=300',
+    Age: '12',
+  });
+
+  const bench = new Bench({ time: 1000, warmupTime: 300 });
+  bench
+    .add('parseBody', () => {
+      parseBody(text, headers, NOW);
+    })
+    .add('JSON.parse', () => {
+      JSON.parse(text);
+    });
+  await bench.run();
+  report(`body parsing (${(text.length / BODY_BYTES).toFixed(2)} MB)`, bench, [
+    ['parseBody', 'JSON.parse', PARSE_GOAL],
+  ]);
+});
