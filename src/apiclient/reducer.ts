@@ -22,7 +22,7 @@ import {
   hasExceededLimit,
   hasExpiredItems,
   removeObsoleteItems,
-} from './cachePolicy';
+} from './apiCachePolicy';
 import { addCalendarMonth, expiryTime, toLocalIsoSeconds } from './dates';
 import { buildEndpoint } from './endpoints';
 import { toStoredError } from './errors';

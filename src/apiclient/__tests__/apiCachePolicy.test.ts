@@ -3,8 +3,9 @@ import {
   hasExceededLimit,
   hasExpired,
   hasExpiredItems,
+  removeLruItems,
   removeObsoleteItems,
-} from '../cachePolicy';
+} from '../apiCachePolicy';
 import { createApiReducer } from '../reducer';
 import type { ApiState, CacheStatus } from '../types';
 import { useEnvironmentAt } from './helpers';
@@ -44,7 +45,7 @@ describe('entry limit', () => {
     jest.isolateModules(() => {
       const DeviceInfo = require('react-native-device-info');
       (DeviceInfo.default ?? DeviceInfo).getTotalMemorySync.mockReturnValueOnce(bytes);
-      const { getMaxCacheItems } = require('../cachePolicy');
+      const { getMaxCacheItems } = require('../apiCachePolicy');
       expect(getMaxCacheItems()).toBe(limit);
       expect(getMaxCacheItems()).toBe(limit);
     });
@@ -133,6 +134,14 @@ describe('eviction pass', () => {
     const status = { a: unlocked, b: unlocked, c: unlocked, d: unlocked, e: unlocked };
     // Candidates by time: a is replaced by b, c by d; the two earliest times go.
     expect(Object.keys(pass(cache, status).cache)).toEqual(['a', 'c', 'e']);
+  });
+
+  it('removes every candidate when there are fewer than the surplus, staying above the limit', () => {
+    const cache = { a: 1, b: 2, c: 3, d: 4, e: 5 };
+    const status = { a: locked, b: locked, c: locked, d: locked, e: locked };
+    const after = removeLruItems(new Map([[NOW, 'e']]), cache, status, LIMIT);
+    expect(Object.keys(after.cache)).toEqual(['a', 'b', 'c', 'd']);
+    expect(Object.keys(after.status)).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('leaves the records it was given unchanged', () => {

@@ -63,7 +63,8 @@ const without = <T>(record: Record<string, T>, keys: Iterable<string>): Record<s
 // (or no candidate is left).
 export function removeLruItems(
   candidates: Candidates,
-  { cache, status }: CacheRecords,
+  cache: Cache,
+  status: Status,
   limit: number = getMaxCacheItems(),
 ): CacheRecords {
   const surplus = Object.keys(cache).length - limit;
@@ -99,5 +100,7 @@ export function removeObsoleteItems(
     }
   }
   const remaining = { cache: without(cache, obsolete), status: without(status, obsolete) };
-  return candidates.size > 0 ? removeLruItems(candidates, remaining, limit) : remaining;
+  return candidates.size > 0
+    ? removeLruItems(candidates, remaining.cache, remaining.status, limit)
+    : remaining;
 }
