@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { build, createServer, preview } from 'vite';
+import mockServer from '../mockserver/server.js';
 import { launchBrowser } from './browser.mjs';
 import { checks } from './checks.mjs';
 
@@ -7,6 +8,8 @@ import { checks } from './checks.mjs';
 // E2E_MODE=dev drives the dev server that `npm start` runs instead of a build.
 const dev = process.env.E2E_MODE === 'dev';
 mkdirSync('artifacts', { recursive: true });
+// The preview runs against the testing deployment, whose address is the mock server's.
+const mock = await mockServer.startMockServer();
 let server;
 if (dev) {
   server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
@@ -33,6 +36,7 @@ try {
 } finally {
   await browser.close();
   await (dev ? server.close() : new Promise(resolve => server.httpServer.close(resolve)));
+  await mock.close();
 }
 writeFileSync('artifacts/e2e-results.json', JSON.stringify({ passed, failed }));
 console.log(`browser checks: ${passed} passed, ${failed} failed`);
