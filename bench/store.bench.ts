@@ -8,12 +8,17 @@ it('dispatch through the middleware chain against a bare store', async () => {
   const { store } = createAppStore({ persistTimeout: 0 });
   // The same persisting root reducer, without any middleware.
   const { store: bare } = createAppStore({ persistTimeout: 0, middlewares: [] });
+  // Actions that only reducers act on, so both stores do the same work: one that
+  // changes a slice and one that no one handles.
   const actions = [
-    { type: 'APPLICATION_DID_CHANGE_STATE', state: 'active' },
+    {
+      type: 'ORIENTATION_SET_DIMENSION',
+      value: { width: 390, height: 844, isAppInMultitasking: false },
+    },
     { type: 'SOMETHING_NO_ONE_HANDLES' },
   ];
 
-  const bench = new Bench({ time: 500, warmupTime: 200 });
+  const bench = new Bench({ time: 1000, warmupTime: 300 });
   bench
     .add('full chain', () => {
       actions.forEach(action => store.dispatch(action));
