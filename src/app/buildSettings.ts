@@ -6,38 +6,30 @@ export interface VideoAccountSettings {
   policyKey: string;
 }
 
-export interface ProductionSettings {
+// What every remote deployment configures.
+interface DeploymentSettings {
   webPrefix: string;
   contentApi: string;
   pageApi: string;
   loginService: string;
-  locationService: string;
   userApi: string;
-  pushService: string;
   castReceiverId: string;
+}
+
+export interface ProductionSettings extends DeploymentSettings {
+  locationService: string;
+  pushService: string;
   video: VideoAccountSettings;
 }
 
-export interface StagingSettings {
-  webPrefix: string;
-  contentApi: string;
-  pageApi: string;
-  loginService: string;
+export interface StagingSettings extends DeploymentSettings {
   locationService: string;
-  userApi: string;
   adcService: string;
-  castReceiverId: string;
 }
 
-export interface UatSettings {
-  webPrefix: string;
-  contentApi: string;
-  pageApi: string;
-  loginService: string;
-  userApi: string;
+export interface UatSettings extends DeploymentSettings {
   adcService: string;
   pushService: string;
-  castReceiverId: string;
   video: VideoAccountSettings;
 }
 
