@@ -122,3 +122,28 @@ describe('dispatch forms', () => {
     warn.mockRestore();
   });
 });
+
+describe('API requests through the store', () => {
+  it('drops a second request for a cache key that is still pending', async () => {
+    const { store } = createAppStore({ persistTimeout: 0 });
+    let answer: (body: unknown) => void = () => undefined;
+    const descriptor = {
+      cacheKey: 'https://content.example.test/pages/home',
+      request: {
+        types: ['FETCH_API_REQUEST', 'FETCH_API_SUCCESS', 'FETCH_API_FAIL'],
+        apiRequest: () => new Promise(resolve => (answer = resolve)),
+      },
+    };
+    const first = store.dispatch(descriptor as never) as unknown as Promise<unknown>;
+    expect(store.getState().api.status[descriptor.cacheKey]).toEqual(
+      expect.objectContaining({ status: 'pending' }),
+    );
+    expect(store.dispatch(descriptor as never)).toBeUndefined();
+
+    answer({ rows: [], etag: null, expires: 0 });
+    await expect(first).resolves.toEqual({ rows: [], etag: null, expires: 0 });
+    expect(store.getState().api.status[descriptor.cacheKey]).toEqual(
+      expect.objectContaining({ status: 'delivered' }),
+    );
+  });
+});
