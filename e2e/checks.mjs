@@ -20,4 +20,25 @@ export const checks = [
       await page.close();
     },
   },
+  {
+    name: 'the web host turns a window resize into an orientation event',
+    async run(context, url) {
+      const { page, failures } = await openPage(context, url);
+      await page.getByTestId('app-root').waitFor({ state: 'attached' });
+      const size = await page.evaluate(
+        () =>
+          new Promise(resolve => {
+            globalThis.__host.on('orientationWillChange', resolve);
+            window.dispatchEvent(new Event('resize'));
+          }),
+      );
+      if (typeof size?.width !== 'number' || typeof size?.height !== 'number') {
+        throw new Error(`unexpected payload: ${JSON.stringify(size)}`);
+      }
+      if (failures.length) {
+        throw new Error(failures.join('\n'));
+      }
+      await page.close();
+    },
+  },
 ];

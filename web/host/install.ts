@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { ENVIRONMENT_KEY } from '../../src/app/environment/storedEnvironment';
+import { NATIVE_ORIENTATION_WILL_CHANGE } from '../../src/app/native/events';
 import { createWebHostModules } from './modules';
 
 // The preview talks to the local mock server unless another environment was chosen.
@@ -8,11 +9,21 @@ const PREVIEW_ENVIRONMENT = 'uitesting';
 
 Object.assign(NativeModules, createWebHostModules());
 
-// Browser tests and the console raise host events (memory warnings, push
+// Browser tests and the console raise and watch host events (memory warnings, push
 // failures, orientation changes) through this handle.
 (globalThis as { __host?: unknown }).__host = {
   emit: (name: string, payload?: unknown) => DeviceEventEmitter.emit(name, payload),
+  on: (name: string, listener: (payload: unknown) => void) =>
+    DeviceEventEmitter.addListener(name, listener),
 };
+
+// A resized browser window stands in for a device rotating.
+window.addEventListener('resize', () =>
+  DeviceEventEmitter.emit(NATIVE_ORIENTATION_WILL_CHANGE, {
+    width: window.innerWidth,
+    height: window.innerHeight,
+  }),
+);
 
 if ((await AsyncStorage.getItem(ENVIRONMENT_KEY)) === null) {
   await AsyncStorage.setItem(ENVIRONMENT_KEY, PREVIEW_ENVIRONMENT);
