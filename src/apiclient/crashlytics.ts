@@ -1,11 +1,17 @@
 import { Tracking } from '../app/native/modules';
 import type { CrashFrame } from '../app/native/types';
-import { withoutQuery } from './errors';
 import { isRecord } from './records';
 
-const AUTHORIZATION_KEY = /^(proxy-)?authori[sz]ation$/i;
-// An address: a scheme and "//", or a path from the root.
-const ADDRESS = /^([a-z][a-z0-9+.-]*:\/\/|\/)/i;
+// Members that hold a credential whatever their value: authorisation headers,
+// and tokens given as a query record (the user API's `token` parameter).
+const CREDENTIAL_KEY = /^((proxy-)?authori[sz]ation|(access_|refresh_|id_)?token)$/i;
+// An address with its query or fragment, anywhere in a text: a scheme and
+// "//", or a path from the root at the start of a word.
+const SCHEME_ADDRESS_QUERY = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
+const ROOT_PATH_QUERY = /(^|[\s"'(=:,])(\/[^\s?#"'<>]*)[?#][^\s"'<>]*/g;
+
+const withoutAddressQueries = (text: string): string =>
+  text.replace(SCHEME_ADDRESS_QUERY, '$1').replace(ROOT_PATH_QUERY, '$1$2');
 
 interface ReportableError {
   name?: string;
@@ -14,10 +20,10 @@ interface ReportableError {
 }
 
 // Credentials never reach a report: addresses lose their query (tokens travel
-// there) and authorisation headers are left out, at any depth.
+// there), and authorisation headers and token members are left out, at any depth.
 export function withoutCredentials(value: unknown): unknown {
   if (typeof value === 'string') {
-    return ADDRESS.test(value) ? withoutQuery(value) : value;
+    return withoutAddressQueries(value);
   }
   if (Array.isArray(value)) {
     return value.map(withoutCredentials);
@@ -27,7 +33,7 @@ export function withoutCredentials(value: unknown): unknown {
   }
   const clean: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value)) {
-    if (!AUTHORIZATION_KEY.test(key)) {
+    if (!CREDENTIAL_KEY.test(key)) {
       clean[key] = withoutCredentials(member);
     }
   }
@@ -60,7 +66,7 @@ export function logErrorToCrashlytics(
   extraData: unknown = {},
 ): void {
   const name = error?.name ?? 'Error';
-  const message = error?.message ?? '';
+  const message = withoutAddressQueries(error?.message ?? '');
   const frames: CrashFrame[] = [
     { fileName: `${name} - ${file} - ${functionName}()`, functionName: message, lineNumber: 0 },
   ];

@@ -47,10 +47,16 @@ const decodeCrid = (crid: unknown): string => {
   }
 };
 
+// Minutes behind live; a route from an in-app address carries it as text ("?offset=30").
+const minutesBehindLive = (offset: unknown): number | undefined => {
+  const minutes = typeof offset === 'string' && offset.trim() !== '' ? Number(offset) : offset;
+  return typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : undefined;
+};
+
 const liveOptions = (metadataOnly: boolean, { channel, offset }: BuildParams) => ({
   url: getLivestreamsUrl(typeof channel === 'string' && channel ? channel : DEFAULT_CHANNEL, {
     metadataOnly,
-    offset: typeof offset === 'number' ? offset : undefined,
+    offset: minutesBehindLive(offset),
   }),
 });
 

@@ -61,7 +61,7 @@ describe('logErrorToCrashlytics', () => {
       method: 'get',
       url: 'https://user.example.test/v1/video-status?token=t0k3n&client_id=c',
       options: {
-        params: { client_id: 'c' },
+        params: { client_id: 'c', token: 't0k3n' },
         headers: { Authorization: 'Bearer t0k3n', authorization: 'Basic dXNlcg==', Accept: 'json' },
       },
       redirects: ['/continue-watching?token=t0k3n'],
@@ -78,6 +78,15 @@ describe('logErrorToCrashlytics', () => {
     });
   });
 
+  it('leaves the query of an address out of the error message', () => {
+    const error = new NamedError('SignInError', 'GET https://u.test/v1/me?token=t0k3n failed');
+    logErrorToCrashlytics(error, 'sso', 'request');
+    const { message, frames } = lastCall();
+
+    expect(message).toBe('GET https://u.test/v1/me failed');
+    expect(frames[0].functionName).toBe(message);
+  });
+
   it('never raises, even for extra data that cannot be written as JSON', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
@@ -91,6 +100,10 @@ describe('withoutCredentials', () => {
     ['plain text', 'what?', 'what?'],
     ['a path with a query', '/a?token=1', '/a'],
     ['an address with a query', 'http://h/a?b=1#c', 'http://h/a'],
+    ['an address inside a text', 'at https://h/a?token=1 then', 'at https://h/a then'],
+    ['a path inside a text', 'next "/a?token=1"', 'next "/a"'],
+    ['a question about paths', 'and/or?', 'and/or?'],
+    ['a token member', { token: 't', access_token: 'a', kept: 1 }, { kept: 1 }],
     ['a number', 3, 3],
   ])('keeps %s safe', (_case, value, expected) => {
     expect(withoutCredentials(value)).toEqual(expected);

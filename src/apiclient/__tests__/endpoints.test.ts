@@ -122,6 +122,19 @@ describe('endpoint table', () => {
       );
     });
 
+    it.each([
+      [30, '&offset=30'],
+      ['30', '&offset=30'],
+      ['0', ''],
+      ['', ''],
+      ['soon', ''],
+    ])('takes an offset of %p from the route as %p', (offset, query) => {
+      const { url } = buildEndpoint({ endpointName: 'livestreams', offset });
+      expect(url).toBe(
+        `${lxp}?device=${DEVICE_NAME}&region=&streamParams=${DEVICE_NAME}&slug=channel-vesk${query}`,
+      );
+    });
+
     it('asks for a token for the DRM request', () => {
       expect(getLivestreamsUrl('a b', { containsToken: true })).toBe(
         `${lxp}?device=${DEVICE_NAME}&region=&streamParams=${DEVICE_NAME}&slug=a%20b&containsToken=true`,

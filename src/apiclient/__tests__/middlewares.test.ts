@@ -44,6 +44,10 @@ function apiStore(run: EndpointRunner, extraReducer: Reducer = (state = null) =>
   return { store, dispatch, api, seen, types: () => seen.map(action => action.type) };
 }
 
+const raise = (): never => {
+  throw new Error('broken builder');
+};
+
 // An answer the test releases when it wants.
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -167,6 +171,19 @@ describe('API request middlewares', () => {
 
     expect(api().cache[KEY]).toBe(first);
     expect(api().errors[KEY]).toMatchObject({ error: { name: 'NetworkError' } });
+  });
+
+  it.each([
+    ['the request builder', { requestAction: raise }],
+    ['the success builder', { successAction: raise }],
+  ])('lets nothing escape when %s and the failure builder raise', async (_case, builders) => {
+    const descriptor = fetchApi(KEY, { actions: { ...builders, failureAction: raise } });
+    const { dispatch } = apiStore(async () => body());
+    let answer: unknown;
+    expect(() => {
+      answer = dispatch(descriptor);
+    }).not.toThrow();
+    await expect(answer).resolves.toBeUndefined();
   });
 
   it('lets nothing escape when even the failure action raises', async () => {

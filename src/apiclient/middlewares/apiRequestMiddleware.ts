@@ -27,9 +27,10 @@ export function createApiRequestMiddleware(
   return store => {
     bindStore(store);
     const run = createRunner(store);
-    const dispatchSafely = (action: UnknownAction): void => {
+    // The failure builder may be the caller's own: building counts as dispatching.
+    const dispatchSafely = (build: () => UnknownAction): void => {
       try {
-        store.dispatch(action);
+        store.dispatch(build());
       } catch (error) {
         logErrorToCrashlytics(error as Error, 'apiRequestMiddleware', 'apiRequestMiddleware');
       }
@@ -44,7 +45,7 @@ export function createApiRequestMiddleware(
         failureAction = failApiRequest,
       } = actions;
       const fail = (error: unknown): undefined => {
-        dispatchSafely(failureAction(descriptor, error));
+        dispatchSafely(() => failureAction(descriptor, error));
         return undefined;
       };
 
