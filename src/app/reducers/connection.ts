@@ -19,7 +19,7 @@ const initialState: ConnectionState = {
 
 export const connectionActionTypes = [CONNECTION_CHANGED, CONNECTION_SUCCESS, CONNECTION_FAIL];
 
-export function connection(
+export function connectionReducer(
   state: ConnectionState = initialState,
   action: UnknownAction,
 ): ConnectionState {
@@ -37,3 +37,6 @@ export function connection(
       return state;
   }
 }
+
+// The root reducer names each slice reducer after its key.
+export { connectionReducer as connection };

@@ -6,7 +6,7 @@ import {
   connectionMiddleware,
 } from '../../middlewares/connectionMiddleware';
 import type { ConnectivityService } from '../../middlewares/connectionMiddleware';
-import { connection, connectionActionTypes } from '../../reducers/connection';
+import { connection, connectionActionTypes, connectionReducer } from '../../reducers/connection';
 import type { ConnectionState } from '../../reducers/connection';
 import {
   UNDETERMINED_CONNECTION_STATE,
@@ -31,10 +31,10 @@ const wifi = report('wifi', true);
 const SUCCESS = notifyConnectionSuccess();
 const FAIL = notifyConnectionFail();
 
-const after = (...actions: Parameters<typeof connection>[1][]) => ({
+const after = (...actions: Parameters<typeof connectionReducer>[1][]) => ({
   connection: actions.reduce<ConnectionState>(
-    (state, action) => connection(state, action),
-    connection(undefined, { type: '@@INIT' }),
+    (state, action) => connectionReducer(state, action),
+    connectionReducer(undefined, { type: '@@INIT' }),
   ),
 });
 
@@ -52,6 +52,10 @@ describe('connection actions', () => {
 });
 
 describe('connection reducer', () => {
+  it('is the reducer the root combines under the slice key', () => {
+    expect(connection).toBe(connectionReducer);
+  });
+
   it('starts with an unknown connection and a working API', () => {
     expect(after().connection).toEqual({
       connectionType: { type: 'unknown' },
@@ -170,8 +174,8 @@ describe('connectionMiddleware', () => {
       seen.push(value);
       return next(value);
     };
-    const reducer = (state = after(), action: Parameters<typeof connection>[1]) => ({
-      connection: connection(state.connection, action),
+    const reducer = (state = after(), action: Parameters<typeof connectionReducer>[1]) => ({
+      connection: connectionReducer(state.connection, action),
     });
     const store = createStore(
       reducer,
