@@ -11,13 +11,19 @@ import {
   OIDC_REFRESH_TOKEN_KEY,
   PKCE_KEY,
 } from './keys';
-import { parsePkcePair } from './pkce';
+import { readPkcePair } from './pkce';
+import {
+  readAccessToken,
+  readDeviceRefreshToken,
+  readIdToken,
+  removeDeviceRefreshToken,
+  writeAccessToken,
+  writeDeviceRefreshToken,
+} from './tokenStore';
 import type {
-  AccessTokenRecord,
   CallbackRecord,
   DecodedTokenCallback,
   DecodedTokenResult,
-  DeviceRefreshTokenTable,
   Expiry,
   IdTokenInfo,
   JsonRecord,
@@ -52,14 +58,12 @@ import {
   parseUriDelimitedTokens,
   pathSegment,
   promisify,
-  readTime,
   seconds,
-  setCookie,
   text,
 } from './utils';
 
 const DEFAULT_SCOPES: readonly string[] = ['openid', 'userinfo:all'];
-const EXPIRY_MARGIN_MS = 10000;
+const NO_ACCESS_TOKEN = 'failed to acquire access token';
 const STRIPPED_CLAIMS = ['iat', 'exp', 'aud', 'sub', 'iss'];
 
 function validated(config: SSOConfig): SSOConfig {
@@ -125,38 +129,20 @@ export class VeskSSO extends UniversalSSO {
 
   // Token store
 
-  async getAccessTokenFromLocalStorage(): Promise<string | undefined> {
-    const stored = await this.storageInterface.getItem(ACCESS_TOKEN_KEY);
-    if (!stored) return undefined;
-    const record: unknown = JSON.parse(stored);
-    if (!isRecord(record) || !record.ttl) return undefined;
-    const expiry = readTime(record.ttl);
-    if (this.host.now() + EXPIRY_MARGIN_MS >= expiry) {
-      await this.storageInterface.removeItem(ACCESS_TOKEN_KEY);
-      return undefined;
-    }
-    return text(record.token);
+  getAccessTokenFromLocalStorage(): Promise<string | undefined> {
+    return readAccessToken(this.storageInterface, this.host);
   }
 
-  async setAccessTokenInLocalStorage(token: string, expiry: Expiry): Promise<void> {
-    const claims = jwtDecode<JsonRecord>(token);
-    if (claims.apid !== undefined && claims.apid !== null) {
-      setCookie(this.host, 'APID', String(claims.apid), 1);
-    }
-    const record: AccessTokenRecord = { token, ttl: expiry };
-    await this.storageInterface.setItem(ACCESS_TOKEN_KEY, JSON.stringify(record));
+  setAccessTokenInLocalStorage(token: string, expiry: Expiry): Promise<void> {
+    return writeAccessToken(this.storageInterface, this.host, token, expiry);
   }
 
   async clearTokenFromLocalStorage(): Promise<void> {
     await this.storageInterface.removeItem(ACCESS_TOKEN_KEY);
   }
 
-  async getIdTokenFromLocalStorage(): Promise<IdTokenInfo> {
-    const idToken = await this.storageInterface.getItem(ID_TOKEN_KEY);
-    if (!idToken) return { idToken: null };
-    const payload = jwtDecode<JsonRecord>(idToken);
-    const expired = typeof payload.exp === 'number' && this.host.now() > payload.exp * 1000;
-    return { idToken, payload, expired };
+  getIdTokenFromLocalStorage(): Promise<IdTokenInfo> {
+    return readIdToken(this.storageInterface, this.host);
   }
 
   async setIdTokenInLocalStorage(idToken: string): Promise<void> {
@@ -179,26 +165,28 @@ export class VeskSSO extends UniversalSSO {
   // Token acquisition
 
   private async acquireToken(): Promise<DecodedTokenResult> {
-    const token =
-      (await this.getAccessTokenFromLocalStorage()) ?? (await this.tokenRequest(false)).accessToken;
+    const session = this.signOuts;
+    const stored = await this.getAccessTokenFromLocalStorage();
+    // A read that outlived a sign-out must not start a token request on its behalf.
+    this.assertSession(session, NO_ACCESS_TOKEN);
+    const token = stored ?? (await this.tokenRequest(false)).accessToken;
     return { token, decodedToken: jwtDecode<JsonRecord>(token) };
   }
 
   private async requestTokens(forceIdToken: boolean): Promise<TokenRequestResult> {
     const session = this.signOuts;
-    const failed = 'failed to acquire access token';
     const refreshToken = await this.storageInterface.getItem(OIDC_REFRESH_TOKEN_KEY);
     let grant: TokenGrant = {};
     if (refreshToken) grant = await this.oidcRefreshTokenRequest(refreshToken);
     else if (!this.forcePkce) grant = await this.apiLoginRequest(forceIdToken);
     const { accessToken, ttl, idToken } = grant;
-    if (!accessToken || !ttl) throw unauthenticated(failed);
-    this.assertSession(session, failed);
+    if (!accessToken || !ttl) throw unauthenticated(NO_ACCESS_TOKEN);
+    this.assertSession(session, NO_ACCESS_TOKEN);
     await this.setAccessTokenInLocalStorage(accessToken, ttl);
-    this.assertSession(session, failed);
+    this.assertSession(session, NO_ACCESS_TOKEN);
     if (idToken) await this.setIdTokenInLocalStorage(idToken);
     else if (idToken === null) await this.clearIdTokenFromLocalStorage();
-    this.assertSession(session, failed);
+    this.assertSession(session, NO_ACCESS_TOKEN);
     if (grant.refreshToken) await this.setOidcRefreshTokenInLocalStorage(grant.refreshToken);
     return { idToken, accessToken };
   }
@@ -255,8 +243,10 @@ export class VeskSSO extends UniversalSSO {
   }
 
   async getIdToken(): Promise<string | null> {
+    const session = this.signOuts;
     try {
       const stored = await this.getIdTokenFromLocalStorage();
+      this.assertSession(session, NO_ACCESS_TOKEN);
       if (stored.idToken !== null && !stored.expired) return stored.idToken;
       return (await this.tokenRequest(true)).idToken ?? null;
     } catch {
@@ -410,38 +400,16 @@ export class VeskSSO extends UniversalSSO {
     );
   }
 
-  private async readDeviceRefreshTokens(): Promise<DeviceRefreshTokenTable | undefined> {
-    const stored = await this.storageInterface.getItem(DEVICE_REFRESH_TOKEN_KEY);
-    if (!stored) return undefined;
-    const table: unknown = JSON.parse(stored);
-    return isRecord(table) ? (table as DeviceRefreshTokenTable) : {};
+  getRefreshTokenFromLocalStorage(clientId: string): Promise<string | null | undefined> {
+    return readDeviceRefreshToken(this.storageInterface, this.host, clientId);
   }
 
-  async getRefreshTokenFromLocalStorage(clientId: string): Promise<string | null | undefined> {
-    const entry: unknown = (await this.readDeviceRefreshTokens())?.[clientId];
-    if (!isRecord(entry) || !entry.ttl) return undefined;
-    if (this.host.now() > readTime(entry.ttl)) {
-      void this.removeRefreshTokenFromLocalStorage(clientId);
-      return null;
-    }
-    return text(entry.token);
+  setDeviceRefreshTokenInLocalStorage(clientId: string, token: string, ttl: Expiry): Promise<void> {
+    return writeDeviceRefreshToken(this.storageInterface, clientId, token, ttl);
   }
 
-  async setDeviceRefreshTokenInLocalStorage(
-    clientId: string,
-    token: string,
-    ttl: Expiry,
-  ): Promise<void> {
-    const table = (await this.readDeviceRefreshTokens()) ?? {};
-    table[clientId] = { token, ttl };
-    await this.storageInterface.setItem(DEVICE_REFRESH_TOKEN_KEY, JSON.stringify(table));
-  }
-
-  async removeRefreshTokenFromLocalStorage(clientId: string): Promise<void> {
-    const table = await this.readDeviceRefreshTokens();
-    if (!table) return;
-    delete table[clientId];
-    await this.storageInterface.setItem(DEVICE_REFRESH_TOKEN_KEY, JSON.stringify(table));
+  removeRefreshTokenFromLocalStorage(clientId: string): Promise<void> {
+    return removeDeviceRefreshToken(this.storageInterface, clientId);
   }
 
   // Login addresses
@@ -567,7 +535,6 @@ export class VeskSSO extends UniversalSSO {
 
   async handleCode(code: string, trackingEnv?: string): Promise<void> {
     const session = this.signOuts;
-    const failed = 'failed to acquire access token';
     const answer = await this.authorizationCode({
       clientId: this.clientId,
       codeVerifier: this.pkceState.verifier,
@@ -575,23 +542,34 @@ export class VeskSSO extends UniversalSSO {
       redirectUri: this.redirectUri,
     });
     // An answer that is no token record is a failed exchange: the pair stays for another try.
-    if (!isRecord(answer)) throw unauthenticated(failed);
-    this.assertSession(session, failed);
+    if (!isRecord(answer)) throw unauthenticated(NO_ACCESS_TOKEN);
+    this.assertSession(session, NO_ACCESS_TOKEN);
     await this.storageInterface.removeItem(PKCE_KEY);
     this.initPkceState();
-    await this.saveTokens({
-      idToken: text(answer.id_token),
-      token: text(answer.access_token),
-      refreshToken: text(answer.refresh_token),
-      ttl: seconds(answer.expires_in),
-      trackingEnv,
-    });
+    await this.storeTokens(
+      {
+        idToken: text(answer.id_token),
+        token: text(answer.access_token),
+        refreshToken: text(answer.refresh_token),
+        ttl: seconds(answer.expires_in),
+        trackingEnv,
+      },
+      session,
+    );
   }
 
-  async saveTokens(options: SaveTokensOptions): Promise<void> {
+  saveTokens(options: SaveTokensOptions): Promise<void> {
+    return this.storeTokens(options, this.signOuts);
+  }
+
+  /** One write after another; a sign-out between two of them discards the rest. */
+  private async storeTokens(options: SaveTokensOptions, session: number): Promise<void> {
     const { idToken, token, refreshToken, ttl, trackingEnv } = options;
+    this.assertSession(session, NO_ACCESS_TOKEN);
     if (idToken) await this.setIdTokenInLocalStorage(idToken);
+    this.assertSession(session, NO_ACCESS_TOKEN);
     if (refreshToken) await this.setOidcRefreshTokenInLocalStorage(refreshToken);
+    this.assertSession(session, NO_ACCESS_TOKEN);
     if (token && ttl) {
       await this.setAccessTokenInLocalStorage(token, new Date(this.host.now() + ttl * 1000));
       this.trackAdc(token, trackingEnv);
@@ -607,20 +585,7 @@ export class VeskSSO extends UniversalSSO {
   // The PKCE pair
 
   getPkceState(): MaybePromise<PkcePair> {
-    const stored = this.storageInterface.getItem(PKCE_KEY);
-    if (isThenable(stored)) return stored.then(value => this.storedOrNewPair(value, true));
-    return this.storedOrNewPair(stored, false);
-  }
-
-  private storedOrNewPair(
-    stored: string | null | undefined,
-    waitForWrite: boolean,
-  ): MaybePromise<PkcePair> {
-    const pair = parsePkcePair(stored);
-    if (pair) return pair;
-    const fresh = this.pkceCodeChallenge();
-    const written = this.storageInterface.setItem(PKCE_KEY, JSON.stringify(fresh));
-    return waitForWrite ? Promise.resolve(written).then(() => fresh) : fresh;
+    return readPkcePair(this.storageInterface, () => this.pkceCodeChallenge());
   }
 
   initPkceState(): void {

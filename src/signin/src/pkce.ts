@@ -1,9 +1,11 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import type { PkcePair, RandomSource } from './types';
+import { PKCE_KEY } from './keys';
+import type { MaybePromise, PkcePair, RandomSource, SSOStorageInterface } from './types';
 import {
   arrayBufferToString,
   base64URLEncode,
   isRecord,
+  isThenable,
   randomString,
   stringToBytes,
   text,
@@ -30,4 +32,31 @@ export function parsePkcePair(stored: string | null | undefined): PkcePair | und
     // An unreadable pair is replaced like a missing one.
   }
   return undefined;
+}
+
+/**
+ * The stored pair, or a new one that is stored. A storage that answers at once gives the pair at
+ * once, without waiting for the write; one that answers later gives it once the write is done.
+ */
+export function readPkcePair(
+  storage: SSOStorageInterface,
+  create: () => PkcePair,
+): MaybePromise<PkcePair> {
+  const stored = storage.getItem(PKCE_KEY);
+  if (isThenable(stored))
+    return stored.then(value => storedOrNewPair(storage, create, value, true));
+  return storedOrNewPair(storage, create, stored, false);
+}
+
+function storedOrNewPair(
+  storage: SSOStorageInterface,
+  create: () => PkcePair,
+  stored: string | null | undefined,
+  waitForWrite: boolean,
+): MaybePromise<PkcePair> {
+  const pair = parsePkcePair(stored);
+  if (pair) return pair;
+  const fresh = create();
+  const written = storage.setItem(PKCE_KEY, JSON.stringify(fresh));
+  return waitForWrite ? Promise.resolve(written).then(() => fresh) : fresh;
 }

@@ -74,19 +74,33 @@ describe('handleCallback with a code', () => {
     },
   );
 
-  it('stores nothing when the user signed out while the exchange was under way', async () => {
-    const answer = deferred<unknown>();
-    const { client, storage } = await readyClient({
-      routes: { '/oidc/token': () => answer.promise },
-    });
-    const pending = client.handleCallback('app://cb?code=c');
-    await settle();
-    await client.cleanup();
-    answer.resolve(exchanged);
-    await expect(pending).rejects.toMatchObject({ code: 'unauthenticated' });
-    expect(storage.items.has('_vesk_token')).toBe(false);
-    expect(storage.items.has('_vesk_oidc_refresh_token')).toBe(false);
-  });
+  it.each(['the exchange', 'the removal of the used pair'])(
+    'stores nothing when the user signed out during %s',
+    async held => {
+      const gate = deferred<void>();
+      const { client, storage } = await readyClient({
+        routes: {
+          '/oidc/token': async () => {
+            if (held === 'the exchange') await gate.promise;
+            return exchanged;
+          },
+        },
+      });
+      if (held !== 'the exchange') {
+        storage.removeItem.mockImplementationOnce(async (key: string) => {
+          await gate.promise;
+          storage.items.delete(key);
+        });
+      }
+      const pending = client.handleCallback('app://cb?code=c');
+      await settle();
+      await client.cleanup();
+      gate.resolve();
+      await expect(pending).rejects.toMatchObject({ code: 'unauthenticated' });
+      const tokenKeys = ['_vesk_token', '_vesk_id_token', '_vesk_oidc_refresh_token'];
+      expect(tokenKeys.filter(key => storage.items.has(key))).toEqual([]);
+    },
+  );
 });
 
 describe('handleCallback with tokens in the fragment', () => {

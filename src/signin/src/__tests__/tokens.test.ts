@@ -1,3 +1,4 @@
+import type { VeskSSO } from '../generic';
 import { SDK_VERSION } from '../version';
 import {
   ACCESS,
@@ -363,6 +364,25 @@ describe('a token request under way at sign-out', () => {
     expect(after.token).toBe(FRESH_ACCESS);
     expect(requests.fetch).toHaveBeenCalledTimes(2);
     expect(storage.items.get('_vesk_token')).toBe(tokenRecord(FRESH_ACCESS, inAnHour));
+  });
+
+  it.each([
+    [
+      'getToken',
+      (client: VeskSSO) => tokenOf(client).then(({ error }) => error),
+      expect.objectContaining({ code: 'unauthenticated' }),
+    ],
+    ['getIdToken', (client: VeskSSO) => client.getIdToken(), null],
+  ])('%s whose storage read outlives the sign-out requests nothing', async (_case, run, gives) => {
+    const read = deferred<string | null>();
+    const { client, requests, storage } = makeClient({ routes: cookieSession });
+    storage.getItem.mockImplementationOnce(() => read.promise);
+    const pending = run(client);
+    await client.cleanup();
+    read.resolve(null);
+    expect(await pending).toEqual(gives);
+    expect(requests.fetch).not.toHaveBeenCalled();
+    expect(storedKeys(storage.items)).toEqual([]);
   });
 
   it('does not drop a refresh token stored after the sign-out when it fails', async () => {
