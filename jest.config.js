@@ -1,5 +1,3 @@
-const buildSettings = require('./settings/resolve.cjs');
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
@@ -10,9 +8,6 @@ module.exports = {
     '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/mockserver/**/__tests__/**/*.test.ts',
   ],
-  moduleNameMapper: {
-    '^@build-settings$': buildSettings,
-  },
   // Packages that ship untranspiled ESM/TS/Flow must go through babel.
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|@react-native-async-storage|react-redux|@noble|uuid|jwt-decode|@bugsnag)/)',

@@ -68,8 +68,9 @@ export function createStoredStateReader(deps: StoredStateDeps) {
   const warn = deps.warn ?? ((message: string, error?: unknown) => console.warn(message, error));
   return async (): Promise<Slices | undefined> => {
     await deps.waitFor();
+    // An unreadable start-time record counts as no recorded start.
+    const lastStart = await deps.getAppTimestamp().catch(() => null);
     try {
-      const lastStart = await deps.getAppTimestamp();
       const now = deps.now();
       const text = await deps.storage.getItem(PERSIST_STORAGE_KEY);
       if (!text) {

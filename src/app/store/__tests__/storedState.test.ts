@@ -51,6 +51,16 @@ describe('restoring the stored state', () => {
     expect(restored.api.status.none).toEqual(status.none);
   });
 
+  it('keeps the api cache when the start-time record cannot be read', async () => {
+    const read = createStoredStateReader({
+      storage: memoryStorage({ [PERSIST_STORAGE_KEY]: persistedRecord({ api }) }),
+      waitFor: async () => undefined,
+      getAppTimestamp: () => Promise.reject(new SyntaxError('Unexpected token')),
+      now: () => NOW,
+    });
+    await expect(read()).resolves.toEqual({ api });
+  });
+
   it('waits for the user-experience record before reading', async () => {
     const order: string[] = [];
     const read = createStoredStateReader({
