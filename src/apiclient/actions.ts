@@ -15,7 +15,7 @@ import {
 } from './actionTypes';
 import { buildEndpoint } from './endpoints';
 import { getErrorStatus } from './errors';
-import { isRecord, ownValue } from './records';
+import { isRecord, ownValue } from '../app/records';
 import { getApiCache, getApiStatus } from './selectors';
 import type { ApiState, EndpointOptions, RequestDescriptor } from './types';
 

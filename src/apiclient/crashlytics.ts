@@ -1,6 +1,6 @@
 import { Tracking } from '../app/native/modules';
 import type { CrashFrame } from '../app/native/types';
-import { isRecord } from './records';
+import { isRecord } from '../app/records';
 
 // Members that hold a credential whatever their value: authorisation headers,
 // and tokens given as a query record (the user API's `token` parameter).

@@ -26,7 +26,7 @@ import {
 import { addCalendarMonth, expiryTime, toLocalIsoSeconds } from './dates';
 import { buildEndpoint } from './endpoints';
 import { toStoredError } from './errors';
-import { isRecord, ownValue } from './records';
+import { isRecord, ownValue } from '../app/records';
 import type { ApiState, CacheStatus, RouteOverride } from './types';
 
 export type { ApiState } from './types';

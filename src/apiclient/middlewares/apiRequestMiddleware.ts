@@ -4,7 +4,7 @@ import { FETCH_API_PAGING_SUCCESS } from '../actionTypes';
 import { logErrorToCrashlytics } from '../crashlytics';
 import { NetworkError } from '../errors';
 import { createAppHttpLayer } from '../http';
-import { isRecord } from '../records';
+import { isRecord } from '../../app/records';
 import { bindStore } from '../storeHandle';
 import type { DescriptorEndpoint, RequestDescriptor } from '../types';
 

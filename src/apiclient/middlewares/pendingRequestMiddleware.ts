@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { ownValue } from '../records';
+import { ownValue } from '../../app/records';
 import type { ApiState, RequestDescriptor } from '../types';
 
 // Drops a request whose cache key is already loading: one request per key in flight.

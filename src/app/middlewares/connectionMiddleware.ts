@@ -3,6 +3,7 @@ import type { Middleware } from 'redux';
 import { changeConnection } from '../connection/actions';
 import type { ConnectionReport } from '../connection/actions';
 import { APPLICATION_DID_CHANGE_STATE } from '../reducers/application';
+import { actionTypeOf } from '../store/scoping';
 
 // The OS connectivity service: a subscription to its reports and a query of the current one.
 export interface ConnectivityService {
@@ -11,9 +12,7 @@ export interface ConnectivityService {
 }
 
 const isAppStateChange = (value: unknown): boolean =>
-  typeof value === 'object' &&
-  value !== null &&
-  (value as { type?: unknown }).type === APPLICATION_DID_CHANGE_STATE;
+  actionTypeOf(value) === APPLICATION_DID_CHANGE_STATE;
 
 const ignoreFailedQuery = (): void => undefined;
 

@@ -1,10 +1,8 @@
 import type { StoreEnhancer, UnknownAction } from 'redux';
+import { actionTypeOf } from './scoping';
 
 const isAction = (value: unknown): value is UnknownAction =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  typeof (value as { type?: unknown }).type === 'string';
+  !Array.isArray(value) && typeof actionTypeOf(value) === 'string';
 
 // Sits under the middleware chain: anything that reaches the reducers without
 // being an action record is dropped with a warning instead of throwing.

@@ -2,7 +2,8 @@ import type { Middleware, Reducer, UnknownAction } from 'redux';
 
 type Predicate = (value: unknown) => boolean;
 
-const typeOf = (value: unknown): unknown =>
+// The `type` of a dispatched value; undefined for anything that is not a record.
+export const actionTypeOf = (value: unknown): unknown =>
   typeof value === 'object' && value !== null ? (value as { type?: unknown }).type : undefined;
 
 // A reducer that only sees its own action types; the first call (no state yet)
@@ -14,7 +15,7 @@ function filterReducer<S>(reducer: Reducer<S, UnknownAction>, predicate: Predica
 
 function includeReducer<S>(reducer: Reducer<S, UnknownAction>, types: readonly string[]) {
   const scope = new Set(types);
-  return filterReducer(reducer, action => scope.has(typeOf(action) as string));
+  return filterReducer(reducer, action => scope.has(actionTypeOf(action) as string));
 }
 
 // A middleware that only acts on what its predicate accepts; everything else
@@ -37,7 +38,7 @@ function includeMiddleware<S>(
   types: readonly string[],
 ): Middleware<object, S> {
   const scope = new Set(types);
-  return filterMiddleware(middleware, value => scope.has(typeOf(value) as string));
+  return filterMiddleware(middleware, value => scope.has(actionTypeOf(value) as string));
 }
 
 export const reducers = { include: includeReducer, filter: filterReducer };
@@ -51,6 +52,6 @@ export const hasRequest: Predicate = value =>
 export const hasRequestAndCacheKey: Predicate = value =>
   hasRequest(value) && typeof (value as { cacheKey?: unknown }).cacheKey === 'string';
 export const isNavigationAction: Predicate = value => {
-  const type = typeOf(value);
+  const type = actionTypeOf(value);
   return typeof type === 'string' && type.startsWith('Navigation/');
 };

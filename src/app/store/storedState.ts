@@ -1,4 +1,5 @@
 import type { Storage } from 'redux-persist';
+import { isRecord } from '../records';
 
 export const PERSIST_STORAGE_KEY = 'persist:root';
 export const API_RESTORE_LIMIT_MINUTES = 15;
@@ -14,9 +15,6 @@ export interface StoredStateDeps {
 }
 
 type Slices = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const SLICE_SHAPES: Record<string, (value: unknown) => boolean> = {
   api: value =>

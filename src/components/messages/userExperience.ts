@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isRecord } from '../../app/records';
 
 export const USER_EXPERIENCE_KEY = 'userExperience';
 
@@ -23,7 +24,7 @@ function parseRecord(text: string | null): UserExpData {
   }
   try {
     const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    return isRecord(parsed)
       ? { ...emptyRecord(), ...(parsed as Partial<UserExpData>) }
       : emptyRecord();
   } catch {

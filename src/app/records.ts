@@ -3,7 +3,7 @@ export type AnyRecord = Record<string, unknown>;
 export const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// Cache keys are addresses, but a key such as "constructor" must not find Object's members.
+// Keys from outside (addresses, ids) such as "constructor" must not find Object's members.
 export const hasOwn = (record: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
 
