@@ -22,7 +22,7 @@ const BODY_BYTES = 1024 * 1024;
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);
 
 // A page body of about 1 MB: rows of items shaped like the content API's.
-function pageText(): string {
+function pageBody(): string {
   const item = (n: number) => ({
     type: 'episode',
     slug: `episode-${n}`,
@@ -38,24 +38,24 @@ function pageText(): string {
     link: { webUrl: `/harbour-lights/season-1/episode-${n}` },
   });
   const rows: unknown[] = [];
-  let text = '';
-  for (let row = 0; text.length < BODY_BYTES; row += 1) {
+  let body = '';
+  for (let row = 0; body.length < BODY_BYTES; row += 1) {
     rows.push({
       id: `row-${row}`,
       type: 'rail',
       title: `Row ${row}`,
       items: Array.from({ length: 20 }, (_, n) => item(n)),
     });
-    text = JSON.stringify({ title: 'Home', items: rows });
+    body = JSON.stringify({ title: 'Home', items: rows });
   }
-  return text;
+  return body;
 }
 
 it('building an endpoint request and reducing it into a cache of 8 entries with eviction', async () => {
   await setEnv({ id: 'uitesting', api: { tv: { baseUrl: 'https://content.test/v2' } } });
   const reduce = createApiReducer({ now: () => NOW, maxItems: () => CACHE_ENTRIES });
   const expires = new Date(NOW + 600000).toUTCString();
-  const answer = { etag: '"1"', expires, title: 'Show', items: [] };
+  const response = { etag: '"1"', expires, title: 'Show', items: [] };
   let state: ApiState = { cache: {}, status: {}, errors: {} };
   let n = 0;
 
@@ -70,7 +70,7 @@ it('building an endpoint request and reducing it into a cache of 8 entries with 
     const descriptor = fetchApi(url, options);
     state = reduce(state, startApiRequest(descriptor));
     state = reduce(state, cleanCache({ ignoreUnlockState: false }));
-    state = reduce(state, succeedApiRequest(descriptor, answer));
+    state = reduce(state, succeedApiRequest(descriptor, response));
     // The screen goes, so the entry may be evicted by the next request's pass.
     state = reduce(state, unlockCache(url));
   });
@@ -80,7 +80,7 @@ it('building an endpoint request and reducing it into a cache of 8 entries with 
 });
 
 it('parsing a 1 MB body with etag and expires against bare JSON.parse', async () => {
-  const text = pageText();
+  const body = pageBody();
   const headers = new Headers({
     'Content-Type': 'application/json; charset=utf-8',
     ETag: '"abc"',
@@ -91,13 +91,13 @@ it('parsing a 1 MB body with etag and expires against bare JSON.parse', async ()
   const bench = new Bench({ time: 1000, warmupTime: 300 });
   bench
     .add('parseBody', () => {
-      parseBody(text, headers, NOW);
+      parseBody(body, headers, NOW);
     })
     .add('JSON.parse', () => {
-      JSON.parse(text);
+      JSON.parse(body);
     });
   await bench.run();
-  report(`body parsing (${(text.length / BODY_BYTES).toFixed(2)} MB)`, bench, [
+  report(`body parsing (${(body.length / BODY_BYTES).toFixed(2)} MB)`, bench, [
     ['parseBody', 'JSON.parse', PARSE_GOAL],
   ]);
 });

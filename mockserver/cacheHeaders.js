@@ -5,13 +5,13 @@ const MS_PER_SECOND = 1000;
 const ETAG_LENGTH = 16;
 
 /**
- * How a route's answer may be cached: a public max-age (with the Age a CDN
+ * How a route's response may be cached: a public max-age (with the Age a CDN
  * would add), optionally an Expires date as well, or no caching at all.
  * @typedef {{ maxAge: number, expires?: boolean } | { private: true }} CachePolicy
  */
 
-/** A strong validator derived from the body text. */
-const etagOf = text => `"${createHash('sha1').update(text).digest('hex').slice(0, ETAG_LENGTH)}"`;
+/** A strong validator derived from the body string. */
+const etagOf = body => `"${createHash('sha1').update(body).digest('hex').slice(0, ETAG_LENGTH)}"`;
 
 /**
  * @param {CachePolicy} policy

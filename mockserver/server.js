@@ -1,7 +1,7 @@
 'use strict';
 // The local stand-in for the content, user and page APIs (the "uitesting"
 // deployment). Bodies come from the fixture tree; tests can force an error
-// status, a slow answer or a dropped connection per path.
+// status, a slow response or a dropped connection per path.
 const http = require('node:http');
 const { resolveRoute } = require('./routes');
 const { cacheHeaders, etagOf } = require('./cacheHeaders');
@@ -10,15 +10,15 @@ const DEFAULT_PORT = 9001;
 const DEFAULT_HOST = '127.0.0.1';
 const CONTROL_PATH = '/__mock/faults';
 const JSON_TYPE = 'application/json; charset=utf-8';
-// Response headers a browser page may read on a cross-origin answer.
+// Response headers a browser page may read on a cross-origin response.
 const EXPOSED_HEADERS = 'ETag, Expires, Cache-Control, Age, Content-Type';
 
 /**
  * @typedef {object} Fault
- * @property {number} [status] answer with this status
- * @property {string} [body] the body text (default: a JSON error record)
+ * @property {number} [status] respond with this status
+ * @property {string} [body] the body string (default: a JSON error record)
  * @property {string} [contentType] the body's content type (default JSON)
- * @property {number} [delayMs] wait this long before answering
+ * @property {number} [delayMs] wait this long before responding
  * @property {'connection' | 'body'} [drop] close the socket before any
  *   header, or part-way through the body
  * @property {number} [times] apply this many times, then forget it
@@ -104,7 +104,7 @@ function startMockServer(options = {}) {
     }
   }
 
-  async function answerFault(req, res, fault) {
+  async function sendFault(req, res, fault) {
     if (fault.delayMs) {
       await wait(fault.delayMs);
     }
@@ -143,7 +143,7 @@ function startMockServer(options = {}) {
     requests.push({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body });
 
     const fault = takeFault(url.pathname);
-    if (fault && (await answerFault(req, res, fault))) {
+    if (fault && (await sendFault(req, res, fault))) {
       return;
     }
 
@@ -153,8 +153,8 @@ function startMockServer(options = {}) {
       send(res, 404, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(404, 'Not found'));
       return;
     }
-    const text = JSON.stringify(route.body);
-    const etag = etagOf(text);
+    const json = JSON.stringify(route.body);
+    const etag = etagOf(json);
     const headers = {
       ...cors,
       ...cacheHeaders(route.cache, now(), startedAt),
@@ -166,7 +166,7 @@ function startMockServer(options = {}) {
       res.end();
       return;
     }
-    send(res, route.status ?? 200, headers, text);
+    send(res, route.status ?? 200, headers, json);
   }
 
   const server = http.createServer((req, res) => {

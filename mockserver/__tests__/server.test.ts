@@ -43,7 +43,7 @@ describe('mock server', () => {
     ['DELETE', '/user.test/v1/watch-history/1001', 'deleted'],
     ['GET', '/apps/live-experience?slug=channel-vesk', 'data'],
     ['GET', '/apps/metadata/live-experience?slug=channel-vesk', 'data'],
-  ])('answers %s %s', async (method, path, member) => {
+  ])('responds %s %s', async (method, path, member) => {
     const response = await get(path, { method });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('application/json');
@@ -57,7 +57,7 @@ describe('mock server', () => {
     ['a region outside the country', 'GET', `${CONTENT}/pages/home/overseas`],
     ['a path outside the fixtures', 'GET', `${CONTENT}/%2e%2e/%2e%2e/server.js`],
     ['a write to the content API', 'POST', `${CONTENT}/pages/home`],
-  ])('answers 404 with a JSON error for %s', async (_case, method, path) => {
+  ])('responds 404 with a JSON error for %s', async (_case, method, path) => {
     const response = await get(path, { method });
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ error: 'Not found', status: 404 });
@@ -94,7 +94,7 @@ describe('mock server', () => {
     expect(history.headers.get('age')).toBeNull();
   });
 
-  it('answers 304 without a body to a matching If-None-Match', async () => {
+  it('responds 304 without a body to a matching If-None-Match', async () => {
     const first = await get(`${CONTENT}/pages/genres`);
     const etag = first.headers.get('etag') as string;
     const again = await get(`${CONTENT}/pages/genres`, { headers: { 'If-None-Match': etag } });
@@ -126,7 +126,7 @@ describe('mock server', () => {
   describe('faults', () => {
     const path = `${CONTENT}/pages/tv-series`;
 
-    it('answers with a chosen status, body and content type, a set number of times', async () => {
+    it('responds with a chosen status, body and content type, a set number of times', async () => {
       mock.setFault(path, {
         status: 500,
         body: '<h1>down</h1>',
@@ -140,7 +140,7 @@ describe('mock server', () => {
       expect((await get(path)).status).toBe(200);
     });
 
-    it('answers slowly', async () => {
+    it('responds slowly', async () => {
       mock.setFault(path, { delayMs: 80 });
       const started = Date.now();
       expect((await get(path)).status).toBe(200);
@@ -173,13 +173,13 @@ describe('mock server', () => {
       method: 'OPTIONS',
       headers: { Origin: origin, 'Access-Control-Request-Headers': 'content-type' },
     });
-    const answer = await get(`${CONTENT}/pages/home`, { headers: { Origin: origin } });
+    const response = await get(`${CONTENT}/pages/home`, { headers: { Origin: origin } });
 
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type');
-    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
-    expect(answer.headers.get('access-control-expose-headers')).toContain('ETag');
-    expect(answer.headers.get('access-control-expose-headers')).toContain('Age');
+    expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(response.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(response.headers.get('access-control-expose-headers')).toContain('ETag');
+    expect(response.headers.get('access-control-expose-headers')).toContain('Age');
   });
 });

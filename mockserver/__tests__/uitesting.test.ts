@@ -66,7 +66,7 @@ describe('the mock server behind the uitesting deployment', () => {
   });
 
   it.each(endpoints.map(({ name }) => [name]))(
-    'answers %s with a cached body, and 304 to its ETag',
+    'responds %s with a cached body, and 304 to its ETag',
     async endpointName => {
       const { url, options } = built(endpointName);
       // Endpoints on remote hosts are asked at the same path of the mock.

@@ -19,7 +19,7 @@ export interface CacheRecords {
   status: Status;
 }
 
-// Candidates for removal by their answer's expiry time in milliseconds.
+// Candidates for removal by their response's expiry time in milliseconds.
 export type Candidates = Map<number, string>;
 
 export function cacheLimitForMemory(totalBytes: number): number {
@@ -35,10 +35,10 @@ const maxCacheItems = cacheLimitForMemory(DeviceInfo.getTotalMemorySync());
 
 export const getMaxCacheItems = (): number => maxCacheItems;
 
-// The answer's expiry in milliseconds; NaN when it has none or it is no date
+// The response's expiry in milliseconds; NaN when it has none or it is no date
 // (an Expires of "0", say), which counts as already expired, as in HTTP.
-const expiryOf = (answer: unknown): number =>
-  isRecord(answer) || Array.isArray(answer) ? expiryTime((answer as Cache).expires) : NaN;
+const expiryOf = (response: unknown): number =>
+  isRecord(response) || Array.isArray(response) ? expiryTime((response as Cache).expires) : NaN;
 
 export function hasExpired(cache: Cache, key: string, now: number = Date.now()): boolean {
   const expiry = expiryOf(ownValue(cache, key));

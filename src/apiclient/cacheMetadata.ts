@@ -5,10 +5,10 @@ const MS_PER_SECOND = 1000;
 const WHOLE_NUMBER = /^\d+$/;
 
 // Reads the header "Age" or the max-age directive as whole seconds.
-function seconds(text: string): number {
-  const trimmed = text.trim();
+function seconds(value: string): number {
+  const trimmed = value.trim();
   if (!WHOLE_NUMBER.test(trimmed)) {
-    throw new Error(`not a number of seconds: ${text}`);
+    throw new Error(`not a number of seconds: ${value}`);
   }
   return Number(trimmed);
 }
@@ -49,12 +49,12 @@ export const isJsonContent = (headers: Headers): boolean =>
   (headers.get('content-type') ?? '').toLowerCase().includes(JSON_CONTENT);
 
 // JSON bodies are decoded (a decoding failure throws) and, when they are a
-// record or a list, carry the cache metadata; any other body stays text.
-export function parseBody(text: string, headers: Headers, now: number): ParsedBody {
+// record or a list, carry the cache metadata; any other body stays a string.
+export function parseBody(body: string, headers: Headers, now: number): ParsedBody {
   if (!isJsonContent(headers)) {
-    return text;
+    return body;
   }
-  const value: unknown = JSON.parse(text);
+  const value: unknown = JSON.parse(body);
   if (typeof value === 'object' && value !== null) {
     return Object.assign(value, getCacheMetadata(headers, now)) as ParsedBody;
   }

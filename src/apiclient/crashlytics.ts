@@ -5,13 +5,13 @@ import { isRecord } from '../app/records';
 // Members that hold a credential whatever their value: authorisation headers,
 // and tokens given as a query record (the user API's `token` parameter).
 const CREDENTIAL_KEY = /^((proxy-)?authori[sz]ation|(access_|refresh_|id_)?token)$/i;
-// An address with its query or fragment, anywhere in a text: a scheme and
+// An address with its query or fragment, anywhere in a string: a scheme and
 // "//", or a path from the root at the start of a word.
 const SCHEME_ADDRESS_QUERY = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
 const ROOT_PATH_QUERY = /(^|[\s"'(=:,])(\/[^\s?#"'<>]*)[?#][^\s"'<>]*/g;
 
-const withoutAddressQueries = (text: string): string =>
-  text.replace(SCHEME_ADDRESS_QUERY, '$1').replace(ROOT_PATH_QUERY, '$1$2');
+const withoutAddressQueries = (value: string): string =>
+  value.replace(SCHEME_ADDRESS_QUERY, '$1').replace(ROOT_PATH_QUERY, '$1$2');
 
 interface ReportableError {
   name?: string;
@@ -49,7 +49,7 @@ function responseMembers(response: unknown): Record<string, unknown> {
   return members;
 }
 
-function reportText(extraData: unknown, response: unknown): string {
+function extraDataString(extraData: unknown, response: unknown): string {
   try {
     return JSON.stringify(
       withoutCredentials({ extraMessage: extraData, ...responseMembers(response) }),
@@ -75,7 +75,7 @@ export function logErrorToCrashlytics(
       name,
       message,
       frames,
-      reportText(extraData, error?.response),
+      extraDataString(extraData, error?.response),
     );
   } catch (failure) {
     // The reporter must never become a failure of its own.

@@ -47,7 +47,7 @@ const decodeCrid = (crid: unknown): string => {
   }
 };
 
-// Minutes behind live; a route from an in-app address carries it as text ("?offset=30").
+// Minutes behind live; a route from an in-app address carries it as a string ("?offset=30").
 const minutesBehindLive = (offset: unknown): number | undefined => {
   const minutes = typeof offset === 'string' && offset.trim() !== '' ? Number(offset) : offset;
   return typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : undefined;

@@ -57,7 +57,7 @@ export function createHttpLayer(deps: HttpDeps) {
     throw new APIError(response);
   };
 
-  // Answers of the server pass on as they are; every other failure becomes a
+  // Responses of the server pass on as they are; every other failure becomes a
   // NetworkError and marks the API unreachable.
   const rejectOnNetworkFailure = (failure: unknown): never => {
     if (isAPIError(failure)) {
@@ -73,14 +73,14 @@ export function createHttpLayer(deps: HttpDeps) {
     try {
       const response = await deps.fetch(address, init);
       deps.dispatch(notifyConnectionSuccess());
-      const text = await response.text();
+      const body = await response.text();
       return rejectOnError({
         status: response.status,
         statusText: response.statusText,
         ok: response.ok,
         url: response.url || address,
         headers: response.headers,
-        parsedBody: parseBody(text, response.headers, deps.now()),
+        parsedBody: parseBody(body, response.headers, deps.now()),
       });
     } catch (failure) {
       return rejectOnNetworkFailure(failure);

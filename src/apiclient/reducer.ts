@@ -68,9 +68,9 @@ export interface ApiReducerContext {
 // The watch-history address as the History screen caches it (no parameters).
 const getWatchHistoryUrl = (): string => buildEndpoint({ endpointName: 'history' }).url;
 
-// A restored answer without a known expiry is invalid at once (the start of 1970).
-const expiresAt = (answer: unknown): number => {
-  const expires = isRecord(answer) ? expiryTime(answer.expires) : NaN;
+// A restored response without a known expiry is invalid at once (the start of 1970).
+const expiresAt = (response: unknown): number => {
+  const expires = isRecord(response) ? expiryTime(response.expires) : NaN;
   return Number.isNaN(expires) ? 0 : expires;
 };
 
@@ -92,9 +92,9 @@ export function createApiReducer({ now, maxItems }: ApiReducerContext) {
     status: { ...state.status, [key]: record },
   });
 
-  const setCached = (state: ApiState, key: string, answer: unknown): ApiState => ({
+  const setCached = (state: ApiState, key: string, response: unknown): ApiState => ({
     ...state,
-    cache: { ...state.cache, [key]: answer },
+    cache: { ...state.cache, [key]: response },
   });
 
   const evict = (state: ApiState, ignoreUnlockState: boolean): ApiState => ({

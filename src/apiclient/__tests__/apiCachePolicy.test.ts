@@ -14,7 +14,7 @@ const GIB = 1073741824;
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);
 const LIMIT = 3;
 const inMinutes = (minutes: number) => new Date(NOW + minutes * 60000).toUTCString();
-const answer = (expires: string | 0) => ({ etag: null, expires });
+const response = (expires: string | 0) => ({ etag: null, expires });
 const unlocked: CacheStatus = { status: 'delivered', unlocked: true };
 const locked: CacheStatus = { status: 'delivered' };
 const pass = (
@@ -61,18 +61,18 @@ describe('entry limit', () => {
 
 describe('expiry', () => {
   it.each([
-    ['an expiry of 0', answer(0), true],
-    ['an empty expiry', answer(''), true],
-    ['an expiry that is no date', answer('0'), true],
+    ['an expiry of 0', response(0), true],
+    ['an empty expiry', response(''), true],
+    ['an expiry that is no date', response('0'), true],
     ['no expiry', { etag: null }, true],
-    ['an expiry of now', answer(new Date(NOW).toUTCString()), true],
-    ['an expiry in the future', answer(inMinutes(1)), false],
-  ])('counts an answer with %s as expired: %p', (_case, cached, expired) => {
+    ['an expiry of now', response(new Date(NOW).toUTCString()), true],
+    ['an expiry in the future', response(inMinutes(1)), false],
+  ])('counts a response with %s as expired: %p', (_case, cached, expired) => {
     expect(hasExpired({ k: cached }, 'k', NOW)).toBe(expired);
-    expect(hasExpiredItems({ k: cached, fresh: answer(inMinutes(5)) }, NOW)).toBe(expired);
+    expect(hasExpiredItems({ k: cached, fresh: response(inMinutes(5)) }, NOW)).toBe(expired);
   });
 
-  it('counts a key without an answer as expired', () => {
+  it('counts a key without a response as expired', () => {
     expect(hasExpired({}, 'k', NOW)).toBe(true);
   });
 });
@@ -81,7 +81,7 @@ describe('eviction pass', () => {
   it('removes the unlocked entries that expire first until the limit holds', () => {
     const minutes = { a: 50, b: 10, c: 40, d: 20, e: 30 };
     const cache = Object.fromEntries(
-      Object.entries(minutes).map(([k, m]) => [k, answer(inMinutes(m))]),
+      Object.entries(minutes).map(([k, m]) => [k, response(inMinutes(m))]),
     );
     const status = Object.fromEntries(Object.keys(minutes).map(k => [k, unlocked]));
     const after = pass(cache, status);
@@ -94,14 +94,14 @@ describe('eviction pass', () => {
     [false, ['k']],
     [true, []],
   ])('with ignoreUnlockState %p keeps %p of a locked expired entry', (ignore, kept) => {
-    const after = pass({ k: answer(0) }, { k: locked }, ignore);
+    const after = pass({ k: response(0) }, { k: locked }, ignore);
     expect(Object.keys(after.cache)).toEqual(kept);
   });
 
   it.each([
-    ['pending without an answer yet', {}, { status: 'pending', unlocked: true }],
-    ['holding only unlocked', { k: answer(inMinutes(5)) }, { unlocked: true }],
-    ['invalid', { k: answer(inMinutes(5)) }, { status: 'invalid', unlocked: true }],
+    ['pending without a response yet', {}, { status: 'pending', unlocked: true }],
+    ['holding only unlocked', { k: response(inMinutes(5)) }, { unlocked: true }],
+    ['invalid', { k: response(inMinutes(5)) }, { status: 'invalid', unlocked: true }],
   ] as [string, Record<string, unknown>, CacheStatus][])(
     'removes an unlocked key %s',
     (_case, cache, record) => {
@@ -109,27 +109,27 @@ describe('eviction pass', () => {
     },
   );
 
-  it('never looks at a cached answer without a status record', () => {
-    expect(pass({ k: answer(0) }, {}).cache).toHaveProperty('k');
+  it('never looks at a cached response without a status record', () => {
+    expect(pass({ k: response(0) }, {}).cache).toHaveProperty('k');
   });
 
   it('keeps every locked entry, however many there are', () => {
     const keys = ['a', 'b', 'c', 'd', 'e'];
     const after = pass(
-      Object.fromEntries(keys.map(k => [k, answer(inMinutes(5))])),
+      Object.fromEntries(keys.map(k => [k, response(inMinutes(5))])),
       Object.fromEntries(keys.map(k => [k, locked])),
     );
     expect(Object.keys(after.cache)).toEqual(keys);
   });
 
   it('keeps the earlier of two candidates that expire at the same time', () => {
-    const same = answer(inMinutes(5));
+    const same = response(inMinutes(5));
     const cache = {
       a: same,
       b: same,
-      c: answer(inMinutes(9)),
-      d: answer(inMinutes(9)),
-      e: answer(inMinutes(20)),
+      c: response(inMinutes(9)),
+      d: response(inMinutes(9)),
+      e: response(inMinutes(20)),
     };
     const status = { a: unlocked, b: unlocked, c: unlocked, d: unlocked, e: unlocked };
     // Candidates by time: a is replaced by b, c by d; the two earliest times go.
@@ -145,7 +145,7 @@ describe('eviction pass', () => {
   });
 
   it('leaves the records it was given unchanged', () => {
-    const cache = Object.freeze({ k: answer(0) });
+    const cache = Object.freeze({ k: response(0) });
     const status = Object.freeze({ k: unlocked });
     expect(pass(cache, status)).toEqual({ cache: {}, status: {} });
     expect(cache).toHaveProperty('k');
@@ -156,10 +156,10 @@ describe('eviction through the api slice', () => {
   useEnvironmentAt(() => 'https://mock.test');
   const reduce = createApiReducer({ now: () => NOW, maxItems: () => LIMIT });
 
-  it('keeps an evicted key error entry and stores the answer of a request that was pending', () => {
-    // A stale locked answer elsewhere makes the clean-up run a pass.
+  it('keeps an evicted key error entry and stores the response of a request that was pending', () => {
+    // A stale locked response elsewhere makes the clean-up run a pass.
     const start: ApiState = {
-      cache: { stale: answer(0) },
+      cache: { stale: response(0) },
       status: { stale: locked },
       errors: { k: { error: { name: 'NetworkError', message: '', response: {} }, code: null } },
     };
@@ -175,9 +175,9 @@ describe('eviction through the api slice', () => {
     const after = reduce(evicted, {
       type: 'FETCH_API_SUCCESS',
       cacheKey: 'k',
-      result: answer(inMinutes(5)),
+      result: response(inMinutes(5)),
     });
     expect(after.status.k.status).toBe('delivered');
-    expect(after.cache.k).toEqual(answer(inMinutes(5)));
+    expect(after.cache.k).toEqual(response(inMinutes(5)));
   });
 });

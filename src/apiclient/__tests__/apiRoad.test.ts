@@ -26,7 +26,7 @@ describe('the API road through the app store', () => {
   };
   const request = (dispatch: (value: unknown) => unknown, endpointName: string, params = {}) => {
     const built = buildEndpoint({ endpointName, ...params });
-    return { url: built.url, answer: dispatch(fetchApi(built.url, built.options)) };
+    return { url: built.url, response: dispatch(fetchApi(built.url, built.options)) };
   };
 
   it.each([
@@ -46,13 +46,13 @@ describe('the API road through the app store', () => {
     ['history', USER],
     ['delete-history', { ...USER, seasonId: '1001' }],
     ['device-config', { device: 'ios' }],
-  ])('delivers the mock answer for the endpoint %s', async (endpointName, params) => {
+  ])('delivers the mock response for the endpoint %s', async (endpointName, params) => {
     bindRegion('vic');
     const { store, dispatch } = newStore();
     await settle();
-    const { url, answer } = request(dispatch, endpointName, params);
+    const { url, response } = request(dispatch, endpointName, params);
 
-    await expect(answer).resolves.toEqual(expect.anything());
+    await expect(response).resolves.toEqual(expect.anything());
     expect(getApiDetails(store.getState(), url)).toMatchObject({ status: 'delivered' });
     expect(store.getState().connection.apiConnectionSuccess).toBe(true);
   });
@@ -74,14 +74,14 @@ describe('the API road through the app store', () => {
       ],
       ['a dropped connection', { drop: 'connection' as const }, 'NetworkError'],
       ['a transfer cut short', { drop: 'body' as const }, 'NetworkError'],
-    ])('turns %s into a failure, keeping the cached answer', async (_case, fault, name) => {
+    ])('turns %s into a failure, keeping the cached response', async (_case, fault, name) => {
       const { store, dispatch } = newStore();
       await settle();
-      const good = await request(dispatch, 'genre-list').answer;
+      const good = await request(dispatch, 'genre-list').response;
       mock.current.setFault(path, fault);
-      const { url, answer } = request(dispatch, 'genre-list');
+      const { url, response } = request(dispatch, 'genre-list');
 
-      await expect(answer).resolves.toBeUndefined();
+      await expect(response).resolves.toBeUndefined();
       const details = getApiDetails(store.getState(), url);
       expect(details).toMatchObject({ status: 'error', cache: good, error: { error: { name } } });
       expect(details.error?.code).toBe(name === 'APIError' ? 500 : null);
@@ -91,8 +91,8 @@ describe('the API road through the app store', () => {
     it('turns a list where a page record is expected into a failure, keeping the cached list', async () => {
       const { store, dispatch } = newStore();
       await settle();
-      const { url, answer } = request(dispatch, 'clip-list', SEASON);
-      const first = (await answer) as { clips: { items: unknown[] } };
+      const { url, response } = request(dispatch, 'clip-list', SEASON);
+      const first = (await response) as { clips: { items: unknown[] } };
       mock.current.setFault(
         `${CONTENT_PATH}/pages/tv-series/harbour-lights/seasons/season-1/clips`,
         {
@@ -120,7 +120,7 @@ describe('the API road through the app store', () => {
     const history = request(dispatch, 'history', USER);
     mock.current.setFault(`${CONTENT_PATH}/pages/genres`, { drop: 'connection' });
     const genres = request(dispatch, 'genre-list');
-    await Promise.all([history.answer, genres.answer]);
+    await Promise.all([history.response, genres.response]);
     await settle();
 
     const written = storage.data[PERSIST_STORAGE_KEY];

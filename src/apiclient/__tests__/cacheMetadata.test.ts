@@ -7,7 +7,7 @@ const inSeconds = (seconds: number) => new Date(NOW + seconds * 1000).toUTCStrin
 describe('computeExpires', () => {
   it.each([
     [
-      'the Expires text over any max-age',
+      'the Expires string over any max-age',
       { Expires: EXPIRES, 'Cache-Control': 'max-age=600' },
       EXPIRES,
     ],
@@ -50,13 +50,13 @@ describe('parseBody', () => {
 
   it.each([
     ['text as it came', '<p>hi</p>', new Headers({ 'Content-Type': 'text/html' }), '<p>hi</p>'],
-    ['a JSON text as decoded', '"hi"', json({ ETag: '"v1"' }), 'hi'],
+    ['a JSON string as decoded', '"hi"', json({ ETag: '"v1"' }), 'hi'],
     ['JSON false as decoded', 'false', json(), false],
-  ])('returns %s', (_case, text, headers, expected) => {
-    expect(parseBody(text, headers, NOW)).toBe(expected);
+  ])('returns %s', (_case, body, headers, expected) => {
+    expect(parseBody(body, headers, NOW)).toBe(expected);
   });
 
-  it.each(['', '{"a":', '<html>'])('throws on a JSON content type with the body %p', text => {
-    expect(() => parseBody(text, json(), NOW)).toThrow(SyntaxError);
+  it.each(['', '{"a":', '<html>'])('throws on a JSON content type with the body %p', body => {
+    expect(() => parseBody(body, json(), NOW)).toThrow(SyntaxError);
   });
 });

@@ -5,8 +5,8 @@ import { APIError, NetworkError } from '../errors';
 
 const record = NativeModules.Tracking.recordCustomExceptionName as jest.Mock;
 const lastCall = () => {
-  const [name, message, frames, text] = record.mock.calls[record.mock.calls.length - 1];
-  return { name, message, frames, report: JSON.parse(text), text };
+  const [name, message, frames, extraData] = record.mock.calls[record.mock.calls.length - 1];
+  return { name, message, frames, report: JSON.parse(extraData), extraData };
 };
 
 const response = (url: string) => ({
@@ -36,14 +36,14 @@ describe('logErrorToCrashlytics', () => {
         },
       ],
       report: { extraMessage: { free: 12 } },
-      text: '{"extraMessage":{"free":12}}',
+      extraData: '{"extraMessage":{"free":12}}',
     });
   });
 
   it('adds the members of an HTTP response but never its headers or query', () => {
     const error = new APIError(response('https://user.example.test/v1/watch-history?token=t0k3n'));
     logErrorToCrashlytics(error, 'http', 'apiRequestHandler');
-    const { report, text } = lastCall();
+    const { report, extraData } = lastCall();
 
     expect(report).toEqual({
       extraMessage: {},
@@ -53,7 +53,7 @@ describe('logErrorToCrashlytics', () => {
       url: 'https://user.example.test/v1/watch-history',
       parsedBody: { error: 'expired', etag: null, expires: 0 },
     });
-    expect(text).not.toMatch(/t0k3n|leaked|session/);
+    expect(extraData).not.toMatch(/t0k3n|leaked|session/);
   });
 
   it('leaves the token query and the authorisation header of a request out of the extra data', () => {
@@ -67,9 +67,9 @@ describe('logErrorToCrashlytics', () => {
       redirects: ['/continue-watching?token=t0k3n'],
     };
     logErrorToCrashlytics(new NetworkError(), 'sso', 'request', { request });
-    const { report, text } = lastCall();
+    const { report, extraData } = lastCall();
 
-    expect(text).not.toMatch(/t0k3n|Bearer|Basic|dXNlcg/);
+    expect(extraData).not.toMatch(/t0k3n|Bearer|Basic|dXNlcg/);
     expect(report.extraMessage.request).toEqual({
       method: 'get',
       url: 'https://user.example.test/v1/video-status',
@@ -100,8 +100,8 @@ describe('withoutCredentials', () => {
     ['plain text', 'what?', 'what?'],
     ['a path with a query', '/a?token=1', '/a'],
     ['an address with a query', 'http://h/a?b=1#c', 'http://h/a'],
-    ['an address inside a text', 'at https://h/a?token=1 then', 'at https://h/a then'],
-    ['a path inside a text', 'next "/a?token=1"', 'next "/a"'],
+    ['an address inside a string', 'at https://h/a?token=1 then', 'at https://h/a then'],
+    ['a path inside a string', 'next "/a?token=1"', 'next "/a"'],
     ['a question about paths', 'and/or?', 'and/or?'],
     ['a token member', { token: 't', access_token: 'a', kept: 1 }, { kept: 1 }],
     ['a number', 3, 3],

@@ -10,7 +10,7 @@ const SUCCESS = 'CONNECTION_SUCCESS';
 const FAIL = 'CONNECTION_FAIL';
 
 describe('HTTP layer against the mock server', () => {
-  // The server's clock runs 100 s ahead of its start, so its answers carry Age 100.
+  // The server's clock runs 100 s ahead of its start, so its responses carry Age 100.
   let serverClock = NOW;
   const mock = useMockServer(() => serverClock);
   const lastRequest = () => mock.current.requests[mock.current.requests.length - 1];
@@ -90,7 +90,7 @@ describe('HTTP layer against the mock server', () => {
       ],
     ])('sends data %s', async (_case, headers, data, body, contentType) => {
       const http = recordingLayer(mock.current.url);
-      // Only what is sent matters here; the mock has no progress endpoint and answers 404.
+      // Only what is sent matters here; the mock has no progress endpoint and responds 404.
       await http
         .requestHandler({
           url: user('/video-status/7'),
@@ -142,7 +142,7 @@ describe('HTTP layer against the mock server', () => {
     });
 
     it.each([
-      ['a text content type as text', 'text/plain', 'plain words', 'plain words'],
+      ['a text content type as a string', 'text/plain', 'plain words', 'plain words'],
       ['a JSON null as null', 'application/json', 'null', null],
       ['a JSON number as the number', 'application/json', '42', 42],
     ])('returns %s, without metadata', async (_case, contentType, body, expected) => {
@@ -172,7 +172,7 @@ describe('HTTP layer against the mock server', () => {
       expect(http.types()).toEqual([SUCCESS, SUCCESS]);
     });
 
-    it('reads an HTML error page as text and names no error member', async () => {
+    it('reads an HTML error page as a string and names no error member', async () => {
       mock.current.setFault(`${CONTENT_PATH}/pages/home`, {
         status: 500,
         contentType: 'text/html',
@@ -194,7 +194,7 @@ describe('HTTP layer against the mock server', () => {
         [SUCCESS, FAIL],
       ],
       ['an empty body under a JSON content type', { status: 200, body: '' }, [SUCCESS, FAIL]],
-      ['a connection dropped before the answer', { drop: 'connection' as const }, [FAIL]],
+      ['a connection dropped before the response', { drop: 'connection' as const }, [FAIL]],
       ['a connection dropped during the body', { drop: 'body' as const }, [SUCCESS, FAIL]],
     ])('turns %s into a NetworkError', async (_case, fault, types) => {
       mock.current.setFault(`${CONTENT_PATH}/pages/home`, fault);
@@ -216,7 +216,7 @@ describe('HTTP layer against the mock server', () => {
       expect(http.types()).toEqual([FAIL]);
     });
 
-    it('ends with the connectivity of the request that answered last', async () => {
+    it('ends with the connectivity of the request that responded last', async () => {
       mock.current.setFault(`${CONTENT_PATH}/pages/home`, { drop: 'connection' });
       mock.current.setFault(`${CONTENT_PATH}/pages/genres`, { delayMs: 50 });
       const http = recordingLayer(mock.current.url);
@@ -272,7 +272,7 @@ describe('HTTP layer against the mock server', () => {
       });
 
       expect(record).toHaveBeenCalledTimes(1);
-      const [name, , frames, text] = record.mock.calls[0];
+      const [name, , frames, body] = record.mock.calls[0];
       expect(name).toBe('APIError');
       expect(frames).toEqual([
         {
@@ -281,8 +281,8 @@ describe('HTTP layer against the mock server', () => {
           lineNumber: 0,
         },
       ]);
-      expect(text).not.toMatch(/secret|Bearer|token=/i);
-      expect(JSON.parse(text)).toMatchObject({
+      expect(body).not.toMatch(/secret|Bearer|token=/i);
+      expect(JSON.parse(body)).toMatchObject({
         extraMessage: { method: 'get', url: user('/watch-history') },
         status: 401,
         ok: false,

@@ -16,7 +16,7 @@ const LATER = new Date(NOW + 600000).toUTCString();
 const body = (members: object = {}) => ({ etag: '"1"', expires: LATER, ...members });
 
 // A store with the api slice and the chain's API part: the filter, the request
-// middleware and deferred operations, in their order; `seen` records what
+// middleware and thunks, in their order; `seen` records what
 // reaches the reducers.
 function apiStore(run: EndpointRunner, extraReducer: Reducer = (state = null) => state) {
   const seen: UnknownAction[] = [];
@@ -48,7 +48,7 @@ const raise = (): never => {
   throw new Error('broken builder');
 };
 
-// An answer the test releases when it wants.
+// A response the test releases when it wants.
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -61,8 +61,8 @@ function deferred<T>() {
 
 describe('API request middlewares', () => {
   it('sends one request per pending key; the second dispatch gives nothing', async () => {
-    const answer = deferred<unknown>();
-    const run = jest.fn(() => answer.promise);
+    const response = deferred<unknown>();
+    const run = jest.fn(() => response.promise);
     const { dispatch, api } = apiStore(run);
 
     const first = dispatch(fetchApi(KEY));
@@ -71,7 +71,7 @@ describe('API request middlewares', () => {
     expect(run).toHaveBeenCalledTimes(1);
     expect(api().status[KEY].status).toBe('pending');
 
-    answer.resolve(body());
+    response.resolve(body());
     await expect(first).resolves.toEqual(body());
     expect(api().status[KEY].status).toBe('delivered');
     dispatch(fetchApi(KEY));
@@ -94,8 +94,8 @@ describe('API request middlewares', () => {
 
   it('keeps an unlocked, expired entry locked and pending while it loads, through the clean-up', async () => {
     const stale = body({ expires: 0 });
-    const answer = deferred<unknown>();
-    const runs = [async () => stale, () => answer.promise];
+    const response = deferred<unknown>();
+    const runs = [async () => stale, () => response.promise];
     const { dispatch, api } = apiStore(() => (runs.shift() as () => Promise<unknown>)());
     await dispatch(fetchApi(KEY));
     dispatch(unlockCache(KEY));
@@ -104,7 +104,7 @@ describe('API request middlewares', () => {
     expect(api().status[KEY]).toMatchObject({ status: 'pending' });
     expect(api().status[KEY].unlocked).toBeUndefined();
     expect(api().cache[KEY]).toBe(stale);
-    answer.resolve(body({ n: 2 }));
+    response.resolve(body({ n: 2 }));
     await again;
     expect(api().cache[KEY]).toEqual(body({ n: 2 }));
   });
@@ -139,7 +139,7 @@ describe('API request middlewares', () => {
 
   it.each([
     [
-      'a reducer that raises on the answer',
+      'a reducer that raises on the response',
       async () => body(),
       ((state = null, action: UnknownAction) => {
         if (action.type === 'FETCH_API_SUCCESS') {
@@ -179,11 +179,11 @@ describe('API request middlewares', () => {
   ])('lets nothing escape when %s and the failure builder raise', async (_case, builders) => {
     const descriptor = fetchApi(KEY, { actions: { ...builders, failureAction: raise } });
     const { dispatch } = apiStore(async () => body());
-    let answer: unknown;
+    let response: unknown;
     expect(() => {
-      answer = dispatch(descriptor);
+      response = dispatch(descriptor);
     }).not.toThrow();
-    await expect(answer).resolves.toBeUndefined();
+    await expect(response).resolves.toBeUndefined();
   });
 
   it('lets nothing escape when even the failure action raises', async () => {

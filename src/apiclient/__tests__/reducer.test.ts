@@ -49,8 +49,8 @@ const failure = (error: unknown, status: number | null = null) => ({
   status,
 });
 const page = (items: unknown[], extra = {}) => ({ etag: '"p"', expires: LATER, items, ...extra });
-const delivered = (answer: unknown): ApiState => ({
-  cache: { [KEY]: answer },
+const delivered = (response: unknown): ApiState => ({
+  cache: { [KEY]: response },
   status: { [KEY]: { status: 'delivered' } },
   errors: {},
 });
@@ -59,7 +59,7 @@ describe('api reducer', () => {
   useEnvironmentAt(() => 'https://mock.test');
 
   describe('request, success and failure', () => {
-    it('marks a request pending and locked, keeping the answer and the error', () => {
+    it('marks a request pending and locked, keeping the response and the error', () => {
       const before: ApiState = {
         cache: { [KEY]: page([]) },
         status: { [KEY]: { status: 'error', unlocked: true } },
@@ -79,21 +79,21 @@ describe('api reducer', () => {
     });
 
     it.each([
-      ['the answer expiry', [], LATER, Date.parse(LATER)],
+      ['the response expiry', [], LATER, Date.parse(LATER)],
       ['the noted minutes', [{ cacheExpiresInMinutes: 5 }], LATER, NOW + 300000],
       ['the start of 1970 for an expiry of 0', [], 0, 0],
       ['the start of 1970 for an expiry that is no date', [], 'never', 0],
-    ])('delivers an answer that persists until %s', (_case, requestExtra, expires, until) => {
-      const answer = page([], { expires });
-      const after = run([request(...(requestExtra as [])), success(answer)]);
-      expect(after.cache[KEY]).toBe(answer);
+    ])('delivers a response that persists until %s', (_case, requestExtra, expires, until) => {
+      const response = page([], { expires });
+      const after = run([request(...(requestExtra as [])), success(response)]);
+      expect(after.cache[KEY]).toBe(response);
       expect(after.status[KEY]).toEqual({
         status: 'delivered',
         persistExpiresAt: toLocalIsoSeconds(until),
       });
     });
 
-    it('keeps the last good answer and records a failure without credentials', () => {
+    it('keeps the last good response and records a failure without credentials', () => {
       const error = new APIError({
         status: 500,
         statusText: 'Server Error',
@@ -150,9 +150,9 @@ describe('api reducer', () => {
     });
 
     it('lets a page stand alone when nothing was cached before', () => {
-      const answer = page([], { clips: { items: clips(1, 3) } });
-      const after = run([success(answer, 'FETCH_API_PAGING_SUCCESS', { itemsPath: 'clips' })]);
-      expect(after.cache[KEY]).toEqual(answer);
+      const response = page([], { clips: { items: clips(1, 3) } });
+      const after = run([success(response, 'FETCH_API_PAGING_SUCCESS', { itemsPath: 'clips' })]);
+      expect(after.cache[KEY]).toEqual(response);
     });
   });
 
@@ -174,10 +174,10 @@ describe('api reducer', () => {
       ['descending by episode number', { field: 'episodeNumber', operation: -1 }, 'b a c x y'],
       ['ascending by default', undefined, 'c a b x y'],
     ])('orders %s, with items lacking a number last', (_case, sort, order) => {
-      const answer = sorted(sort);
-      expect(answer.episodes.items.map(item => item.slug).join(' ')).toBe(order);
-      expect(answer.episodes.count).toBe(5);
-      expect(answer.etag).toBe('"p"');
+      const response = sorted(sort);
+      expect(response.episodes.items.map(item => item.slug).join(' ')).toBe(order);
+      expect(response.episodes.count).toBe(5);
+      expect(response.etag).toBe('"p"');
     });
 
     it('keeps each item exactly as it was', () => {

@@ -35,7 +35,7 @@ describe('findDefaultQuery', () => {
 });
 
 describe('encodeQuery', () => {
-  it('percent-encodes values, sends empty texts and leaves absent values out', () => {
+  it('percent-encodes values, sends empty strings and leaves absent values out', () => {
     expect(encodeQuery({ a: 'x y&z', b: '', c: undefined, d: null, e: 0, f: false })).toBe(
       'a=x%20y%26z&b=&e=0&f=false',
     );

@@ -17,9 +17,9 @@ const runThroughHttpLayer = (store: MiddlewareAPI): EndpointRunner => {
 };
 
 // A page of a paged list must be a record holding the list; anything else
-// (a bare list, a text) cannot be appended and counts as an unreadable body.
-const isUnexpectedPage = (success: UnknownAction, answer: unknown): boolean =>
-  success.type === FETCH_API_PAGING_SUCCESS && !isRecord(answer);
+// (a bare list, a string) cannot be appended and counts as an unreadable body.
+const isUnexpectedPage = (success: UnknownAction, response: unknown): boolean =>
+  success.type === FETCH_API_PAGING_SUCCESS && !isRecord(response);
 
 export function createApiRequestMiddleware(
   createRunner: (store: MiddlewareAPI) => EndpointRunner = runThroughHttpLayer,
@@ -55,10 +55,10 @@ export function createApiRequestMiddleware(
       } catch (error) {
         return Promise.resolve(fail(error));
       }
-      const answer = new Promise<unknown>(resolve =>
+      const response = new Promise<unknown>(resolve =>
         resolve(endpoint ? run(endpoint) : apiRequest?.()),
       );
-      return answer.then(result => {
+      return response.then(result => {
         try {
           const success = successAction(descriptor, result);
           if (isUnexpectedPage(success, result)) {
@@ -67,7 +67,7 @@ export function createApiRequestMiddleware(
           store.dispatch(success);
           return result;
         } catch (error) {
-          // A reducer that raised on the answer: the request counts as failed.
+          // A reducer that raised on the response: the request counts as failed.
           return fail(error);
         }
       }, fail);

@@ -21,12 +21,12 @@ export const changeConnection = (netInfoState: ConnectionReport): ConnectionChan
   netInfoState,
 });
 
-// An HTTP answer arrived, whatever its status.
+// An HTTP response arrived, whatever its status.
 export const notifyConnectionSuccess = (): { type: typeof CONNECTION_SUCCESS } => ({
   type: CONNECTION_SUCCESS,
 });
 
-// An HTTP request got no answer, or its body could not be read.
+// An HTTP request got no response, or its body could not be read.
 export const notifyConnectionFail = (): { type: typeof CONNECTION_FAIL } => ({
   type: CONNECTION_FAIL,
 });

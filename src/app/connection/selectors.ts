@@ -1,4 +1,4 @@
-import type { ConnectionState } from '../reducers/connection';
+import type { ConnectionState } from './reducer';
 import { UNDETERMINED_CONNECTION_STATE } from './actions';
 import type { ConnectionReport } from './actions';
 

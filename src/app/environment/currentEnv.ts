@@ -29,7 +29,7 @@ let current: Environment = { ...Environments.default };
 
 export const currentEnv = (): Environment => current;
 
-// The stored environment (production when none, an unknown one, or no answer), made current.
+// The stored environment (production when none, an unknown one, or no response), made current.
 export async function fetchEnv(
   systemName: string = DeviceInformation.systemName,
 ): Promise<Environment> {

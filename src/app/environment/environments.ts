@@ -227,7 +227,7 @@ export function buildEnvironments({
           torvikBaseUrl: `${production.pageApi}${PAGE_API_PATH}`,
           METADATA_PATH,
           LXP_PATH,
-          // The mock server answers content requests under the production host's name.
+          // The mock server serves content requests under the production host's name.
           baseUrl: `${mockServer}/${withoutScheme(production.contentApi)}${CONTENT_API_PATH}`,
           params: { device: 'ios' },
         },

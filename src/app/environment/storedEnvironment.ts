@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AsyncStorage as KeyValueStore } from '@react-native-async-storage/async-storage';
 
-// Stored as plain text, not JSON.
+// Stored as a plain string, not JSON.
 export const ENVIRONMENT_KEY = 'CurrentEnvironmentKey';
 export const ENVIRONMENT_READ_TIMEOUT_MS = 10000;
 const FALLBACK_ENVIRONMENT_ID = 'production';
@@ -11,7 +11,7 @@ export const setEnvironment = (
   storage: Pick<KeyValueStore, 'setItem'> = AsyncStorage,
 ): Promise<void> => storage.setItem(ENVIRONMENT_KEY, id);
 
-// The stored id, or null when none is stored. A store that does not answer in time,
+// The stored id, or null when none is stored. A store that does not respond in time,
 // or fails the read, gives production so that the app never waits on it.
 export function getEnvironment(
   storage: Pick<KeyValueStore, 'getItem'> = AsyncStorage,

@@ -7,20 +7,20 @@ import unset from 'lodash/unset';
 // A member, or nested members joined by "." ("[0]" names a list position).
 export type ObjPath = string | null | undefined;
 
-export type TextStore = Pick<KeyValueStore, 'getItem' | 'setItem'>;
+export type StringStore = Pick<KeyValueStore, 'getItem' | 'setItem'>;
 
 const hasPath = (path: ObjPath): path is string => path !== undefined && path !== null;
 
 const ignore = (): void => undefined;
 
-// Nothing stored (no value or an empty text) reads as null; a text that is not JSON rejects.
-async function readJson(storage: TextStore, key: string): Promise<unknown> {
-  const text = await storage.getItem(key);
-  return text ? JSON.parse(text) : null;
+// Nothing stored (no value or an empty string) reads as null; a string that is not JSON rejects.
+async function readJson(storage: StringStore, key: string): Promise<unknown> {
+  const stored = await storage.getItem(key);
+  return stored ? JSON.parse(stored) : null;
 }
 
 // The object to change at a path; a stored value of another kind would silently drop the change.
-async function readObject(storage: TextStore, key: string): Promise<object> {
+async function readObject(storage: StringStore, key: string): Promise<object> {
   const stored = (await readJson(storage, key)) ?? {};
   if (typeof stored !== 'object') {
     throw new TypeError(`Stored value of "${key}" is not a JSON object`);
@@ -28,7 +28,7 @@ async function readObject(storage: TextStore, key: string): Promise<object> {
   return stored;
 }
 
-export function createObjPathStorage(storage: TextStore) {
+export function createObjPathStorage(storage: StringStore) {
   // Operations on one key run one after another, so that overlapping read-change-write
   // cycles never start from the same stored object and lose a change.
   const queues = new Map<string, Promise<void>>();

@@ -4,7 +4,7 @@ import type { Middleware, Reducer, Store, StoreEnhancer } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig, Persistor, Storage } from 'redux-persist';
 import { userExperienceLoading } from '../../components/messages/userExperience';
-import { getAppTimestamp } from '../appTimestamp';
+import { getAppTimestamp } from '../application/appTimestamp';
 import { memoryStatus } from '../memoryStatus';
 import type { MemoryStatus } from '../memoryStatus';
 import { dispatchGuard } from './dispatchGuard';

@@ -29,23 +29,23 @@ import {
   userSessionMiddlewareTypes,
 } from '../../signin/userSessionMiddleware';
 import { trackingMiddleware, trackingMiddlewareTypes } from '../../tracking/trackingMiddleware';
-import { connectionMiddleware } from '../middlewares/connectionMiddleware';
+import { connectionMiddleware } from '../connection/connectionMiddleware';
 import {
   geolocationMiddleware,
   geolocationMiddlewareTypes,
-} from '../middlewares/geolocationMiddleware';
+} from '../location/geolocationMiddleware';
 import {
   remoteConfigMiddleware,
   remoteConfigMiddlewareTypes,
-} from '../middlewares/remoteConfigMiddleware';
-import { startupMiddleware, startupMiddlewareTypes } from '../middlewares/startupMiddleware';
+} from '../remoteConfig/remoteConfigMiddleware';
+import { startupMiddleware, startupMiddlewareTypes } from '../application/startupMiddleware';
 import { arrayMiddleware } from './arrayMiddleware';
 import {
   hasRequest,
   hasRequestAndCacheKey,
   isArrayValue,
   isNavigationAction,
-  isTextValue,
+  isStringValue,
   middleware,
 } from './scoping';
 
@@ -53,7 +53,7 @@ import {
 export const middlewares: Middleware[] = [
   middleware.filter(navigationMiddleware, isNavigationAction),
   middleware.filter(arrayMiddleware, isArrayValue),
-  middleware.filter(uriNavigationMiddleware, isTextValue),
+  middleware.filter(uriNavigationMiddleware, isStringValue),
   connectionMiddleware,
   middleware.include(startupMiddleware, startupMiddlewareTypes),
   middleware.include(trackingMiddleware, trackingMiddlewareTypes),

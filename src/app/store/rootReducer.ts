@@ -17,14 +17,14 @@ import {
 import { user, userActionTypes } from '../../signin/userReducer';
 import { bgPlayer, bgPlayerActionTypes } from '../../torvik/reducers/bgPlayer';
 import { tracking, trackingActionTypes } from '../../tracking/reducer';
-import { application, applicationActionTypes } from '../reducers/application';
-import { config, configActionTypes } from '../reducers/config';
-import { connection, connectionActionTypes } from '../reducers/connection';
-import { environment, environmentActionTypes } from '../reducers/environment';
-import { location, locationActionTypes } from '../reducers/location';
-import { orientation, orientationActionTypes } from '../reducers/orientation';
-import { remoteConfig, remoteConfigActionTypes } from '../reducers/remoteConfig';
-import { settings, settingsActionTypes } from '../reducers/settings';
+import { application, applicationActionTypes } from '../application/reducer';
+import { config, configActionTypes } from '../config/reducer';
+import { connection, connectionActionTypes } from '../connection/reducer';
+import { environment, environmentActionTypes } from '../environment/reducer';
+import { location, locationActionTypes } from '../location/reducer';
+import { orientation, orientationActionTypes } from '../orientation/reducer';
+import { remoteConfig, remoteConfigActionTypes } from '../remoteConfig/reducer';
+import { settings, settingsActionTypes } from '../settings/reducer';
 import { reducers } from './scoping';
 
 export const rootReducer = combineReducers({

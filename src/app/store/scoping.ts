@@ -46,7 +46,7 @@ export const middleware = { include: includeMiddleware, filter: filterMiddleware
 
 // The predicates of the chain.
 export const isArrayValue: Predicate = value => Array.isArray(value);
-export const isTextValue: Predicate = value => typeof value === 'string';
+export const isStringValue: Predicate = value => typeof value === 'string';
 export const hasRequest: Predicate = value =>
   typeof value === 'object' && value !== null && 'request' in value && value.request != null;
 export const hasRequestAndCacheKey: Predicate = value =>

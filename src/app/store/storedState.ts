@@ -22,9 +22,9 @@ const SLICE_SHAPES: Record<string, (value: unknown) => boolean> = {
   remoteConfig: value => isRecord(value) && isRecord(value.config),
 };
 
-// redux-persist keeps one JSON record whose members are JSON texts of the slices.
-function parseStored(text: string): Slices | undefined {
-  const outer: unknown = JSON.parse(text);
+// redux-persist keeps one JSON record whose members are JSON strings of the slices.
+function parseStored(stored: string): Slices | undefined {
+  const outer: unknown = JSON.parse(stored);
   if (!isRecord(outer)) {
     return undefined;
   }
@@ -70,11 +70,11 @@ export function createStoredStateReader(deps: StoredStateDeps) {
     const lastStart = await deps.getAppTimestamp().catch(() => null);
     try {
       const now = deps.now();
-      const text = await deps.storage.getItem(PERSIST_STORAGE_KEY);
-      if (!text) {
+      const stored = await deps.storage.getItem(PERSIST_STORAGE_KEY);
+      if (!stored) {
         return undefined;
       }
-      const slices = parseStored(text);
+      const slices = parseStored(stored);
       if (!slices) {
         warn('Stored state has an unexpected shape; starting fresh');
         return undefined;

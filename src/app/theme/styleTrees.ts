@@ -1,5 +1,5 @@
 import { v4 } from 'uuid';
-import type { Dimension, Orientation } from '../reducers/orientation';
+import type { Dimension, Orientation } from '../orientation/reducer';
 
 export type TreeDimensions = Pick<Dimension, 'orientation' | 'width' | 'height'>;
 

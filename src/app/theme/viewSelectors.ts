@@ -1,4 +1,4 @@
-import type { Dimension, OrientationState } from '../reducers/orientation';
+import type { Dimension, OrientationState } from '../orientation/reducer';
 import { MINIMAL_TABLET_VIEW_WIDTH } from './layoutConstants';
 
 // Typed on the one slice these read, so they serve any state that carries it.

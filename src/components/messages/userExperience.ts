@@ -18,12 +18,12 @@ const emptyRecord = (): UserExpData => ({
 
 let userExpData: UserExpData = emptyRecord();
 
-function parseRecord(text: string | null): UserExpData {
-  if (!text) {
+function parseRecord(stored: string | null): UserExpData {
+  if (!stored) {
     return emptyRecord();
   }
   try {
-    const parsed: unknown = JSON.parse(text);
+    const parsed: unknown = JSON.parse(stored);
     return isRecord(parsed)
       ? { ...emptyRecord(), ...(parsed as Partial<UserExpData>) }
       : emptyRecord();

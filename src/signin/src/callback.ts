@@ -1,5 +1,5 @@
 import type { CallbackRecord, QueryRecord } from './types';
-import { seconds, text } from './utils';
+import { seconds, nonEmptyString } from './utils';
 
 /** Production host of the ADC cookie service; other environments prefix their name. */
 export const ADC_COOKIE_HOST = 'adc.vesk.com.au';
@@ -11,7 +11,7 @@ const ENVIRONMENT_NAME = /^[A-Za-z0-9-]+$/;
 export function trackingEnvironment(record: CallbackRecord): string | undefined {
   const clientType = typeof record.client_type === 'string' ? record.client_type : '';
   if (record.skip_vuid_sync === 'true' || clientType.toLowerCase() === 'native') return undefined;
-  return text(record.env);
+  return nonEmptyString(record.env);
 }
 
 export function adcCookieSyncAddress(

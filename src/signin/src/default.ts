@@ -7,7 +7,7 @@ import { SDK_VERSION } from './version';
 
 export const VERSION_HEADER = 'X-SSO-SDK-Version';
 
-/** Sends through the host's HTTP client; every answer from 400 to 599 rejects. */
+/** Sends through the host's HTTP client; every response from 400 to 599 rejects. */
 export function requestInterface(host: SSOHost = globalHost()): SSORequestInterface {
   return {
     async fetch(address, options = {}, ...rest) {

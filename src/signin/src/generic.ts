@@ -59,7 +59,7 @@ import {
   pathSegment,
   promisify,
   seconds,
-  text,
+  nonEmptyString,
 } from './utils';
 
 const DEFAULT_SCOPES: readonly string[] = ['openid', 'userinfo:all'];
@@ -194,13 +194,13 @@ export class VeskSSO extends UniversalSSO {
   async oidcRefreshTokenRequest(refreshToken: string): Promise<TokenGrant> {
     const session = this.signOuts;
     try {
-      const answer = await this.oidcRefreshToken({ clientId: this.clientId, refreshToken });
-      if (!isRecord(answer)) throw new TypeError('unreadable token answer');
-      const expiresIn = seconds(answer.expires_in);
+      const response = await this.oidcRefreshToken({ clientId: this.clientId, refreshToken });
+      if (!isRecord(response)) throw new TypeError('unreadable token response');
+      const expiresIn = seconds(response.expires_in);
       return {
-        accessToken: text(answer.access_token),
-        idToken: answer.id_token === null ? null : text(answer.id_token),
-        refreshToken: text(answer.refresh_token),
+        accessToken: nonEmptyString(response.access_token),
+        idToken: response.id_token === null ? null : nonEmptyString(response.id_token),
+        refreshToken: nonEmptyString(response.refresh_token),
         ttl: new Date(this.host.now() + (expiresIn ?? NaN) * 1000),
       };
     } catch {
@@ -216,12 +216,12 @@ export class VeskSSO extends UniversalSSO {
     const storedExpired = stored.idToken !== null && stored.expired;
     if (storedExpired || forceIdToken) address += '&response_types=id_token';
     address += this.cacheBust();
-    const answer = await this.authenticatedRequest(address);
-    const body = isRecord(answer) ? answer : {};
-    const received = text(body.id_token);
+    const response = await this.authenticatedRequest(address);
+    const body = isRecord(response) ? response : {};
+    const received = nonEmptyString(body.id_token);
     return {
       idToken: received ?? (storedExpired ? null : stored.idToken),
-      accessToken: text(body.access_token),
+      accessToken: nonEmptyString(body.access_token),
       ttl: body.ttl as Expiry | undefined,
     };
   }
@@ -316,11 +316,11 @@ export class VeskSSO extends UniversalSSO {
       const stored = await this.getIdTokenFromLocalStorage();
       if (stored.idToken !== null && !stored.expired) return omit(stored.payload, STRIPPED_CLAIMS);
       const token = await this.accessToken();
-      const answer = await this.requestInterface.fetch(
+      const response = await this.requestInterface.fetch(
         `${this.loginService}/oidc/me?client_id=${this.clientId}${this.cacheBust()}`,
         { method: 'GET', headers: { Authorization: `Bearer ${token}` }, credentials: 'include' },
       );
-      return isRecord(answer) ? omit(answer, STRIPPED_CLAIMS) : null;
+      return isRecord(response) ? omit(response, STRIPPED_CLAIMS) : null;
     } catch {
       return null;
     }
@@ -383,9 +383,9 @@ export class VeskSSO extends UniversalSSO {
       if (stored) return stored;
       const session = this.signOuts;
       const failed = 'failed to acquire refresh token';
-      const answer = await this.refreshTokenRequest(clientId);
-      const token = isRecord(answer) ? text(answer.refresh_token) : undefined;
-      const ttl = isRecord(answer) ? (answer.ttl as Expiry | undefined) : undefined;
+      const response = await this.refreshTokenRequest(clientId);
+      const token = isRecord(response) ? nonEmptyString(response.refresh_token) : undefined;
+      const ttl = isRecord(response) ? (response.ttl as Expiry | undefined) : undefined;
       if (!token || !ttl) throw unauthenticated(failed);
       this.assertSession(session, failed);
       await this.setDeviceRefreshTokenInLocalStorage(clientId, token, ttl);
@@ -435,7 +435,7 @@ export class VeskSSO extends UniversalSSO {
     ];
     const query = new URLSearchParams();
     for (const [key, value] of fields) {
-      const present = text(value);
+      const present = nonEmptyString(value);
       if (present) query.append(key, present);
     }
     return `${this.loginService}/login?${query}`;
@@ -519,8 +519,8 @@ export class VeskSSO extends UniversalSSO {
     const fragment = getFragment(address);
     if (fragment.error) throw new VeskSSOError(ERROR_CALLBACK_INVALID, fragment.error_description);
     const trackingEnv = trackingEnvironment(record);
-    const code = text(record.code);
-    if (code && !text(record.code_only)) {
+    const code = nonEmptyString(record.code);
+    if (code && !nonEmptyString(record.code_only)) {
       await this.handleCode(code, trackingEnv);
       return omit(record, ['code']);
     }
@@ -535,23 +535,23 @@ export class VeskSSO extends UniversalSSO {
 
   async handleCode(code: string, trackingEnv?: string): Promise<void> {
     const session = this.signOuts;
-    const answer = await this.authorizationCode({
+    const response = await this.authorizationCode({
       clientId: this.clientId,
       codeVerifier: this.pkceState.verifier,
       code,
       redirectUri: this.redirectUri,
     });
-    // An answer that is no token record is a failed exchange: the pair stays for another try.
-    if (!isRecord(answer)) throw unauthenticated(NO_ACCESS_TOKEN);
+    // A response that is no token record is a failed exchange: the pair stays for another try.
+    if (!isRecord(response)) throw unauthenticated(NO_ACCESS_TOKEN);
     this.assertSession(session, NO_ACCESS_TOKEN);
     await this.storageInterface.removeItem(PKCE_KEY);
     this.initPkceState();
     await this.storeTokens(
       {
-        idToken: text(answer.id_token),
-        token: text(answer.access_token),
-        refreshToken: text(answer.refresh_token),
-        ttl: seconds(answer.expires_in),
+        idToken: nonEmptyString(response.id_token),
+        token: nonEmptyString(response.access_token),
+        refreshToken: nonEmptyString(response.refresh_token),
+        ttl: seconds(response.expires_in),
         trackingEnv,
       },
       session,

@@ -8,7 +8,7 @@ import {
   isThenable,
   randomString,
   stringToBytes,
-  text,
+  nonEmptyString,
 } from './utils';
 
 /** The S256 code challenge of RFC 7636. */
@@ -25,8 +25,8 @@ export function parsePkcePair(stored: string | null | undefined): PkcePair | und
   if (!stored) return undefined;
   try {
     const pair: unknown = JSON.parse(stored);
-    const verifier = isRecord(pair) ? text(pair.verifier) : undefined;
-    const challenge = isRecord(pair) ? text(pair.challenge) : undefined;
+    const verifier = isRecord(pair) ? nonEmptyString(pair.verifier) : undefined;
+    const challenge = isRecord(pair) ? nonEmptyString(pair.challenge) : undefined;
     if (verifier && challenge) return { verifier, challenge };
   } catch {
     // An unreadable pair is replaced like a missing one.
@@ -35,8 +35,8 @@ export function parsePkcePair(stored: string | null | undefined): PkcePair | und
 }
 
 /**
- * The stored pair, or a new one that is stored. A storage that answers at once gives the pair at
- * once, without waiting for the write; one that answers later gives it once the write is done.
+ * The stored pair, or a new one that is stored. A storage that responds at once gives the pair at
+ * once, without waiting for the write; one that responds later gives it once the write is done.
  */
 export function readPkcePair(
   storage: SSOStorageInterface,

@@ -9,7 +9,7 @@ import type {
   SSOHost,
   SSOStorageInterface,
 } from './types';
-import { isRecord, readTime, setCookie, text } from './utils';
+import { isRecord, readTime, setCookie, nonEmptyString } from './utils';
 
 /** A stored access token counts as expired this long before its expiry. */
 export const EXPIRY_MARGIN_MS = 10000;
@@ -27,7 +27,7 @@ export async function readAccessToken(
     await storage.removeItem(ACCESS_TOKEN_KEY);
     return undefined;
   }
-  return text(record.token);
+  return nonEmptyString(record.token);
 }
 
 /** Decodes the token first, so a token that is no JWT is never stored. */
@@ -78,7 +78,7 @@ export async function readDeviceRefreshToken(
     void removeDeviceRefreshToken(storage, clientId);
     return null;
   }
-  return text(entry.token);
+  return nonEmptyString(entry.token);
 }
 
 export async function writeDeviceRefreshToken(

@@ -2,7 +2,7 @@ export type MaybePromise<T> = T | Promise<T>;
 
 export type JsonRecord = Record<string, unknown>;
 
-/** Where tokens and the PKCE pair are kept; each operation may answer at once or later. */
+/** Where tokens and the PKCE pair are kept; each operation may resolve at once or later. */
 export interface SSOStorageInterface {
   getItem(key: string): MaybePromise<string | null | undefined>;
   setItem(key: string, value: string): unknown;
@@ -16,7 +16,7 @@ export interface SSORequestOptions {
   credentials?: 'include';
 }
 
-/** Gives the parsed body of a successful answer and rejects for every other answer. */
+/** Gives the parsed body of a successful response and rejects for every other response. */
 export interface SSORequestInterface {
   fetch(address: string, options?: SSORequestOptions, ...rest: unknown[]): Promise<unknown>;
 }

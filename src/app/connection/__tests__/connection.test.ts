@@ -1,13 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { Middleware } from 'redux';
-import {
-  createConnectionMiddleware,
-  connectionMiddleware,
-} from '../../middlewares/connectionMiddleware';
-import type { ConnectivityService } from '../../middlewares/connectionMiddleware';
-import { connection, connectionActionTypes, connectionReducer } from '../../reducers/connection';
-import type { ConnectionState } from '../../reducers/connection';
+import { createConnectionMiddleware, connectionMiddleware } from '../connectionMiddleware';
+import type { ConnectivityService } from '../connectionMiddleware';
+import { connection, connectionActionTypes, connectionReducer } from '../reducer';
+import type { ConnectionState } from '../reducer';
 import {
   UNDETERMINED_CONNECTION_STATE,
   changeConnection,
@@ -97,18 +94,18 @@ describe('isConnectionTypeConnectedToInternet', () => {
 describe('getIsConnectedToInternet', () => {
   it.each([
     ['no report yet', false, []],
-    ['no report yet after an API answer', false, [SUCCESS]],
+    ['no report yet after an API response', false, [SUCCESS]],
     ['reachable wifi', true, [changeConnection(wifi)]],
     ['reachable wifi, then a failed request', false, [changeConnection(wifi), FAIL]],
-    ['reachable wifi, a failure, then an answer', true, [changeConnection(wifi), FAIL, SUCCESS]],
+    ['reachable wifi, a failure, then a response', true, [changeConnection(wifi), FAIL, SUCCESS]],
     ['unreachable cellular', false, [changeConnection(report('cellular', false))]],
     [
-      'unreachable cellular, then an answer',
+      'unreachable cellular, then a response',
       true,
       [changeConnection(report('cellular', false)), SUCCESS],
     ],
     [
-      'an answer, then a new unreachable report',
+      'a response, then a new unreachable report',
       false,
       [
         changeConnection(report('cellular', false)),
@@ -118,12 +115,12 @@ describe('getIsConnectedToInternet', () => {
     ],
     ['reachability not yet known', false, [changeConnection(report('wifi', null))]],
     [
-      'reachability not yet known, then an answer',
+      'reachability not yet known, then a response',
       true,
       [changeConnection(report('wifi', null)), SUCCESS],
     ],
     [
-      'an unknown type, then an answer',
+      'an unknown type, then a response',
       false,
       [changeConnection(report('unknown', true)), SUCCESS],
     ],
@@ -223,7 +220,7 @@ describe('connectionMiddleware', () => {
 
   it.each([
     ['an array', [{ type: 'A' }]],
-    ['a text', '/shows'],
+    ['a string', '/shows'],
     ['a function', () => 1],
     ['undefined', undefined],
     ['null', null],

@@ -46,7 +46,7 @@ describe('fetchEnv', () => {
     expect(currentEnv()).toBe(env);
   });
 
-  it('falls back to production when the store does not answer in time', async () => {
+  it('falls back to production when the store does not respond in time', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
     await setEnvironment('staging');
     jest.spyOn(AsyncStorage, 'getItem').mockImplementation(never);
@@ -68,13 +68,13 @@ describe('fetchEnv', () => {
 });
 
 describe('getEnvironment', () => {
-  it('resolves to the stored text, or null when nothing is stored', async () => {
+  it('resolves to the stored string, or null when nothing is stored', async () => {
     await expect(getEnvironment()).resolves.toBeNull();
     await AsyncStorage.setItem(ENVIRONMENT_KEY, 'uat');
     await expect(getEnvironment()).resolves.toBe('uat');
   });
 
-  it('gives production at 10000 ms without an answer, not before', async () => {
+  it('gives production at 10000 ms without a response, not before', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
     const settled = jest.fn();
     getEnvironment({ getItem: never }).then(settled);
@@ -84,7 +84,7 @@ describe('getEnvironment', () => {
     expect(settled).toHaveBeenCalledWith('production');
   });
 
-  it('ignores the timer once the store has answered', async () => {
+  it('ignores the timer once the store has responded', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
     const result = getEnvironment({ getItem: async () => 'staging' });
     await expect(result).resolves.toBe('staging');
@@ -93,7 +93,7 @@ describe('getEnvironment', () => {
 });
 
 describe('setEnv', () => {
-  it('stores the id as plain text and makes the merge current without preparing it', async () => {
+  it('stores the id as a plain string and makes the merge current without preparing it', async () => {
     const record = { id: 'uitesting', api: { base: 'localhost:9001/' } };
     const env = await setEnv(record);
     await expect(AsyncStorage.getItem(ENVIRONMENT_KEY)).resolves.toBe('uitesting');
@@ -122,7 +122,7 @@ describe('prepare', () => {
     port: 9001,
   };
 
-  it('points every localhost text at the emulator host for uitesting on Android', () => {
+  it('points every localhost string at the emulator host for uitesting on Android', () => {
     const prepared = prepare('Android', 'uitesting', record);
     expect(prepared).toEqual({
       id: 'uitesting',

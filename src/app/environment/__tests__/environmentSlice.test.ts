@@ -1,4 +1,4 @@
-import { environment as environmentReducer } from '../../reducers/environment';
+import { environment as environmentReducer } from '../reducer';
 import { store } from '../../store/store';
 import { currentEnv } from '../currentEnv';
 import { Environments } from '../environments';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getAppTimestamp } from '../../appTimestamp';
+import { getAppTimestamp } from '../../application/appTimestamp';
 import {
   createObjPathStorage,
   getItemByObjPath,
   removeItemByObjPath,
   setItemByObjPath,
 } from '../objPathStorage';
-import type { TextStore } from '../objPathStorage';
+import type { StringStore } from '../objPathStorage';
 
 const store = (key: string, value: unknown) =>
   AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
@@ -20,7 +20,7 @@ beforeEach(async () => {
 describe('getItemByObjPath', () => {
   it.each([
     ['nothing stored', undefined, 'autoPlay', null],
-    ['an empty text', '', 'autoPlay', null],
+    ['an empty string', '', 'autoPlay', null],
     ['a missing member', { wifiOnly: true }, 'autoPlay', undefined],
     ['a member', { wifiOnly: true }, 'wifiOnly', true],
     ['a nested member', { a: { b: [1, { c: 'x' }] } }, 'a.b[1].c', 'x'],
@@ -73,7 +73,7 @@ describe('removeItemByObjPath', () => {
   });
 });
 
-describe('stored text that is not a JSON object', () => {
+describe('stored string that is not a JSON object', () => {
   it.each([
     ['get', () => getItemByObjPath('settings', 'autoPlay')],
     ['set', () => setItemByObjPath('settings', 'autoPlay', true)],
@@ -102,30 +102,30 @@ describe('stored text that is not a JSON object', () => {
 });
 
 describe('overlapping operations on one key', () => {
-  // A store whose reads answer later with what was stored when they were asked.
+  // A store whose reads resolve later with what was stored when they were asked.
   function slowStore() {
-    const texts = new Map<string, string>();
-    const storage: TextStore = {
+    const strings = new Map<string, string>();
+    const storage: StringStore = {
       getItem: key => {
-        const text = texts.get(key) ?? null;
-        return new Promise(resolve => setImmediate(() => resolve(text)));
+        const stored = strings.get(key) ?? null;
+        return new Promise(resolve => setImmediate(() => resolve(stored)));
       },
       setItem: async (key, value) => {
-        texts.set(key, value);
+        strings.set(key, value);
       },
     };
-    return { texts, ...createObjPathStorage(storage) };
+    return { strings, ...createObjPathStorage(storage) };
   }
 
   it('keeps every change of two overlapping writes and a removal', async () => {
-    const { texts, setItemByObjPath: set, removeItemByObjPath: remove } = slowStore();
-    texts.set('settings', JSON.stringify({ parentalLock: true }));
+    const { strings, setItemByObjPath: set, removeItemByObjPath: remove } = slowStore();
+    strings.set('settings', JSON.stringify({ parentalLock: true }));
     await Promise.all([
       set('settings', 'autoPlay', false),
       set('settings', 'wifiOnly', true),
       remove('settings', 'parentalLock'),
     ]);
-    expect(JSON.parse(texts.get('settings') as string)).toEqual({
+    expect(JSON.parse(strings.get('settings') as string)).toEqual({
       autoPlay: false,
       wifiOnly: true,
     });
@@ -141,8 +141,8 @@ describe('overlapping operations on one key', () => {
   });
 
   it('runs the next operation after one that failed', async () => {
-    const { texts, setItemByObjPath: set } = slowStore();
-    texts.set('settings', 'broken');
+    const { strings, setItemByObjPath: set } = slowStore();
+    strings.set('settings', 'broken');
     const first = set('settings', 'autoPlay', true);
     const second = set('settings', null, { autoPlay: false });
     await expect(first).rejects.toThrow(SyntaxError);
@@ -150,8 +150,8 @@ describe('overlapping operations on one key', () => {
   });
 
   it('does not hold one key up behind another', async () => {
-    const { texts, setItemByObjPath: set } = slowStore();
-    texts.set('settings', 'broken');
+    const { strings, setItemByObjPath: set } = slowStore();
+    strings.set('settings', 'broken');
     await expect(set('userExperience', 'launches', 1)).resolves.toEqual({ launches: 1 });
   });
 });

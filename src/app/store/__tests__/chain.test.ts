@@ -12,7 +12,7 @@ const NAMES = [
   'pendingRequest',
   'chromecast',
   'apiRequest',
-  'deferred',
+  'thunk',
   'playerControls',
   'userSession',
   'remoteConfig',
@@ -52,8 +52,8 @@ describe('the middleware chain', () => {
   });
 
   it.each([
-    ['a text stops at the URL middleware', '/shows', 'uri'],
-    ['a deferred operation stops at its own middleware', () => 1, 'deferred'],
+    ['a string stops at the URL middleware', '/shows', 'uri'],
+    ['a thunk stops at its own middleware', () => 1, 'thunk'],
     [
       'a tracking event stops at the tracking middleware',
       { type: 'TRACKING_DISPATCH_EVENT', event: { type: 'x' } },
@@ -98,7 +98,7 @@ describe('dispatch forms', () => {
     },
   );
 
-  it('calls a deferred operation with dispatch and getState and returns its result', () => {
+  it('calls a thunk with dispatch and getState and returns its result', () => {
     const store = fresh();
     const result = store.dispatch(((dispatch: unknown, getState: () => unknown) =>
       typeof dispatch === 'function' && getState() === store.getState()
@@ -126,12 +126,12 @@ describe('dispatch forms', () => {
 describe('API requests through the store', () => {
   it('drops a second request for a cache key that is still pending', async () => {
     const { store } = createAppStore({ persistTimeout: 0 });
-    let answer: (body: unknown) => void = () => undefined;
+    let respond: (body: unknown) => void = () => undefined;
     const descriptor = {
       cacheKey: 'https://content.example.test/pages/home',
       request: {
         types: ['FETCH_API_REQUEST', 'FETCH_API_SUCCESS', 'FETCH_API_FAIL'],
-        apiRequest: () => new Promise(resolve => (answer = resolve)),
+        apiRequest: () => new Promise(resolve => (respond = resolve)),
       },
     };
     const first = store.dispatch(descriptor as never) as unknown as Promise<unknown>;
@@ -140,7 +140,7 @@ describe('API requests through the store', () => {
     );
     expect(store.dispatch(descriptor as never)).toBeUndefined();
 
-    answer({ rows: [], etag: null, expires: 0 });
+    respond({ rows: [], etag: null, expires: 0 });
     await expect(first).resolves.toEqual({ rows: [], etag: null, expires: 0 });
     expect(store.getState().api.status[descriptor.cacheKey]).toEqual(
       expect.objectContaining({ status: 'delivered' }),

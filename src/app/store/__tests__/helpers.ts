@@ -17,7 +17,7 @@ export function memoryStorage(initial: Record<string, string> = {}): Storage & {
   };
 }
 
-// The record redux-persist writes: a JSON object of JSON texts.
+// The record redux-persist writes: a JSON object of JSON strings.
 export const persistedRecord = (slices: Record<string, unknown>): string =>
   JSON.stringify(
     Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),

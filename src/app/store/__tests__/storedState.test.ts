@@ -10,8 +10,8 @@ const remoteConfig = {
   config: { enablePip: false },
 };
 
-function readerFor(text: string | null, lastStart: number | null) {
-  const storage = memoryStorage(text === null ? {} : { [PERSIST_STORAGE_KEY]: text });
+function readerFor(stored: string | null, lastStart: number | null) {
+  const storage = memoryStorage(stored === null ? {} : { [PERSIST_STORAGE_KEY]: stored });
   const warn = jest.fn();
   const read = createStoredStateReader({
     storage,
@@ -75,13 +75,13 @@ describe('restoring the stored state', () => {
 
   it.each([
     ['nothing stored', null],
-    ['text that is not JSON', '{"api": '],
+    ['a string that is not JSON', '{"api": '],
     ['a slice that is not JSON', JSON.stringify({ api: '{nope' })],
     ['a list', '[1, 2]'],
     ['an api slice of the wrong shape', persistedRecord({ api: { cache: 'x' }, remoteConfig })],
     ['a remote config of the wrong shape', persistedRecord({ remoteConfig: 5 })],
-  ])('restores nothing from %s', async (_label, text) => {
-    const { read } = readerFor(text, NOW);
+  ])('restores nothing from %s', async (_label, stored) => {
+    const { read } = readerFor(stored, NOW);
     await expect(read()).resolves.toBeUndefined();
   });
 });

@@ -10,7 +10,7 @@ describe('Colors', () => {
     [Colors.pelora.opaqueAlmostBlack, 0.6, 'rgba(17,22,25,0.6)'],
     [Colors.pelora.opaqueDarkGrey, 0.75, 'rgba(65,70,73,0.75)'],
     [Colors.pelora.opaqueDarkGrey, 0.8, 'rgba(65,70,73,0.8)'],
-  ])('gives the rgba text for an opacity', (withOpacity, opacity, expected) => {
+  ])('gives the rgba string for an opacity', (withOpacity, opacity, expected) => {
     expect(withOpacity(opacity)).toBe(expected);
   });
 

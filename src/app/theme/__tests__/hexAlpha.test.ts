@@ -21,7 +21,7 @@ describe('hexAlpha', () => {
     expect(hexAlpha(alpha)).toBe(expected);
   });
 
-  it('keeps a colour text at eight digits', () => {
+  it('keeps a colour string at eight digits', () => {
     expect(`#111619${hexAlpha(15)}`).toMatch(/^#[0-9A-Fa-f]{8}$/);
   });
 });

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { orientation, setDimension } from '../../reducers/orientation';
+import { setDimension } from '../../orientation/actions';
+import { orientation } from '../../orientation/reducer';
 import { useResponsiveStyle, useResponsiveStyleGroup } from '../responsiveStyleHooks';
 import { createStyles } from '../styleTrees';
 

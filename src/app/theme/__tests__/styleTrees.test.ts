@@ -1,5 +1,5 @@
 import { validate, version } from 'uuid';
-import type { Orientation } from '../../reducers/orientation';
+import type { Orientation } from '../../orientation/reducer';
 import { breakpointKinds, createStyles, getStyleByDimensions, groupStyles } from '../styleTrees';
 
 type Style = Record<string, number | string>;
@@ -58,7 +58,7 @@ describe('getStyleByDimensions', () => {
     expect(getStyleByDimensions(tree, window(300, 600))).toEqual([{ a: 1 }]);
   });
 
-  it('compares keys by number, not by text', () => {
+  it('compares keys by number, not as strings', () => {
     const tree = createStyles<Style>({ w600: { n: 600 }, w1000: { n: 1000 } });
     expect(getStyleByDimensions(tree, window(1200, 800))).toEqual([{ n: 1000 }]);
   });

@@ -1,4 +1,4 @@
-import { getOrientation } from '../../reducers/orientation';
+import { getOrientation } from '../../orientation/reducer';
 import { getDimensions, getIsMobileView, getIsTabletView } from '../viewSelectors';
 
 const stateOf = (width: number, height: number) => ({

@@ -42,7 +42,7 @@ describe('userInfo', () => {
   it.each([
     ['no token can be had', {}, { '/api/login': new Error('401') }],
     ['the request fails', signedIn, { '/oidc/me': new Error('500') }],
-    ['the answer is no record', signedIn, { '/oidc/me': 'text' }],
+    ['the response is no record', signedIn, { '/oidc/me': 'text' }],
     ['the id token is garbage', { _vesk_id_token: 'garbage' }, {}],
   ])('gives null when %s', async (_case, stored, routes) => {
     const { client } = makeClient({ stored, routes });
@@ -91,7 +91,7 @@ describe('settings and e-mail preferences', () => {
 });
 
 describe('subscribe', () => {
-  it('asks "/api/edm" and gives its answer', async () => {
+  it('asks "/api/edm" and gives its response', async () => {
     const { client, requests } = makeClient({ routes: { '/api/edm': { subscribed: true } } });
     await expect(client.subscribe()).resolves.toEqual({ subscribed: true });
     expect(requests.fetch).toHaveBeenCalledWith(`${BASE}/api/edm?client_id=app`, apiOptions);
@@ -147,8 +147,8 @@ describe('getRefreshToken', () => {
     ['no expiry', { refresh_token: 'cast-new' }],
     ['no token', { ttl: NOW + 60000 }],
     ['no record', 'text'],
-  ])('fails and stores nothing for an answer with %s', async (_case, answer) => {
-    const { client, storage } = makeClient({ routes: { '/api/generate-refresh-token': answer } });
+  ])('fails and stores nothing for a response with %s', async (_case, response) => {
+    const { client, storage } = makeClient({ routes: { '/api/generate-refresh-token': response } });
     const error = await new Promise(resolve => client.getRefreshToken('cast', resolve));
     expect(error).toMatchObject({
       code: 'unauthenticated',
@@ -224,14 +224,14 @@ describe('notifyDeviceAdc', () => {
     const { client, requests } = makeClient({
       routes: { 'https://adc.example/notify': { vuid: 'v-9' } },
     });
-    const answer = await client.notifyDeviceAdc({
+    const response = await client.notifyDeviceAdc({
       adcUrl: 'https://adc.example/notify',
       clientId: 'app',
       deviceId: 'd 1',
       token: '',
       vuid: 'v&1',
     });
-    expect(answer).toEqual({ vuid: 'v-9' });
+    expect(response).toEqual({ vuid: 'v-9' });
     expect(requests.fetch).toHaveBeenCalledWith(
       'https://adc.example/notify?client_id=app&token=&device_id=d%201&vuid=v%261',
       { method: 'GET' },

@@ -59,13 +59,13 @@ describe('handleCallback with a code', () => {
 
   it.each([
     ['rejects', new Error('Request failed with status 400'), 'Request failed with status 400'],
-    ['answers with text', '<html>', 'failed to acquire access token'],
+    ['responds with HTML', '<html>', 'failed to acquire access token'],
   ])(
     'keeps the pair and the stored tokens when the exchange %s',
-    async (_case, answer, message) => {
+    async (_case, response, message) => {
       const { client, storage } = await readyClient({
         stored: signedIn,
-        routes: { '/oidc/token': answer },
+        routes: { '/oidc/token': response },
       });
       await expect(client.handleCallback('app://cb?code=c')).rejects.toThrow(message);
       expect(storedPair(storage.items)).toEqual(PAIR);

@@ -10,9 +10,9 @@ function fakeJar(initial: Record<string, string> = {}) {
     get cookie() {
       return Array.from(cookies, ([name, value]) => `${name}=${value}`).join('; ');
     },
-    set cookie(text: string) {
-      writes.push(text);
-      const [pair, ...attributes] = text.split('; ');
+    set cookie(header: string) {
+      writes.push(header);
+      const [pair, ...attributes] = header.split('; ');
       const [name, value] = pair.split('=');
       if (attributes.some(a => a.startsWith('expires=') && a.includes('1970')))
         cookies.delete(name);
@@ -22,7 +22,7 @@ function fakeJar(initial: Record<string, string> = {}) {
 }
 
 describe('CookieStorage', () => {
-  it('stores texts URI-encoded until 2038 and reads them back unchanged', () => {
+  it('stores strings URI-encoded until 2038 and reads them back unchanged', () => {
     const jar = fakeJar();
     const storage = new CookieStorage(jar);
     storage.setItem('my key', 'a=b; c');

@@ -12,17 +12,17 @@ const response = (status: number, body: string, contentType?: string): HostRespo
   text: async () => body,
 });
 
-function interfaceAnswering(answer: HostResponse) {
-  const fetch = jest.fn(async () => answer);
+function hostResponding(response: HostResponse) {
+  const fetch = jest.fn(async () => response);
   return { fetch, requests: requestInterface(fakeHost({ fetch }).host) };
 }
 
 describe('the default request interface', () => {
   it('rejects 401 as unauthenticated and other failures with their status', async () => {
     await expect(
-      interfaceAnswering(response(401, '')).requests.fetch('https://x/a'),
+      hostResponding(response(401, '')).requests.fetch('https://x/a'),
     ).rejects.toMatchObject({ code: ERROR_UNAUTHENTICATED, message: 'request failed' });
-    const notFound = interfaceAnswering(response(404, '')).requests.fetch('https://x/a');
+    const notFound = hostResponding(response(404, '')).requests.fetch('https://x/a');
     await expect(notFound).rejects.toThrow(new Error('Request failed with status 404'));
     await expect(notFound).rejects.not.toHaveProperty('code');
   });
@@ -32,17 +32,17 @@ describe('the default request interface', () => {
     [undefined, '{"a":1}', '{"a":1}'],
     ['text/html', '<p>', '<p>'],
   ])('reads a 200 with Content-Type %j', async (contentType, body, parsed) => {
-    const { requests } = interfaceAnswering(response(200, body, contentType));
+    const { requests } = hostResponding(response(200, body, contentType));
     await expect(requests.fetch('https://x/a')).resolves.toEqual(parsed);
   });
 
-  it('rejects a JSON answer whose body is not JSON', async () => {
-    const { requests } = interfaceAnswering(response(200, 'oops', 'application/json'));
+  it('rejects a JSON response whose body is not JSON', async () => {
+    const { requests } = hostResponding(response(200, 'oops', 'application/json'));
     await expect(requests.fetch('https://x/a')).rejects.toThrow(SyntaxError);
   });
 
   it('sends the version header, replacing an earlier one, and passes the rest on', async () => {
-    const { fetch, requests } = interfaceAnswering(response(204, ''));
+    const { fetch, requests } = hostResponding(response(204, ''));
     await requests.fetch('https://x/a');
     await requests.fetch(
       'https://x/b',

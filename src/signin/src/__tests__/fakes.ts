@@ -11,33 +11,33 @@ export interface FakeStorage extends SSOStorageInterface {
   removeItem: jest.Mock;
 }
 
-/** A key-value store answering later (as on a device) or at once (as local storage does). */
+/** A key-value store responding later (as on a device) or at once (as local storage does). */
 export function fakeStorage(
   initial: Record<string, string> = {},
-  answers: 'later' | 'at once' = 'later',
+  responds: 'later' | 'at once' = 'later',
 ): FakeStorage {
   const items = new Map(Object.entries(initial));
-  const answer = <T>(value: T) => (answers === 'later' ? Promise.resolve(value) : value);
+  const settle = <T>(value: T) => (responds === 'later' ? Promise.resolve(value) : value);
   return {
     items,
-    getItem: jest.fn((key: string) => answer(items.get(key) ?? null)),
-    setItem: jest.fn((key: string, value: string) => answer(void items.set(key, value))),
-    removeItem: jest.fn((key: string) => answer(void items.delete(key))),
+    getItem: jest.fn((key: string) => settle(items.get(key) ?? null)),
+    setItem: jest.fn((key: string, value: string) => settle(void items.set(key, value))),
+    removeItem: jest.fn((key: string) => settle(void items.delete(key))),
   };
 }
 
-type Answer = unknown | ((address: string, options?: SSORequestOptions) => unknown);
+type FakeResponse = unknown | ((address: string, options?: SSORequestOptions) => unknown);
 
-/** Answers by path on the login service; an Error rejects, an unknown path fails the test. */
-export function fakeRequests(routes: Record<string, Answer> = {}) {
+/** Responds by path on the login service; an Error rejects, an unknown path fails the test. */
+export function fakeRequests(routes: Record<string, FakeResponse> = {}) {
   return {
     fetch: jest.fn(async (address: string, options?: SSORequestOptions) => {
       const path = address.replace(BASE, '').split('?')[0];
       if (!(path in routes)) throw new Error(`unexpected request to ${path}`);
       const route = routes[path];
-      const answer = typeof route === 'function' ? await route(address, options) : route;
-      if (answer instanceof Error) throw answer;
-      return answer;
+      const response = typeof route === 'function' ? await route(address, options) : route;
+      if (response instanceof Error) throw response;
+      return response;
     }),
   };
 }
@@ -77,15 +77,15 @@ export const settle = () => new Promise(resolve => setImmediate(resolve));
 
 interface ClientSetup {
   stored?: Record<string, string>;
-  routes?: Record<string, Answer>;
+  routes?: Record<string, FakeResponse>;
   config?: Partial<SSOConfig>;
   host?: Partial<SSOHost>;
-  answers?: 'later' | 'at once';
+  responds?: 'later' | 'at once';
 }
 
 /** A client over a fake store and fake login service; cache busting is off unless asked for. */
-export function makeClient({ stored, routes, config, host, answers }: ClientSetup = {}) {
-  const storage = fakeStorage(stored, answers);
+export function makeClient({ stored, routes, config, host, responds }: ClientSetup = {}) {
+  const storage = fakeStorage(stored, responds);
   const requests = fakeRequests(routes);
   const platform = fakeHost(host);
   const client = new VeskSSO(

@@ -7,7 +7,7 @@ const safari = { navigator: { vendor: 'Apple Computer, Inc.', userAgent: 'Versio
 
 /** A client whose stored PKCE pair was read at once, so its challenge is known. */
 const clientWithPair = (setup: Parameters<typeof makeClient>[0] = {}) =>
-  makeClient({ ...setup, stored: { ...withPair, ...setup.stored }, answers: 'at once' });
+  makeClient({ ...setup, stored: { ...withPair, ...setup.stored }, responds: 'at once' });
 
 describe('authorizationUrl', () => {
   it('builds the code-flow address with the challenge, nonce and state', () => {
@@ -89,7 +89,7 @@ describe('loginUrl', () => {
     );
   });
 
-  it('leaves the ADC session id out when the storage answers only later', () => {
+  it('leaves the ADC session id out when the storage responds only later', () => {
     const { client } = makeClient({ stored: { adcSession: 'adc 1' } });
     expect(client.loginUrl({ clientId: 'app' })).toBe(`${BASE}/login?client_id=app`);
   });
@@ -143,7 +143,7 @@ describe('getSSOPath', () => {
 });
 
 describe('the PKCE pair of a client', () => {
-  it('reads a stored pair at once from a storage that answers at once', () => {
+  it('reads a stored pair at once from a storage that responds at once', () => {
     const { client, storage } = clientWithPair();
     expect(client.pkceState).toEqual(PAIR);
     expect(client.getPkceState()).toEqual(PAIR);
@@ -154,12 +154,12 @@ describe('the PKCE pair of a client', () => {
     ['nothing', {}],
     ['garbage', { _vesk_pkce: '{"verifier":' }],
   ])('stores a new pair when the storage holds %s', (_case, stored) => {
-    const { client, storage } = makeClient({ stored, answers: 'at once' });
+    const { client, storage } = makeClient({ stored, responds: 'at once' });
     expect(client.pkceState.verifier).toMatch(/^[\w-]{43}$/);
     expect(JSON.parse(storage.items.get('_vesk_pkce') ?? '')).toEqual(client.pkceState);
   });
 
-  it('holds a temporary pair while a later-answering read is pending, then the stored one', async () => {
+  it('holds a temporary pair while a later-responding read is pending, then the stored one', async () => {
     const { client } = makeClient({ stored: withPair });
     const temporary = client.pkceState;
     expect(temporary).not.toEqual(PAIR);

@@ -18,7 +18,7 @@ describe('the PKCE pair', () => {
     expect(s256Challenge(RFC_VERIFIER)).toBe(RFC_CHALLENGE);
   });
 
-  it("makes 43-character base64url texts whose challenge is the verifier's S256", () => {
+  it("makes 43-character base64url strings whose challenge is the verifier's S256", () => {
     for (let i = 0; i < 20; i += 1) {
       const { verifier, challenge } = createPkcePair(secure);
       expect(verifier).toMatch(/^[A-Za-z0-9_-]{43}$/);

@@ -104,12 +104,12 @@ describe('getToken', () => {
 });
 
 describe('the refresh grant', () => {
-  const answer = { access_token: FRESH_ACCESS, expires_in: 3600 };
+  const response = { access_token: FRESH_ACCESS, expires_in: 3600 };
 
   it('posts the form body and stores the new access token with its expiry', async () => {
     const { client, requests, storage } = makeClient({
       stored: { _vesk_oidc_refresh_token: 'r/1' },
-      routes: { '/oidc/token': answer, ...cookieSession },
+      routes: { '/oidc/token': response, ...cookieSession },
     });
     expect((await tokenOf(client)).token).toBe(FRESH_ACCESS);
     expect(requests.fetch.mock.calls).toEqual([
@@ -136,7 +136,7 @@ describe('the refresh grant', () => {
   ])('%s the stored refresh and id tokens', async (_case, extra, refresh, idToken) => {
     const { client, storage } = makeClient({
       stored: { _vesk_oidc_refresh_token: 'r-1', _vesk_id_token: ID_TOKEN },
-      routes: { '/oidc/token': { ...answer, ...extra } },
+      routes: { '/oidc/token': { ...response, ...extra } },
     });
     await tokenOf(client);
     expect(storage.items.get('_vesk_oidc_refresh_token')).toBe(refresh);
@@ -145,7 +145,7 @@ describe('the refresh grant', () => {
 
   it.each([
     ['rejects', new Error('Request failed with status 400')],
-    ['answers with text', '<html>'],
+    ['responds with HTML', '<html>'],
   ])('drops the refresh token when the grant %s', async (_case, failure) => {
     const { client, storage } = makeClient({
       stored: { _vesk_oidc_refresh_token: 'r-1' },
@@ -224,8 +224,8 @@ describe('the cookie-session login', () => {
       { access_token: 'opaque', ttl: inAnHour },
       'Invalid token specified',
     ],
-  ])('stores nothing for an answer with %s', async (_case, answer, message) => {
-    const { client, storage } = makeClient({ routes: { '/api/login': answer } });
+  ])('stores nothing for a response with %s', async (_case, response, message) => {
+    const { client, storage } = makeClient({ routes: { '/api/login': response } });
     expect((await tokenOf(client)).error).toMatchObject({
       message: expect.stringContaining(message),
     });
@@ -293,7 +293,7 @@ describe('signing out', () => {
     expect(client.pkceState).toEqual(pair);
   });
 
-  it('logout ends the session at the service and gives its answer', async () => {
+  it('logout ends the session at the service and gives its response', async () => {
     const { client, requests } = makeClient({
       stored: everything,
       routes: { '/api/logout': 'bye' },
@@ -336,15 +336,15 @@ describe('a token request under way at sign-out', () => {
   };
 
   it('stores nothing when it finishes afterwards and reports the user signed out', async () => {
-    const answer = deferred<unknown>();
+    const response = deferred<unknown>();
     const { client, storage } = makeClient({
       stored: { _vesk_oidc_refresh_token: 'r-1' },
-      routes: { '/oidc/token': () => answer.promise, '/api/logout': {} },
+      routes: { '/oidc/token': () => response.promise, '/api/logout': {} },
     });
     const pending = tokenOf(client);
     await settle();
     await client.logout();
-    answer.resolve(grant);
+    response.resolve(grant);
     expect((await pending).error).toMatchObject({ code: 'unauthenticated' });
     expect(storedKeys(storage.items)).toEqual([]);
   });
@@ -386,16 +386,16 @@ describe('a token request under way at sign-out', () => {
   });
 
   it('does not drop a refresh token stored after the sign-out when it fails', async () => {
-    const answer = deferred<unknown>();
+    const response = deferred<unknown>();
     const { client, storage } = makeClient({
       stored: { _vesk_oidc_refresh_token: 'r-1' },
-      routes: { '/oidc/token': () => answer.promise },
+      routes: { '/oidc/token': () => response.promise },
     });
     const pending = tokenOf(client);
     await settle();
     await client.cleanup();
     await client.setOidcRefreshTokenInLocalStorage('r-new');
-    answer.reject(new Error('Request failed with status 500'));
+    response.reject(new Error('Request failed with status 500'));
     await pending;
     expect(storage.items.get('_vesk_oidc_refresh_token')).toBe('r-new');
   });

@@ -30,8 +30,8 @@ describe('parseUriDelimitedTokens', () => {
     ['a=x=y', { a: 'x' }],
     ['a=%20b+c', { a: ' b+c' }],
     ['a=1&a=2', { a: '2' }],
-  ])('%j gives %j', (text, record) => {
-    expect(parseUriDelimitedTokens(text)).toEqual(record);
+  ])('%j gives %j', (value, record) => {
+    expect(parseUriDelimitedTokens(value)).toEqual(record);
   });
 
   it('fails on a malformed percent escape', () => {
@@ -57,14 +57,14 @@ describe('getQuery and getFragment', () => {
 });
 
 describe('state', () => {
-  it.each([undefined, null, 'text', 5])('encodes %j as the empty text', value => {
+  it.each([undefined, null, 'text', 5])('encodes %j as the empty string', value => {
     expect(encodeState(value)).toBe('');
   });
 
   it.each(['not base64!', toBase64('not json'), undefined])(
     'decodes %j as an empty record',
-    text => {
-      expect(decodeState(text)).toEqual({});
+    value => {
+      expect(decodeState(value)).toEqual({});
     },
   );
 
@@ -82,8 +82,8 @@ describe('Base64', () => {
     expect(fromBase64('YWI')).toBe('ab');
   });
 
-  it.each(['Y', 'YW*j'])('fails to decode %j', text => {
-    expect(() => fromBase64(text)).toThrow();
+  it.each(['Y', 'YW*j'])('fails to decode %j', value => {
+    expect(() => fromBase64(value)).toThrow();
   });
 
   it('fails to encode a character beyond one byte', () => {
@@ -91,9 +91,9 @@ describe('Base64', () => {
   });
 
   it('base64url swaps "+" and "/" and drops padding', () => {
-    const text = arrayBufferToString(new Uint8Array([0xfb, 0xff]).buffer);
-    expect(toBase64(text)).toBe('+/8=');
-    expect(base64URLEncode(text)).toBe('-_8');
+    const value = arrayBufferToString(new Uint8Array([0xfb, 0xff]).buffer);
+    expect(toBase64(value)).toBe('+/8=');
+    expect(base64URLEncode(value)).toBe('-_8');
   });
 });
 
@@ -207,9 +207,9 @@ describe('random values', () => {
     expect(source).toHaveBeenCalledTimes(2);
   });
 
-  it('gives texts of the asked length from the unreserved alphabet', () => {
-    const text = randomString(500, bytes => crypto.getRandomValues(bytes));
-    expect(text).toMatch(/^[A-Za-z0-9\-._~]{500}$/);
+  it('gives strings of the asked length from the unreserved alphabet', () => {
+    const value = randomString(500, bytes => crypto.getRandomValues(bytes));
+    expect(value).toMatch(/^[A-Za-z0-9\-._~]{500}$/);
   });
 
   it('makes a fraction in [0, 1) and a nonce of its base-36 digits after the seventh', () => {

@@ -4,7 +4,7 @@ const RESERVED_NAMES = /^(?:expires|max-age|path|domain|secure)$/i;
 const LAST_32_BIT_SECOND = 'Tue, 19 Jan 2038 03:14:07 GMT';
 const EPOCH = 'Thu, 01 Jan 1970 00:00:00 GMT';
 
-/** A storage over the page's cookies; every operation answers at once. Without a page it is empty. */
+/** A storage over the page's cookies; every operation responds at once. Without a page it is empty. */
 export class CookieStorage {
   constructor(private readonly jar?: HostDocument) {}
 

@@ -17,5 +17,5 @@ export {
   pathSegment,
 } from './query';
 export { makeNonce, randomFraction, randomString } from './random';
-export { isRecord, omit, omitBy, readTime, seconds, text } from './records';
+export { isRecord, omit, omitBy, readTime, seconds, nonEmptyString } from './records';
 export { decodeState, encodeState } from './state';

@@ -48,7 +48,7 @@ export class URLSearchParams {
   }
 }
 
-/** Outside text as one path segment: percent-encoded, and never a dot segment that climbs the path. */
+/** An outside string as one path segment: percent-encoded, and never a dot segment that climbs the path. */
 export function pathSegment(value: string): string | undefined {
   return value === '' || value === '.' || value === '..' ? undefined : encodeURIComponent(value);
 }

@@ -16,17 +16,17 @@ export function omitBy<T extends object>(
   ) as Partial<T>;
 }
 
-/** A non-empty text, or undefined for anything else. */
-export const text = (value: unknown): string | undefined =>
+/** A non-empty string, or undefined for anything else. */
+export const nonEmptyString = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** A whole number of seconds from a number or a decimal text. */
+/** A whole number of seconds from a number or a decimal string. */
 export function seconds(value: unknown): number | undefined {
   const parsed = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value), 10);
   return Number.isNaN(parsed) ? undefined : parsed;
 }
 
-/** Milliseconds since the epoch of a time, a date-time text or a count; NaN when it is none. */
+/** Milliseconds since the epoch of a time, a date-time string or a count; NaN when it is none. */
 export function readTime(value: unknown): number {
   if (value instanceof Date) return value.getTime();
   if (typeof value === 'string' || typeof value === 'number') return new Date(value).getTime();

@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { Middleware } from 'redux';
-import { changeConnection } from '../connection/actions';
-import type { ConnectionReport } from '../connection/actions';
-import { APPLICATION_DID_CHANGE_STATE } from '../reducers/application';
+import { changeConnection } from './actions';
+import type { ConnectionReport } from './actions';
+import { APPLICATION_DID_CHANGE_STATE } from '../application/actions';
 import { actionTypeOf } from '../store/scoping';
 
 // The OS connectivity service: a subscription to its reports and a query of the current one.
@@ -20,7 +20,7 @@ const ignoreFailedQuery = (): void => undefined;
 export function createConnectionMiddleware(service: ConnectivityService): Middleware {
   return api => {
     const dispatchReport = (report: ConnectionReport) => api.dispatch(changeConnection(report));
-    // A service that already knows the state answers while the chain is still being
+    // A service that already knows the state responds while the chain is still being
     // built, when the store refuses dispatches; such a report is dispatched right after.
     let subscribing = true;
     service.addEventListener(report => {

@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 import type { UnknownAction } from 'redux';
+import { ORIENTATION_SET_DIMENSION } from './actions';
+import type { SetDimensionAction } from './actions';
 
 export type Orientation = 'portrait' | 'landscape';
-
-export const ORIENTATION_SET_DIMENSION = 'ORIENTATION_SET_DIMENSION';
 
 export interface Dimension {
   width: number;
@@ -18,30 +18,10 @@ export interface OrientationState {
   dimension: Dimension;
 }
 
-export interface SetDimensionValue {
-  width: number;
-  height: number;
-  isAppInMultitasking: boolean;
-}
-
-export interface SetDimensionAction extends UnknownAction {
-  type: typeof ORIENTATION_SET_DIMENSION;
-  value: SetDimensionValue;
-}
-
 export const isLandscape = (width: number, height: number): boolean => width > height;
 export const isPortrait = (width: number, height: number): boolean => !isLandscape(width, height);
 export const getOrientation = (width: number, height: number): Orientation =>
   isLandscape(width, height) ? 'landscape' : 'portrait';
-
-export const setDimension = ({
-  width,
-  height,
-  isAppInMultitasking,
-}: SetDimensionValue): SetDimensionAction => ({
-  type: ORIENTATION_SET_DIMENSION,
-  value: { width: Math.floor(width), height: Math.floor(height), isAppInMultitasking },
-});
 
 function startingState(): OrientationState {
   const { width, height, scale, fontScale } = Dimensions.get('window');

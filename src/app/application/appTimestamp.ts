@@ -1,4 +1,4 @@
-import { getItemByObjPath } from './storage/objPathStorage';
+import { getItemByObjPath } from '../storage/objPathStorage';
 
 export const APP_SETTINGS_KEY = 'app-settings';
 

@@ -4,8 +4,8 @@ import {
   CONNECTION_FAIL,
   CONNECTION_SUCCESS,
   UNDETERMINED_CONNECTION_STATE,
-} from '../connection/actions';
-import type { ConnectionReport } from '../connection/actions';
+} from './actions';
+import type { ConnectionReport } from './actions';
 
 export interface ConnectionState {
   connectionType: ConnectionReport;

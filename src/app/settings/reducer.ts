@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { SettingsActionTypes } from './actions';
 
 export const PLAYER_QUALITY = { DATA_SAVER: 'SD', AUTO: 'AUTO', HIGH: 'HIGH' } as const;
 export type PlayerQuality = (typeof PLAYER_QUALITY)[keyof typeof PLAYER_QUALITY];
@@ -31,16 +32,6 @@ export const SETTINGS: readonly (keyof Settings)[] = [
   'interestBasedAd',
   'isATP',
 ];
-
-export const SettingsActionTypes = {
-  SETTINGS_PARENTAL_LOCK: 'SETTINGS_PARENTAL_LOCK',
-  SETTINGS_AUTO_PLAY: 'SETTINGS_AUTO_PLAY',
-  SETTINGS_WIFI_ONLY: 'SETTINGS_WIFI_ONLY',
-  SETTINGS_IS_ATP: 'SETTINGS_IS_ATP',
-  SETTINGS_PLAYER_QUALITY: 'SETTINGS_PLAYER_QUALITY',
-  SETTINGS_INTEREST_BASED_AD: 'SETTINGS_INTEREST_BASED_AD',
-  SETTINGS_INITIAL: 'SETTINGS_INITIAL',
-} as const;
 
 const VALUE_MEMBER: Record<string, keyof Settings> = {
   SETTINGS_PARENTAL_LOCK: 'parentalLock',

@@ -1,10 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { Constants } from '../constants';
-import type { ConstantsRecord } from '../constants';
-
-export const CONFIG_READ = 'CONFIG_READ';
-export const CONFIG_UPDATE = 'CONFIG_UPDATE';
-export const CONFIG_UPDATE_NAVIGATION_BAR = 'CONFIG_UPDATE_NAVIGATION_BAR';
+import { CONFIG_READ, CONFIG_UPDATE, CONFIG_UPDATE_NAVIGATION_BAR } from './actions';
+import { Constants } from './constants';
+import type { ConstantsRecord } from './constants';
 
 export type ConfigState = ConstantsRecord & { navigationTransparency?: unknown };
 

@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
-
-export const APPLICATION_DID_CHANGE_STATE = 'APPLICATION_DID_CHANGE_STATE';
+import { APPLICATION_DID_CHANGE_STATE } from './actions';
 
 export type AppStateStatus = 'active' | 'background' | 'inactive' | string;
 

@@ -1,4 +1,5 @@
-import { getOrientation, isLandscape, isPortrait, orientation, setDimension } from '../orientation';
+import { setDimension } from '../actions';
+import { getOrientation, isLandscape, isPortrait, orientation } from '../reducer';
 
 describe('orientation', () => {
   it.each([

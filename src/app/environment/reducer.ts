@@ -1,9 +1,8 @@
 import type { UnknownAction } from 'redux';
-import { Environments } from '../environment/environments';
-import { mergeEnvironment } from '../environment/merge';
-import type { DeepPartial, Environment } from '../environment/types';
-
-export const ENVIRONMENT_DID_LOAD = 'ENVIRONMENT_DID_LOAD';
+import { ENVIRONMENT_DID_LOAD } from './actions';
+import { Environments } from './environments';
+import { mergeEnvironment } from './merge';
+import type { DeepPartial, Environment } from './types';
 
 export interface EnvironmentState {
   environmentLoaded: boolean;

@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
-
-export const REMOTE_CONFIG_REQUESTED = 'REMOTE_CONFIG_REQUESTED';
-export const REMOTE_CONFIG_REQUEST_SUCCEEDED = 'REMOTE_CONFIG_REQUEST_SUCCEEDED';
-export const REMOTE_CONFIG_REQUEST_FAILED = 'REMOTE_CONFIG_REQUEST_FAILED';
-
-export type RemoteConfig = Record<string, unknown>;
+import {
+  REMOTE_CONFIG_REQUESTED,
+  REMOTE_CONFIG_REQUEST_FAILED,
+  REMOTE_CONFIG_REQUEST_SUCCEEDED,
+} from './actions';
+import type { RemoteConfig } from './types';
 
 export interface RemoteConfigState {
   requestState: 'pending' | 'fulfilled' | 'error' | null;
@@ -32,13 +32,6 @@ const initialState: RemoteConfigState = {
   requestError: null,
   config: REMOTE_CONFIG_DEFAULTS,
 };
-
-export const remoteConfigRequest = () => ({ type: REMOTE_CONFIG_REQUESTED });
-export const remoteConfigRequestSucceed = (remoteConfig: RemoteConfig) => ({
-  type: REMOTE_CONFIG_REQUEST_SUCCEEDED,
-  remoteConfig,
-});
-export const remoteConfigFail = (error: unknown) => ({ type: REMOTE_CONFIG_REQUEST_FAILED, error });
 
 export const remoteConfigActionTypes = [
   REMOTE_CONFIG_REQUESTED,

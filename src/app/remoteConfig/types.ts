@@ -1,0 +1,2 @@
+// What the server may override, by key; the defaults name every key the app reads.
+export type RemoteConfig = Record<string, unknown>;
