@@ -1,10 +1,52 @@
-export const PAGE_CLICK = 'pageclick';
-export const STRUCT_EVENT = 'struct_event';
-export const VOLUME_CHANGED = 'volume_changed';
+// The event names that screens, the player and every provider agree on.
+export const TrackingEventTypes = {
+  AD_SEQUENCE_ENTER: 'ad_sequence_enter',
+  AD_SEQUENCE_EXIT: 'ad_sequence_exit',
+  AD_ENTER: 'ad_enter',
+  AD_ENTER_DELAYED: 'ad_enter_delayed',
+  AD_EXIT: 'ad_exit',
+  AD_PROGRESS: 'ad_progress',
+  AD_PAUSE: 'ad_pause',
+  AD_PLAY: 'ad_resume',
+  AD_DATA_READY: 'ad_data_ready',
+  VOLUME_CHANGED: 'volume_changed',
+  BUFFER_STARTED: 'buffer_started',
+  BUFFER_COMPLETED: 'buffer_completed',
+  CONTENT_VIDEO_START: 'content_video_start',
+  CONTENT_READY: 'ready',
+  CONTENT_DID_ADVANCE: 'did_advance',
+  CONTENT_DID_SET_SOURCE: 'did_set_source',
+  CONTENT_PROGRESS: 'progress',
+  CONTENT_PLAY: 'play',
+  CONTENT_PAUSE: 'pause',
+  CONTENT_PLAY_REQUEST: 'play_request',
+  CONTENT_PAUSE_REQUEST: 'pause_request',
+  CONTENT_PAUSE_BY_NO_INTERNET: 'pause_by_no_internet',
+  CONTENT_RESUME: 'resume',
+  CONTENT_STOP: 'stop',
+  CONTENT_STOP_REQUEST: 'stop_request',
+  CONTENT_END: 'end',
+  CONTENT_SEEKING: 'seeking',
+  CONTENT_SEEKEND: 'seek_end',
+  DISPOSE: 'dispose',
+  CONTENT_SOURCE_NOT_PLAYABLE: 'source_not_playable',
+  BEACONING: 'beaconing',
+  PAGE_VIEW: 'page_view',
+  SCREEN_VIEW: 'screen_view',
+  STRUCT_EVENT: 'struct_event',
+  SELF_DESCRIBING_EVENT: 'self_describing_event',
+  PAGE_CLICK: 'pageclick',
+  IMPRESSION: 'impression',
+  AD_CLICK: 'ad_click',
+  CHANGE_ORIENTATION: 'change_orientation',
+  APP_STATE_FOREGROUND: 'app_state_foreground',
+  PICTURE_IN_PICTURE_CHANGE: 'picture_in_picture_change',
+  PLAYBACK_FAIL: 'playback_fail',
+  VIDEO_QUALITY_UPDATE: 'video_quality_update',
+} as const;
+
+export type TrackingEventType = (typeof TrackingEventTypes)[keyof typeof TrackingEventTypes];
+
+// The providers' lifecycle events, spelled as the providers expect them.
 export const TRACKING_INITALIZE = 'TRACKING_INITALIZE';
 export const TRACKING_FINALIZE = 'TRACKING_FINALIZE';
-
-export const TRACKING_DISPATCH_EVENT = 'TRACKING_DISPATCH_EVENT';
-export const TRACKING_DISPOSE_EVENT = 'TRACKING_DISPOSE_EVENT';
-export const APPLICATION_DID_MOUNT = 'APPLICATION_DID_MOUNT';
-export const APPLICATION_DID_UNMOUNT = 'APPLICATION_DID_UNMOUNT';

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { INITIALIZE_NIELSEN, RECEIVED_NIELSEN_OPT_OUT_URL } from './actionTypes';
 
 export interface TrackingState {
   nielsenInitialized: boolean;
@@ -7,12 +8,22 @@ export interface TrackingState {
 
 const initialState: TrackingState = { nielsenInitialized: false, nielsenOptOutURL: null };
 
-export const trackingActionTypes: string[] = [];
+export const trackingActionTypes = [INITIALIZE_NIELSEN, RECEIVED_NIELSEN_OPT_OUT_URL];
 
-export const tracking = (
+// An empty or missing address is no address.
+const optOutUrlOf = (action: UnknownAction): string | null =>
+  typeof action.optOutURL === 'string' && action.optOutURL !== '' ? action.optOutURL : null;
+
+export function trackingReducer(
   state: TrackingState = initialState,
-  _action: UnknownAction,
-): TrackingState => state;
-
-export const getNielsenOptOutURL = (state: { tracking: TrackingState }): string | null =>
-  state.tracking.nielsenInitialized ? state.tracking.nielsenOptOutURL : null;
+  action: UnknownAction,
+): TrackingState {
+  switch (action.type) {
+    case INITIALIZE_NIELSEN:
+      return { nielsenInitialized: true, nielsenOptOutURL: optOutUrlOf(action) };
+    case RECEIVED_NIELSEN_OPT_OUT_URL:
+      return { ...state, nielsenOptOutURL: optOutUrlOf(action) };
+    default:
+      return state;
+  }
+}

@@ -1,16 +1,15 @@
 import type { Middleware, UnknownAction } from 'redux';
-import { logErrorToCrashlytics } from '../apiclient/crashlytics';
-import { NamedError } from '../app/crash/NamedError';
-import { dispatch, disposeProviders } from './dispatcher';
 import {
   APPLICATION_DID_MOUNT,
   APPLICATION_DID_UNMOUNT,
   TRACKING_DISPATCH_EVENT,
   TRACKING_DISPOSE_EVENT,
-  TRACKING_FINALIZE,
-  TRACKING_INITALIZE,
-} from './eventTypes';
-import type { TrackingEvent } from './types';
+} from './actionTypes';
+import { trackingDispatcher } from './dispatcher';
+import type { TrackingDispatcher } from './dispatcher';
+import { TRACKING_FINALIZE, TRACKING_INITALIZE } from './eventTypes';
+import { reportTrackingError } from './reportTrackingError';
+import type { TrackingEvent, TrackingStore } from './types';
 
 export const trackingMiddlewareTypes = [
   APPLICATION_DID_MOUNT,
@@ -19,33 +18,50 @@ export const trackingMiddlewareTypes = [
   TRACKING_DISPOSE_EVENT,
 ];
 
-const PSEUDO_EVENTS: Record<string, string> = {
+const LIFECYCLE_EVENTS: Record<string, string> = {
   [APPLICATION_DID_MOUNT]: TRACKING_INITALIZE,
   [APPLICATION_DID_UNMOUNT]: TRACKING_FINALIZE,
 };
 
-export const trackingMiddleware: Middleware = store => next => value => {
-  const action = value as UnknownAction;
-  try {
-    if (action.type === TRACKING_DISPOSE_EVENT) {
-      disposeProviders();
-    } else {
-      const event: TrackingEvent =
-        action.type === TRACKING_DISPATCH_EVENT
-          ? (action.event as TrackingEvent)
-          : { type: PSEUDO_EVENTS[action.type] };
-      dispatch(event, store);
+const isEvent = (value: unknown): value is TrackingEvent =>
+  typeof value === 'object' && value !== null && typeof (value as TrackingEvent).type === 'string';
+
+// Runs one tracking step; true when the action is consumed here.
+function handleAction(
+  action: UnknownAction,
+  dispatcher: TrackingDispatcher,
+  store: TrackingStore,
+): boolean {
+  switch (action.type) {
+    case TRACKING_DISPOSE_EVENT:
+      dispatcher.dispose();
+      return true;
+    case TRACKING_DISPATCH_EVENT:
+      if (!isEvent(action.event)) {
+        throw new Error('A tracking action without an event');
+      }
+      dispatcher.dispatch(action.event, store);
+      return true;
+    default:
+      dispatcher.dispatch({ type: LIFECYCLE_EVENTS[action.type] }, store);
+      return false;
+  }
+}
+
+// Registered for its four types only. The two tracking actions end here; the
+// application lifecycle actions reach the providers first, then the rest of the chain.
+export function createTrackingMiddleware(dispatcher: TrackingDispatcher): Middleware {
+  return store => next => value => {
+    const action = value as UnknownAction;
+    try {
+      if (handleAction(action, dispatcher, store)) {
+        return undefined;
+      }
+    } catch (error) {
+      reportTrackingError(error);
     }
-  } catch (error) {
-    logErrorToCrashlytics(
-      new NamedError('DispatchTrackingError', (error as Error)?.message),
-      'tracking',
-      'trackingMiddleware',
-    );
     return next(action);
-  }
-  if (action.type === TRACKING_DISPATCH_EVENT || action.type === TRACKING_DISPOSE_EVENT) {
-    return undefined;
-  }
-  return next(action);
-};
+  };
+}
+
+export const trackingMiddleware = createTrackingMiddleware(trackingDispatcher);

@@ -2,8 +2,8 @@ import { combineReducers } from 'redux';
 import { api, apiActionTypes } from '../../apiclient/reducer';
 import { airplay, airplayActionTypes } from '../../components/player/reducers/airplay';
 import { chromecast, chromecastActionTypes } from '../../components/player/reducers/chromecast';
-import { player, playerActionTypes } from '../../components/player/reducers/player';
-import { messaging, messagingActionTypes } from '../../components/messages/reducer';
+import { playerActionTypes, playerReducer } from '../../components/player/reducers/player';
+import { messagingActionTypes, messagingReducer } from '../../components/messages/reducer';
 import { events, eventsActionTypes } from '../../components/navigation/reducers/events';
 import {
   isNavigationSliceAction,
@@ -16,7 +16,7 @@ import {
 } from '../../components/navigation/reducers/watchHistory';
 import { user, userActionTypes } from '../../signin/userReducer';
 import { bgPlayer, bgPlayerActionTypes } from '../../torvik/reducers/bgPlayer';
-import { tracking, trackingActionTypes } from '../../tracking/reducer';
+import { trackingActionTypes, trackingReducer } from '../../tracking/reducer';
 import { application, applicationActionTypes } from '../application/reducer';
 import { config, configActionTypes } from '../config/reducer';
 import { connection, connectionActionTypes } from '../connection/reducer';
@@ -35,15 +35,15 @@ export const rootReducer = combineReducers({
   navigation: reducers.filter(navigation, action => isNavigationSliceAction(action as never)),
   settings: reducers.include(settings, settingsActionTypes),
   search: reducers.include(search, searchActionTypes),
-  messaging: reducers.include(messaging, messagingActionTypes),
+  messaging: reducers.include(messagingReducer, messagingActionTypes),
   connection: reducers.include(connection, connectionActionTypes),
-  tracking: reducers.include(tracking, trackingActionTypes),
+  tracking: reducers.include(trackingReducer, trackingActionTypes),
   chromecast: reducers.include(chromecast, chromecastActionTypes),
   airplay: reducers.include(airplay, airplayActionTypes),
   location: reducers.include(location, locationActionTypes),
   orientation: reducers.include(orientation, orientationActionTypes),
   watchHistory: reducers.include(watchHistory, watchHistoryActionTypes),
-  player: reducers.include(player, playerActionTypes),
+  player: reducers.include(playerReducer, playerActionTypes),
   environment: reducers.include(environment, environmentActionTypes),
   remoteConfig: reducers.include(remoteConfig, remoteConfigActionTypes),
   application: reducers.include(application, applicationActionTypes),

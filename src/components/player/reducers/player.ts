@@ -1,12 +1,21 @@
 import type { UnknownAction } from 'redux';
-
-export const TOGGLE_IS_NAVIGATE_READY = 'TOGGLE_IS_NAVIGATE_READY';
+import {
+  CLOSED_PLAYER_SETTINGS,
+  IS_PLAYER_MANUALLY_PAUSED,
+  OPENED_PLAYER_SETTINGS,
+  SET_TRIGGER_FETCH_REQUEST,
+  TOGGLE_EXTERNAL_PLAY_REQUEST,
+  TOGGLE_IS_NAVIGATE_READY,
+} from '../actions/playerActionTypes';
 
 export interface PlayerState {
   isPlayerSettingsOpen: boolean;
   isManuallyPaused: boolean;
+  // The navigate-ready gate: false while a video opens for playback on the device.
   isNavigateReady: boolean;
   externalPlayRequest: boolean;
+  // Absent until first set.
+  triggerFetchRequest?: boolean;
 }
 
 const initialState: PlayerState = {
@@ -16,19 +25,32 @@ const initialState: PlayerState = {
   externalPlayRequest: false,
 };
 
-export const toggleNavigateReady = (isNavigateReady: boolean) => ({
-  type: TOGGLE_IS_NAVIGATE_READY,
-  isNavigateReady,
-});
+// The action types whose field of the same name is copied into the slice.
+const COPIED_FIELDS: Record<string, keyof PlayerState> = {
+  [IS_PLAYER_MANUALLY_PAUSED]: 'isManuallyPaused',
+  [SET_TRIGGER_FETCH_REQUEST]: 'triggerFetchRequest',
+  [TOGGLE_IS_NAVIGATE_READY]: 'isNavigateReady',
+  [TOGGLE_EXTERNAL_PLAY_REQUEST]: 'externalPlayRequest',
+};
 
-export const playerActionTypes = [TOGGLE_IS_NAVIGATE_READY];
+export const playerActionTypes = [
+  OPENED_PLAYER_SETTINGS,
+  CLOSED_PLAYER_SETTINGS,
+  ...Object.keys(COPIED_FIELDS),
+];
 
-export function player(state: PlayerState = initialState, action: UnknownAction): PlayerState {
-  if (action.type === TOGGLE_IS_NAVIGATE_READY) {
-    return { ...state, isNavigateReady: Boolean(action.isNavigateReady) };
+export function playerReducer(
+  state: PlayerState = initialState,
+  action: UnknownAction,
+): PlayerState {
+  switch (action.type) {
+    case OPENED_PLAYER_SETTINGS:
+      return { ...state, isPlayerSettingsOpen: true };
+    case CLOSED_PLAYER_SETTINGS:
+      return { ...state, isPlayerSettingsOpen: false };
+    default: {
+      const field = COPIED_FIELDS[action.type];
+      return field ? { ...state, [field]: action[field] === true } : state;
+    }
   }
-  return state;
 }
-
-export const getIsNavigateReady = (state: { player: PlayerState }): boolean =>
-  state.player.isNavigateReady;

@@ -1,0 +1,49 @@
+import {
+  isExperienceLayerApiErrorDisplayed,
+  isFailedSignInDisplayed,
+  isForcedUpdateMessageDisplayed,
+  isInAppRatingEnjoyDisplayed,
+  isInAppRatingGreetingDisplayed,
+  isInAppRatingNotEnjoyDisplayed,
+  isLostInternetConnectionDisplayed,
+  isOSsupportedMessageDisplayed,
+  isOutsideAustraliaDisplayed,
+  isQualityLevelDisplayed,
+  isSuccessfulSignInDisplayed,
+  isWifiOnlyDisplayed,
+} from './selectors';
+import type { MessageSelector, MessagingHolder } from './selectors';
+
+export type MessageKey =
+  | 'wifiOnly'
+  | 'lostInternet'
+  | 'geoBlocked'
+  | 'qualityLevel'
+  | 'signIn'
+  | 'failedSignIn'
+  | 'osNotSupported'
+  | 'forcedUpdate'
+  | 'experienceLayerApiError'
+  | 'inAppRatingGreeting'
+  | 'inAppRatingEnjoy'
+  | 'inAppRatingNotEnjoy';
+
+// Highest first: the first message whose condition holds is the one shown. There
+// is no queue; the choice is made again from every new state.
+export const MESSAGE_PRIORITY: readonly (readonly [MessageKey, MessageSelector])[] = [
+  ['wifiOnly', isWifiOnlyDisplayed],
+  ['lostInternet', isLostInternetConnectionDisplayed],
+  ['geoBlocked', isOutsideAustraliaDisplayed],
+  ['qualityLevel', isQualityLevelDisplayed],
+  ['signIn', isSuccessfulSignInDisplayed],
+  ['failedSignIn', isFailedSignInDisplayed],
+  ['osNotSupported', isOSsupportedMessageDisplayed],
+  ['forcedUpdate', isForcedUpdateMessageDisplayed],
+  ['experienceLayerApiError', isExperienceLayerApiErrorDisplayed],
+  ['inAppRatingGreeting', isInAppRatingGreetingDisplayed],
+  ['inAppRatingEnjoy', isInAppRatingEnjoyDisplayed],
+  ['inAppRatingNotEnjoy', isInAppRatingNotEnjoyDisplayed],
+];
+
+export const getCurrentMessageKey = (state: MessagingHolder): MessageKey | null =>
+  MESSAGE_PRIORITY.find(([, isDisplayed]) => isDisplayed(state))?.[0] ?? null;

@@ -1,0 +1,20 @@
+import type { NavigationState, RouteRecord } from './reducers/navigation';
+
+// Placeholder of the navigation selectors, until the navigation core lands them.
+interface NavigationHolder {
+  navigation?: Partial<NavigationState>;
+}
+
+// The last route, followed down as long as it holds routes of its own.
+export function getFocusedRoute(state?: NavigationHolder): RouteRecord | undefined {
+  let routes = state?.navigation?.routes;
+  let focused: RouteRecord | undefined;
+  while (routes && routes.length > 0) {
+    focused = routes[routes.length - 1];
+    routes = focused.routes;
+  }
+  return focused;
+}
+
+export const getFocusedRouteName = (state?: NavigationHolder): string | undefined =>
+  getFocusedRoute(state)?.routeName;

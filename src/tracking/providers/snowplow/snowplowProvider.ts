@@ -1,0 +1,3 @@
+import type { TrackingProvider } from '../../types';
+
+export const snowplowProvider: TrackingProvider = {};
