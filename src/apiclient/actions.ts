@@ -1,4 +1,3 @@
-import type { Dispatch, UnknownAction } from 'redux';
 import {
   API_SELECT_HEADER_INDEX,
   API_SORT_ITEMS,
@@ -17,24 +16,28 @@ import { buildEndpoint } from './endpoints';
 import { getErrorStatus } from './errors';
 import { isRecord, ownValue } from '../app/records';
 import { getApiCache, getApiStatus } from './selectors';
+import type { Thunk } from '../app/store/dispatch';
+import type {
+  CleanCacheAction,
+  ContinueWatchingData,
+  InjectContinueWatchingAction,
+  OverrideCacheKeyUrlAction,
+  RequestFailureAction,
+  RequestStartAction,
+  RequestSuccessAction,
+  SelectHeaderIndexAction,
+  SortChoice,
+  SortItemsAction,
+} from './actionRecords';
 import type { ApiState, EndpointOptions, RequestDescriptor } from './types';
+
+export type { ApiAction, ContinueWatchingData, SortChoice } from './actionRecords';
 
 export interface NavigationRecord {
   state: { routeName: string; params?: Record<string, unknown> };
 }
 
-export interface SortChoice {
-  field?: string;
-  operation?: number;
-}
-
-export interface ContinueWatchingData {
-  title?: string;
-  items?: Record<string, unknown>[];
-}
-
-type GetState = () => { api: ApiState };
-type Thunk = (dispatch: Dispatch, getState: GetState) => unknown;
+type ApiThunk = Thunk<unknown, { api: ApiState }>;
 
 const EMPTY_DESCRIPTOR: RequestDescriptor = { request: { types: [] } };
 
@@ -69,7 +72,9 @@ export function fetchApiWithPaging(
 // The request, success and failure actions carry the descriptor minus its request.
 const withoutRequest = ({ request: _request, ...rest }: RequestDescriptor) => rest;
 
-export const startApiRequest = (descriptor: RequestDescriptor = EMPTY_DESCRIPTOR) => ({
+export const startApiRequest = (
+  descriptor: RequestDescriptor = EMPTY_DESCRIPTOR,
+): RequestStartAction => ({
   ...withoutRequest(descriptor),
   type: descriptor.request.types[0],
   cacheExpiresInMinutes: descriptor.request.endpoint?.options.cacheExpiresInMinutes,
@@ -78,37 +83,51 @@ export const startApiRequest = (descriptor: RequestDescriptor = EMPTY_DESCRIPTOR
 export const succeedApiRequest = (
   descriptor: RequestDescriptor = EMPTY_DESCRIPTOR,
   result?: unknown,
-) => ({ ...withoutRequest(descriptor), type: descriptor.request.types[1], result });
+): RequestSuccessAction => ({
+  ...withoutRequest(descriptor),
+  type: descriptor.request.types[1],
+  result,
+});
 
 export const failApiRequest = (
   descriptor: RequestDescriptor = EMPTY_DESCRIPTOR,
   error?: unknown,
-) => ({
+): RequestFailureAction => ({
   ...withoutRequest(descriptor),
   type: descriptor.request.types[2],
   error,
   status: getErrorStatus(error),
 });
 
-export const cleanCache = (extra: { ignoreUnlockState?: boolean } = {}) => ({
+export const cleanCache = (extra: { ignoreUnlockState?: boolean } = {}): CleanCacheAction => ({
   type: CLEAN_FETCH_CACHE,
   ...extra,
 });
 
-export const lockCache = (cacheKey: string) => ({ type: LOCK_FETCH_CACHE, cacheKey });
-export const unlockCache = (cacheKey: string) => ({ type: UNLOCK_FETCH_CACHE, cacheKey });
-export const invalidateCache = (cacheKey: string) => ({ type: INVALIDATE_FETCH_CACHE, cacheKey });
+export const lockCache = (cacheKey: string) => ({ type: LOCK_FETCH_CACHE, cacheKey }) as const;
+export const unlockCache = (cacheKey: string) => ({ type: UNLOCK_FETCH_CACHE, cacheKey }) as const;
+export const invalidateCache = (cacheKey: string) =>
+  ({ type: INVALIDATE_FETCH_CACHE, cacheKey }) as const;
 
 export const injectContinueWatching = (
   cacheKey: string,
   continueWatchingData: ContinueWatchingData,
-) => ({ type: INJECT_CONTINUE_WATCHING, cacheKey, continueWatchingData });
+): InjectContinueWatchingAction => ({
+  type: INJECT_CONTINUE_WATCHING,
+  cacheKey,
+  continueWatchingData,
+});
 
 export const overrideCacheKeyUrl = (
   endpointToUrlMap: Record<string, string> | undefined,
   routeName: string,
   params?: Record<string, unknown>,
-) => ({ type: OVERRIDE_CACHEKEY_URL, endpointToUrlMap, routeName, params });
+): OverrideCacheKeyUrlAction => ({
+  type: OVERRIDE_CACHEKEY_URL,
+  endpointToUrlMap,
+  routeName,
+  params,
+});
 
 // The endpoint built from the route's own parameters: the key its screen cached it under.
 const buildForRoute = (navigation: NavigationRecord, endpointName: string) =>
@@ -118,7 +137,7 @@ export const selectHeaderIndex = (
   index: number,
   navigation: NavigationRecord,
   endpointName: string,
-) => ({
+): SelectHeaderIndexAction => ({
   type: API_SELECT_HEADER_INDEX,
   cacheKey: buildForRoute(navigation, endpointName).url,
   index,
@@ -128,7 +147,7 @@ export const sortFilter = (
   navigation: NavigationRecord,
   endpointName: string,
   sort: SortChoice,
-) => ({
+): SortItemsAction => ({
   type: API_SORT_ITEMS,
   cacheKey: buildForRoute(navigation, endpointName).url,
   sort,
@@ -137,16 +156,16 @@ export const sortFilter = (
 
 // Asks for the list again from its first page, filtered by the tag.
 export const tagFilter =
-  (navigation: NavigationRecord, endpointName: string, tagSlug: string): Thunk =>
+  (navigation: NavigationRecord, endpointName: string, tagSlug: string): ApiThunk =>
   dispatch => {
     const { url, options } = buildForRoute(navigation, endpointName);
-    return dispatch(fetchApi(url, { params: { ...options.params, tagSlug } }) as never);
+    return dispatch(fetchApi(url, { params: { ...options.params, tagSlug } }));
   };
 
 // Asks for the next page of the route's list while the server has more and no
 // page is loading.
 export const paging =
-  (navigation: NavigationRecord, endpointName: string): Thunk =>
+  (navigation: NavigationRecord, endpointName: string): ApiThunk =>
   (dispatch, getState) => {
     const { url, options } = buildForRoute(navigation, endpointName);
     const state = getState();
@@ -165,10 +184,10 @@ export const paging =
       skip: list.items.length,
       tagSlug: typeof list.tagSlug === 'string' ? list.tagSlug : undefined,
     };
-    return dispatch(fetchApiWithPaging(url, listKey, { ...options, params }) as never);
+    return dispatch(fetchApiWithPaging(url, listKey, { ...options, params }));
   };
 
 export const unlockPagingCache =
-  (navigation: NavigationRecord, endpointName: string): Thunk =>
+  (navigation: NavigationRecord, endpointName: string): ApiThunk =>
   dispatch =>
-    dispatch(unlockCache(buildForRoute(navigation, endpointName).url) as UnknownAction);
+    dispatch(unlockCache(buildForRoute(navigation, endpointName).url));

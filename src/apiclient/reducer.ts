@@ -1,7 +1,5 @@
 import { orderBy } from 'lodash';
 import type { UnknownAction } from 'redux';
-import { FINISH_DELETING_WATCH_HISTORY } from '../components/navigation/reducers/watchHistory';
-import { NavigationActionTypes } from '../components/navigation/actionTypes';
 import {
   API_SELECT_HEADER_INDEX,
   API_SORT_ITEMS,
@@ -16,13 +14,17 @@ import {
   OVERRIDE_CACHEKEY_URL,
   UNLOCK_FETCH_CACHE,
 } from './actionTypes';
-import type { ContinueWatchingData, SortChoice } from './actions';
-import {
-  getMaxCacheItems,
-  hasExceededLimit,
-  hasExpiredItems,
-  removeObsoleteItems,
-} from './apiCachePolicy';
+import type {
+  ApiAction,
+  ContinueWatchingData,
+  RequestFailureAction,
+  RequestStartAction,
+  RequestSuccessAction,
+  OverrideCacheKeyUrlAction,
+  SortChoice,
+  SortItemsAction,
+} from './actionRecords';
+import { hasExceededLimit, hasExpiredItems, removeObsoleteItems } from './apiCachePolicy';
 import { addCalendarMonth, expiryTime, toLocalIsoSeconds } from './dates';
 import { buildEndpoint } from './endpoints';
 import { toStoredError } from './errors';
@@ -31,17 +33,16 @@ import type { ApiState, CacheStatus, RouteOverride } from './types';
 
 export type { ApiState } from './types';
 
+type KeyedApiAction = Exclude<
+  ApiAction,
+  { type: typeof CLEAN_FETCH_CACHE | typeof OVERRIDE_CACHEKEY_URL }
+>;
+
 const MS_PER_MINUTE = 60000;
 const DEFAULT_SORT_FIELD = 'episodeNumber';
 const CONTINUE_WATCHING_ROW = 'continueWatchingList';
-const HISTORY_ROUTE = 'History';
-const HISTORY_VISITS: readonly string[] = [
-  NavigationActionTypes.PUSH,
-  NavigationActionTypes.NAVIGATE,
-  NavigationActionTypes.BACK,
-];
 
-export const apiActionTypes: string[] = [
+export const apiActionTypes: readonly string[] = [
   FETCH_API_SUCCESS,
   FETCH_API_PAGING_SUCCESS,
   API_SORT_ITEMS,
@@ -52,8 +53,6 @@ export const apiActionTypes: string[] = [
   LOCK_FETCH_CACHE,
   UNLOCK_FETCH_CACHE,
   CLEAN_FETCH_CACHE,
-  FINISH_DELETING_WATCH_HISTORY,
-  ...HISTORY_VISITS,
   INJECT_CONTINUE_WATCHING,
   OVERRIDE_CACHEKEY_URL,
 ];
@@ -63,7 +62,13 @@ export const initialApiState: ApiState = { cache: {}, status: {}, errors: {} };
 export interface ApiReducerContext {
   now: () => number;
   maxItems: () => number;
+  // Actions of other slices after which the cached watch history must be fetched again;
+  // the store's composition names them, so this layer knows nothing of navigation.
+  isWatchHistoryStale?: (action: UnknownAction) => boolean;
 }
+
+const isApiAction = (action: UnknownAction): action is ApiAction =>
+  apiActionTypes.includes(action.type);
 
 // The watch-history address as the History screen caches it (no parameters).
 const getWatchHistoryUrl = (): string => buildEndpoint({ endpointName: 'history' }).url;
@@ -86,7 +91,11 @@ function sortItems(items: unknown[], { field = DEFAULT_SORT_FIELD, operation = 1
   return [...orderBy(numeric, item => (valueOf(item) as number) * operation, 'asc'), ...rest];
 }
 
-export function createApiReducer({ now, maxItems }: ApiReducerContext) {
+export function createApiReducer({
+  now,
+  maxItems,
+  isWatchHistoryStale = () => false,
+}: ApiReducerContext) {
   const setStatus = (state: ApiState, key: string, record: CacheStatus): ApiState => ({
     ...state,
     status: { ...state.status, [key]: record },
@@ -102,7 +111,7 @@ export function createApiReducer({ now, maxItems }: ApiReducerContext) {
     ...removeObsoleteItems(state.cache, state.status, ignoreUnlockState, now(), maxItems()),
   });
 
-  function request(state: ApiState, key: string, action: UnknownAction): ApiState {
+  function request(state: ApiState, key: string, action: RequestStartAction): ApiState {
     const record: CacheStatus = { status: 'pending', persistExpiresAt: toLocalIsoSeconds(now()) };
     if (typeof action.cacheExpiresInMinutes === 'number') {
       record.cacheExpiresInMinutes = action.cacheExpiresInMinutes;
@@ -120,7 +129,7 @@ export function createApiReducer({ now, maxItems }: ApiReducerContext) {
     });
   }
 
-  function appendPage(state: ApiState, key: string, action: UnknownAction): ApiState {
+  function appendPage(state: ApiState, key: string, action: RequestSuccessAction): ApiState {
     const { result, itemsPath } = action;
     if (!isRecord(result) || typeof itemsPath !== 'string') {
       return state;
@@ -135,7 +144,7 @@ export function createApiReducer({ now, maxItems }: ApiReducerContext) {
     return setStatus(setCached(state, key, merged), key, { status: 'delivered' });
   }
 
-  function fail(state: ApiState, key: string, action: UnknownAction): ApiState {
+  function fail(state: ApiState, key: string, action: RequestFailureAction): ApiState {
     const code = typeof action.status === 'number' ? action.status : null;
     return {
       ...setStatus(state, key, { status: 'error' }),
@@ -143,14 +152,14 @@ export function createApiReducer({ now, maxItems }: ApiReducerContext) {
     };
   }
 
-  function sort(state: ApiState, key: string, action: UnknownAction): ApiState {
+  function sort(state: ApiState, key: string, action: SortItemsAction): ApiState {
     const cached = ownValue(state.cache, key);
-    const itemsPath = action.itemsPath as string;
+    const { itemsPath } = action;
     const list = isRecord(cached) ? cached[itemsPath] : undefined;
     if (!isRecord(cached) || !isRecord(list) || !Array.isArray(list.items)) {
       return state;
     }
-    const items = sortItems(list.items, (action.sort as SortChoice | undefined) ?? {});
+    const items = sortItems(list.items, action.sort ?? {});
     return setCached(state, key, { ...cached, [itemsPath]: { ...list, items } });
   }
 
@@ -214,15 +223,15 @@ export function createApiReducer({ now, maxItems }: ApiReducerContext) {
     });
   }
 
-  function overrideCacheKey(action: UnknownAction, state: ApiState): ApiState {
+  function overrideCacheKey(action: OverrideCacheKeyUrlAction, state: ApiState): ApiState {
     const override: RouteOverride = {
-      endpointToUrlMap: action.endpointToUrlMap as RouteOverride['endpointToUrlMap'],
-      params: action.params as RouteOverride['params'],
+      endpointToUrlMap: action.endpointToUrlMap,
+      params: action.params,
     };
     return { ...state, overrideCacheKey: { [String(action.routeName)]: override } };
   }
 
-  function byKey(state: ApiState, key: string, action: UnknownAction): ApiState {
+  function byKey(state: ApiState, key: string, action: KeyedApiAction): ApiState {
     switch (action.type) {
       case FETCH_API_REQUEST:
         return request(state, key, action);
@@ -250,24 +259,20 @@ export function createApiReducer({ now, maxItems }: ApiReducerContext) {
   }
 
   return function api(state: ApiState = initialApiState, action: UnknownAction): ApiState {
+    if (isWatchHistoryStale(action)) {
+      return setStatus(state, getWatchHistoryUrl(), { status: 'invalid' });
+    }
+    if (!isApiAction(action)) {
+      return state;
+    }
     switch (action.type) {
       case CLEAN_FETCH_CACHE:
         return clean(state, action.ignoreUnlockState === true);
       case OVERRIDE_CACHEKEY_URL:
         return overrideCacheKey(action, state);
-      case FINISH_DELETING_WATCH_HISTORY:
-        return setStatus(state, getWatchHistoryUrl(), { status: 'invalid' });
       default:
-        break;
+        // Every other action names its entry; one without a key changes nothing.
+        return typeof action.cacheKey === 'string' ? byKey(state, action.cacheKey, action) : state;
     }
-    if (HISTORY_VISITS.includes(action.type)) {
-      return action.routeName === HISTORY_ROUTE
-        ? setStatus(state, getWatchHistoryUrl(), { status: 'invalid' })
-        : state;
-    }
-    // Every other action names its entry; one without a key changes nothing.
-    return typeof action.cacheKey === 'string' ? byKey(state, action.cacheKey, action) : state;
   };
 }
-
-export const api = createApiReducer({ now: Date.now, maxItems: getMaxCacheItems });

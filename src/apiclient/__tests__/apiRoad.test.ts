@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { createAppStore } from '../../app/store/createAppStore';
 import { PERSIST_STORAGE_KEY } from '../../app/store/storedState';
-import { memoryStorage } from '../../app/store/__tests__/helpers';
+import { memoryStorage } from '../../../jest/memoryStorage';
 import { fetchApi, paging } from '../actions';
 import { buildEndpoint } from '../endpoints';
 import { isAPIError, isNetworkError } from '../errors';

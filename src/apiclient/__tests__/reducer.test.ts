@@ -232,17 +232,19 @@ describe('api reducer', () => {
     });
 
     it.each([
-      ['Navigation/NAVIGATE', 'History', { status: 'invalid' }],
-      ['Navigation/PUSH', 'History', { status: 'invalid' }],
-      ['Navigation/BACK', 'History', { status: 'invalid' }],
-      ['FINISH_DELETING_WATCH_HISTORY', undefined, { status: 'invalid' }],
-      ['Navigation/NAVIGATE', 'Show', { status: 'delivered' }],
-    ])('on %s to %s leaves the watch history %p', (type, routeName, expected) => {
+      ['an action the store names as making it stale', 'HISTORY_STALE', { status: 'invalid' }],
+      ['any other action', 'SOMETHING_ELSE', { status: 'delivered', unlocked: true }],
+    ])('on %s leaves the watch history %p', (_case, type, expected) => {
+      const withStaleness = createApiReducer({
+        now: () => NOW,
+        maxItems: () => 3,
+        isWatchHistoryStale: action => action.type === 'HISTORY_STALE',
+      });
       const before: ApiState = {
         ...initialApiState,
-        status: { [HISTORY]: { status: 'delivered' } },
+        status: { [HISTORY]: { status: 'delivered', unlocked: true } },
       };
-      expect(run([{ type, routeName }], before).status[HISTORY]).toEqual(expected);
+      expect(withStaleness(before, { type }).status[HISTORY]).toEqual(expected);
     });
   });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
-import type { Middleware, Reducer, Store, StoreEnhancer } from 'redux';
+import type { Middleware, Reducer, StoreEnhancer } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig, Persistor, Storage } from 'redux-persist';
 import { userExperienceLoading } from '../../components/messages/userExperience';
@@ -13,6 +13,7 @@ import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
 import { createSerializer } from './serializer';
 import { createStoredStateReader } from './storedState';
+import type { AppStore } from './types';
 
 export const PERSISTED_SLICES: (keyof RootState)[] = ['api', 'remoteConfig'];
 
@@ -40,7 +41,7 @@ function composeWithDevTools(): DevToolsCompose {
 }
 
 export function createAppStore(options: AppStoreOptions = {}): {
-  store: Store<RootState>;
+  store: AppStore;
   persistor: Persistor;
 } {
   const storage = options.storage ?? AsyncStorage;
@@ -72,7 +73,8 @@ export function createAppStore(options: AppStoreOptions = {}): {
     applyMiddleware(...(options.middlewares ?? defaultMiddlewares)),
     dispatchGuard,
   ) as StoreEnhancer;
-  const store = createStore(persistingReducer, enhancer) as Store<RootState>;
+  // The chain extends dispatch beyond action records; `AppDispatch` names what it accepts.
+  const store = createStore(persistingReducer, enhancer) as AppStore;
   const persistor = persistStore(store);
   persistence.persistor = persistor;
   return { store, persistor };

@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
-import { api, apiActionTypes } from '../../apiclient/reducer';
+import { getMaxCacheItems } from '../../apiclient/apiCachePolicy';
+import { apiActionTypes, createApiReducer } from '../../apiclient/reducer';
 import { airplay, airplayActionTypes } from '../../components/player/reducers/airplay';
 import { chromecast, chromecastActionTypes } from '../../components/player/reducers/chromecast';
 import { playerActionTypes, playerReducer } from '../../components/player/reducers/player';
@@ -14,6 +15,10 @@ import {
   watchHistory,
   watchHistoryActionTypes,
 } from '../../components/navigation/reducers/watchHistory';
+import {
+  isWatchHistoryStale,
+  watchHistoryStaleTypes,
+} from '../../components/navigation/watchHistoryCache';
 import { user, userActionTypes } from '../../signin/userReducer';
 import { bgPlayer, bgPlayerActionTypes } from '../../torvik/reducers/bgPlayer';
 import { trackingActionTypes, trackingReducer } from '../../tracking/reducer';
@@ -27,12 +32,14 @@ import { remoteConfig, remoteConfigActionTypes } from '../remoteConfig/reducer';
 import { settings, settingsActionTypes } from '../settings/reducer';
 import { reducers } from './scoping';
 
+const api = createApiReducer({ now: Date.now, maxItems: getMaxCacheItems, isWatchHistoryStale });
+
 export const rootReducer = combineReducers({
   events: reducers.include(events, eventsActionTypes),
   config: reducers.include(config, configActionTypes),
-  api: reducers.include(api, apiActionTypes),
+  api: reducers.include(api, [...apiActionTypes, ...watchHistoryStaleTypes]),
   user: reducers.include(user, userActionTypes),
-  navigation: reducers.filter(navigation, action => isNavigationSliceAction(action as never)),
+  navigation: reducers.filter(navigation, isNavigationSliceAction),
   settings: reducers.include(settings, settingsActionTypes),
   search: reducers.include(search, searchActionTypes),
   messaging: reducers.include(messagingReducer, messagingActionTypes),

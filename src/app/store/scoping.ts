@@ -1,4 +1,4 @@
-import type { Middleware, Reducer, UnknownAction } from 'redux';
+import type { Action, Middleware, Reducer, UnknownAction } from 'redux';
 
 type Predicate = (value: unknown) => boolean;
 
@@ -6,16 +6,23 @@ type Predicate = (value: unknown) => boolean;
 export const actionTypeOf = (value: unknown): unknown =>
   typeof value === 'object' && value !== null ? (value as { type?: unknown }).type : undefined;
 
-// A reducer that only sees its own action types; the first call (no state yet)
-// always runs so the slice gets its initial state.
-function filterReducer<S>(reducer: Reducer<S, UnknownAction>, predicate: Predicate) {
+// A reducer that only sees the actions its predicate accepts, which are the actions it
+// declares (`A`); the first call (no state yet) always runs so the slice gets its
+// initial state.
+function filterReducer<S, A extends Action<string>>(
+  reducer: Reducer<S, A>,
+  predicate: (action: UnknownAction) => boolean,
+) {
   return (state: S | undefined, action: UnknownAction): S =>
-    state === undefined || predicate(action) ? reducer(state, action) : state;
+    state === undefined || predicate(action) ? reducer(state, action as A) : state;
 }
 
-function includeReducer<S>(reducer: Reducer<S, UnknownAction>, types: readonly string[]) {
+function includeReducer<S, A extends Action<string>>(
+  reducer: Reducer<S, A>,
+  types: readonly string[],
+) {
   const scope = new Set(types);
-  return filterReducer(reducer, action => scope.has(actionTypeOf(action) as string));
+  return filterReducer(reducer, action => scope.has(action.type));
 }
 
 // A middleware that only acts on what its predicate accepts; everything else

@@ -2,5 +2,3 @@ import { createAppStore } from './createAppStore';
 
 // The one application store, created when this module first loads.
 export const { store, persistor } = createAppStore();
-
-export type AppDispatch = typeof store.dispatch;

@@ -1,5 +1,6 @@
 import type { Middleware } from 'redux';
 import { createAppStore } from '../createAppStore';
+import type { DispatchableElement } from '../dispatch';
 import { middlewares } from '../middlewares';
 
 const NAMES = [
@@ -61,13 +62,13 @@ describe('the middleware chain', () => {
     ],
   ])('%s', (_label, value, last) => {
     const { store, seen } = recordingChain();
-    store.dispatch(value as never);
+    store.dispatch(value);
     expect(seen).toEqual(NAMES.slice(0, NAMES.indexOf(last) + 1));
   });
 
   it('dispatches the elements of an array from the first middleware again', () => {
     const { store, seen } = recordingChain();
-    store.dispatch([{ type: 'A' }] as never);
+    store.dispatch([{ type: 'A' }]);
     expect(seen).toEqual(['navigation', 'array', ...NAMES]);
   });
 });
@@ -82,28 +83,27 @@ describe('dispatch forms', () => {
       value: { width: 1024, height: 768, isAppInMultitasking: false },
     };
     const b = { type: 'APPLICATION_DID_CHANGE_STATE', state: 'background' };
-    const result = store.dispatch([a, null, b] as never);
+    const result = store.dispatch([a, null, b]);
     expect(result).toEqual([a, b]);
     expect(store.getState().orientation.dimension.orientation).toBe('landscape');
     expect(store.getState().application.state).toBe('background');
   });
 
-  it.each([[[]], [[null, false, 0, '']]])(
+  it.each<[DispatchableElement[]]>([[[]], [[null, false, 0, '']]])(
     'an array of nothing to dispatch changes nothing: %j',
     value => {
       const store = fresh();
       const before = store.getState();
-      expect(store.dispatch(value as never)).toEqual([]);
+      expect(store.dispatch(value)).toEqual([]);
       expect(store.getState()).toBe(before);
     },
   );
 
   it('calls a thunk with dispatch and getState and returns its result', () => {
     const store = fresh();
-    const result = store.dispatch(((dispatch: unknown, getState: () => unknown) =>
-      typeof dispatch === 'function' && getState() === store.getState()
-        ? 'called'
-        : 'wrong') as never);
+    const result = store.dispatch((dispatch: unknown, getState: () => unknown) =>
+      typeof dispatch === 'function' && getState() === store.getState() ? 'called' : 'wrong',
+    );
     expect(result).toBe('called');
   });
 
@@ -115,8 +115,10 @@ describe('dispatch forms', () => {
   ])('ignores %s with a warning and keeps the state', (_label, value) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = fresh();
+    // What the guard exists for: values the typed dispatch would refuse.
+    const dispatchAnything = store.dispatch as (value: unknown) => unknown;
     const before = store.getState();
-    expect(() => store.dispatch(value as never)).not.toThrow();
+    expect(() => dispatchAnything(value)).not.toThrow();
     expect(store.getState()).toBe(before);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
@@ -134,11 +136,11 @@ describe('API requests through the store', () => {
         apiRequest: () => new Promise(resolve => (respond = resolve)),
       },
     };
-    const first = store.dispatch(descriptor as never) as unknown as Promise<unknown>;
+    const first = store.dispatch(descriptor);
     expect(store.getState().api.status[descriptor.cacheKey]).toEqual(
       expect.objectContaining({ status: 'pending' }),
     );
-    expect(store.dispatch(descriptor as never)).toBeUndefined();
+    expect(store.dispatch(descriptor)).toBeUndefined();
 
     respond({ rows: [], etag: null, expires: 0 });
     await expect(first).resolves.toEqual({ rows: [], etag: null, expires: 0 });

@@ -1,6 +1,6 @@
 import { createAppStore } from '../createAppStore';
 import { PERSIST_STORAGE_KEY } from '../storedState';
-import { memoryStorage, persistedRecord } from './helpers';
+import { memoryStorage, persistedRecord } from '../../../../jest/memoryStorage';
 
 const remoteConfig = {
   requestState: 'fulfilled',
