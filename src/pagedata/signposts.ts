@@ -1,0 +1,111 @@
+import { Colors } from '../app/theme/colors';
+import { getEventLiveState, LiveState } from './liveState';
+import { numberOf, recordOrEmpty, timeOf } from './read';
+import type { AnyRecord } from './read';
+
+const MS_PER_MINUTE = 60000;
+const MINUTES_PER_HOUR = 60;
+// Below this many minutes left an expiry is urgent (72 hours).
+const URGENT_EXPIRY_MINUTES = 4320;
+const VIDEO_PAGES: readonly string[] = ['episode', 'clip'];
+
+export const durationToMin = (ms: number): number => Math.ceil(ms / MS_PER_MINUTE);
+
+export const timeText = (ms: number): string => `${durationToMin(ms)} MIN`;
+
+const durationLabel = (ms: number | undefined): string | undefined =>
+  ms === undefined ? undefined : timeText(ms);
+
+const durationOf = (item: AnyRecord): number | undefined =>
+  numberOf(recordOrEmpty(item.video).duration);
+
+// Whole minutes until the item's expiry, cut toward zero; 0 without a readable one.
+export function expirationMinutes(item: AnyRecord, now: number = Date.now()): number {
+  const minutes = Math.trunc((timeOf(item.expiry) - now) / MS_PER_MINUTE);
+  return Number.isNaN(minutes) ? 0 : minutes;
+}
+
+export function expirationText(minutesLeft: number, durationMs?: number): string | undefined {
+  const hours = minutesLeft / MINUTES_PER_HOUR;
+  if (!(hours > 0)) {
+    return undefined;
+  }
+  if (hours < 2) {
+    return 'EXPIRES IN 1 HOUR';
+  }
+  if (hours < 24) {
+    return `EXPIRES IN ${Math.ceil(hours)} HOURS`;
+  }
+  if (hours < 48) {
+    return 'EXPIRES TOMORROW';
+  }
+  if (hours <= 72) {
+    return 'EXPIRES IN 3 DAYS';
+  }
+  return durationLabel(numberOf(durationMs));
+}
+
+export const expirationColor = (minutesLeft: number): string =>
+  minutesLeft < URGENT_EXPIRY_MINUTES ? Colors.pelora.primaryRed : Colors.pelora.almostBlack;
+
+function videoLabel(item: AnyRecord): string | undefined {
+  if (item.nowPlaying) {
+    return 'NOW PLAYING';
+  }
+  return item.upNext ? 'UP NEXT' : durationLabel(durationOf(item));
+}
+
+function liveLabel(item: AnyRecord, now: number): string | undefined {
+  switch (getEventLiveState(item.startDate, item.endDate, now)) {
+    case LiveState.Upcoming:
+      return 'UPCOMING';
+    case LiveState.Live:
+      return item.isSelected ? 'NOW WATCHING' : 'LIVE';
+    default:
+      return undefined;
+  }
+}
+
+export function signPostTitle(
+  item: AnyRecord,
+  pageType: string,
+  now: number = Date.now(),
+): string | undefined {
+  const onVideoPage = VIDEO_PAGES.includes(pageType);
+  switch (item.type) {
+    case 'tv-series':
+      return item.extrasUrl ? 'EXTRAS' : undefined;
+    case 'episode':
+      return onVideoPage
+        ? videoLabel(item)
+        : expirationText(expirationMinutes(item, now), durationOf(item));
+    case 'clip':
+      return onVideoPage ? videoLabel(item) : durationLabel(durationOf(item));
+    case 'live-event':
+      return liveLabel(item, now);
+    default:
+      return undefined;
+  }
+}
+
+export function signPostColor(
+  item: AnyRecord,
+  pageType: string,
+  now: number = Date.now(),
+): string | undefined {
+  const onVideoPage = VIDEO_PAGES.includes(pageType);
+  switch (item.type) {
+    case 'tv-series':
+      return item.extrasUrl ? Colors.pelora.primaryBlue : Colors.transparent;
+    case 'episode':
+      return onVideoPage
+        ? Colors.pelora.primaryBlue
+        : expirationColor(expirationMinutes(item, now));
+    case 'clip':
+      return onVideoPage ? Colors.pelora.primaryBlue : Colors.pelora.almostBlack;
+    case 'live-event':
+      return item.isSelected ? Colors.pelora.primaryBlue : Colors.pelora.almostBlack;
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,86 @@
+import { determineAction } from '../callToActions';
+import { LocationType } from '../callToActions/types';
+import { listOrEmpty, recordOf, recordOrEmpty, textOf } from '../read';
+import type { AnyRecord } from '../read';
+import type { CallToActionPress, RawPage } from '../records';
+
+const HERO_BUTTON_ICON = 'playSmallBlack';
+
+export interface ShowButton {
+  text?: string;
+  link: { webUrl?: string };
+}
+
+// The in-app address a button location leads to.
+export function getWebUrl(locationType: unknown, location: unknown): string | undefined {
+  const place = recordOf(location);
+  if (!place) {
+    return undefined;
+  }
+  const slug = textOf(place.slug);
+  let url: string | undefined;
+  switch (locationType) {
+    case LocationType.liveChannel:
+    case LocationType.liveEvent:
+      url = slug ? `/live/${slug}` : undefined;
+      break;
+    case LocationType.watchLongform:
+    case LocationType.watchShortform:
+    case LocationType.seasonPage: {
+      const series = textOf(place.series);
+      const season = textOf(place.season) ?? '';
+      url = series ? `/${series}${season ? `/${season}${slug ? `/${slug}` : ''}` : ''}` : undefined;
+      break;
+    }
+    default:
+      url = undefined;
+  }
+  const trimmed = url?.endsWith('/') ? url.slice(0, -1) : url;
+  return trimmed || undefined;
+}
+
+export function showCallToActions(
+  groups: unknown,
+  now: number = Date.now(),
+): ShowButton[] | undefined {
+  const buttons = determineAction({ data: Array.isArray(groups) ? groups : [] }, now);
+  if (buttons.length === 0) {
+    return undefined;
+  }
+  return buttons.map(button => ({
+    text: textOf(button.label),
+    link: { webUrl: getWebUrl(button.type, button.location) },
+  }));
+}
+
+function heroItem(body: AnyRecord, buttons: ShowButton[]): AnyRecord {
+  const season = recordOrEmpty(body.season);
+  const seasons = listOrEmpty(body.seasons);
+  return {
+    ...recordOrEmpty(body.tvSeries),
+    type: 'showHero',
+    subtitle: seasons.length > 1 ? 'SEASONS' : `SEASON ${String(season.seasonNumber ?? '')}`,
+    image: season.image,
+    callToActions: buttons.map(button => ({
+      ...button,
+      icon: HERO_BUTTON_ICON,
+      handleOnPress: ({ onPress }: CallToActionPress) => onPress?.(button.link),
+    })),
+    season: body.season,
+    seasons: body.seasons,
+    description: season.description,
+  };
+}
+
+// The show page: a hero row with the series and its buttons, then the show's own rows.
+export function show(page: unknown, _additional: unknown, now: number): RawPage {
+  const body = recordOrEmpty(page);
+  const buttons = (showCallToActions(body.actions, now) ?? []).map(button => ({
+    ...button,
+    icon: HERO_BUTTON_ICON,
+  }));
+  return {
+    ...body,
+    items: [{ type: 'showHero', items: [heroItem(body, buttons)] }, ...listOrEmpty(body.items)],
+  };
+}

@@ -1,0 +1,58 @@
+import { NavigationActionTypes } from '../../components/navigation/actionTypes';
+import { deselectSeason, selectSeason } from '../../components/navigation/reducers/watchHistory';
+import { isRecord, listOrEmpty, recordOrEmpty, recordsIn } from '../read';
+import type { AnyRecord } from '../read';
+import type { RawItem, RawPage } from '../records';
+
+export interface WatchHistoryEditing {
+  isEditing?: boolean;
+  selectedSeasonIds?: unknown[];
+  seasonIdsToDelete?: unknown[];
+}
+
+// A press on a season: while editing it toggles the selection, else it opens the show's season.
+function seasonAction(season: AnyRecord, isEditing: boolean, isSelected: boolean): AnyRecord {
+  const id = String(season.id);
+  if (isEditing) {
+    return isSelected ? deselectSeason(id) : selectSeason(id);
+  }
+  return {
+    type: NavigationActionTypes.NAVIGATE,
+    routeName: 'Show',
+    params: { season: season.slug, tvSeries: recordOrEmpty(season.partOfSeries).slug },
+  };
+}
+
+const idsOf = (list: unknown): string[] => listOrEmpty(list).map(String);
+
+function seasonItem(season: AnyRecord, isEditing: boolean, selected: readonly string[]): RawItem {
+  const isSelected = isEditing && selected.includes(String(season.id));
+  return {
+    image: season.image,
+    id: season.id,
+    title: recordOrEmpty(season.partOfSeries).name,
+    subtitle: season.name,
+    isSelectable: isEditing,
+    isSelected,
+    action: seasonAction(season, isEditing, isSelected),
+  };
+}
+
+// Seasons marked for deletion vanish before the server confirms them.
+export function watchhistory(page: unknown, additional: unknown): RawPage {
+  const editing = recordOrEmpty(additional);
+  const isEditing = editing.isEditing === true;
+  const selected = idsOf(editing.selectedSeasonIds);
+  const toDelete = idsOf(editing.seasonIdsToDelete);
+  const rows = listOrEmpty(recordOrEmpty(page).items).map(row =>
+    isRecord(row)
+      ? {
+          ...row,
+          items: recordsIn(row.items)
+            .filter(season => !toDelete.includes(String(season.id)))
+            .map(season => seasonItem(season, isEditing, selected)),
+        }
+      : row,
+  );
+  return { type: 'grid', title: 'Watch History', items: rows };
+}
