@@ -46,8 +46,12 @@ function consideredGroups(
   return item ? [{ ...group, continueWatchingItem: item }] : [];
 }
 
-const edgesOf = (group: ActionGroup): unknown[] =>
-  isRecord(group.conditionData) ? [group.conditionData.startTime, group.conditionData.endTime] : [];
+// When a window's choice changes: at its start, and just after its end, since
+// the end instant itself still lies inside the window.
+const edgesOf = (group: ActionGroup): number[] =>
+  isRecord(group.conditionData)
+    ? [toTime(group.conditionData.startTime), toTime(group.conditionData.endTime) + 1]
+    : [];
 
 export function determineAction(
   { data, callback, continueWatchingItems }: DetermineActionOptions,
@@ -63,8 +67,7 @@ export function determineAction(
       if (!isRecord(group) || group.condition !== Condition.isLive) {
         continue;
       }
-      for (const edge of edgesOf(group)) {
-        const at = toTime(edge);
+      for (const at of edgesOf(group)) {
         if (at > now) {
           pendingTimers.push(setTimeout(() => callback(resolveButtons(groups)), at - now));
         }
