@@ -38,6 +38,13 @@ export default defineConfig(({ mode }) => {
         { find: /^react-native$/, replacement: local('./web/react-native-shim.ts') },
         { find: /^@bugsnag\/react-native$/, replacement: local('./web/host/bugsnag.ts') },
         { find: /^@build-settings$/, replacement: buildSettings },
+        // The tracker's ES build re-exports types as values, which the bundler rejects.
+        {
+          find: /^@snowplow\/react-native-tracker$/,
+          replacement: local(
+            './node_modules/@snowplow/react-native-tracker/dist/commonjs/index.js',
+          ),
+        },
       ],
       extensions: webExtensions,
     },

@@ -14,6 +14,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+jest.mock('@snowplow/react-native-tracker', () => require('./snowplowTracker'));
 jest.mock('@bugsnag/react-native', () => {
   const client = { notify: jest.fn(), setUser: jest.fn() };
   return {

@@ -5,6 +5,7 @@
 const http = require('node:http');
 const { resolveRoute } = require('./routes');
 const { cacheHeaders, etagOf } = require('./cacheHeaders');
+const { createCollectorSink, COLLECTOR_CONTROL_PATH } = require('./collectorSink');
 
 const DEFAULT_PORT = 9001;
 const DEFAULT_HOST = '127.0.0.1';
@@ -76,6 +77,7 @@ function startMockServer(options = {}) {
   const faults = new Map();
   /** @type {RecordedRequest[]} */
   const requests = [];
+  const collector = createCollectorSink();
 
   const takeFault = pathname => {
     const fault = faults.get(pathname) ?? faults.get('*');
@@ -136,6 +138,11 @@ function startMockServer(options = {}) {
       await control(req, res, body);
       return;
     }
+    if (url.pathname === COLLECTOR_CONTROL_PATH) {
+      const listed = collector.control(req.method);
+      send(res, listed.status, { ...corsHeaders(req), 'Content-Type': JSON_TYPE }, listed.json);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       send(res, 204, corsHeaders(req), '');
       return;
@@ -144,6 +151,16 @@ function startMockServer(options = {}) {
 
     const fault = takeFault(url.pathname);
     if (fault && (await sendFault(req, res, fault))) {
+      return;
+    }
+    const collected = collector.receive(req.method, url.pathname, body);
+    if (collected) {
+      send(
+        res,
+        collected.status,
+        { ...corsHeaders(req), 'Content-Type': JSON_TYPE },
+        collected.json,
+      );
       return;
     }
 
@@ -186,6 +203,8 @@ function startMockServer(options = {}) {
         port,
         url: `http://${options.host ?? DEFAULT_HOST}:${port}`,
         requests,
+        // Analytics events received, decoded, in arrival order.
+        collectedEvents: collector.events,
         /** @param {string} path the request path ('*' for every path) @param {Fault} fault */
         setFault: (path, fault) => faults.set(path, { ...fault }),
         clearFaults: () => faults.clear(),

@@ -57,8 +57,15 @@ export interface EnvironmentSettings {
 
 // Per-deployment secrets and hosts, chosen at build time (settings/settings.local.json,
 // else the committed placeholders in settings/settings.example.json).
+// The analytics collectors by build flavour, and the vendor of the event schemas.
+export interface SnowplowSettings {
+  schemaVendor: string;
+  collectors: { release: string; beta: string; alpha: string };
+}
+
 export interface BuildSettings {
   bugsnag: { iosApiKey: string; androidApiKey: string };
+  snowplow: SnowplowSettings;
   environments: EnvironmentSettings;
 }
 
