@@ -40,7 +40,7 @@ export interface UitestingSettings {
 
 // Service origins carry no trailing slash; the environment table appends the paths.
 export interface EnvironmentSettings {
-  store: { playStoreId: string; appStoreId: string; playStoreHost: string };
+  store: { playStoreId: string; appStoreId: string; playStoreHost: string; appStoreHost: string };
   social: { facebook: string; twitter: string; instagram: string };
   web: { website: string; helpDesk: string; tvGuide: string };
   playbackApi: string;

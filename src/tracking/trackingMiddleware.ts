@@ -54,7 +54,8 @@ export function createTrackingMiddleware(dispatcher: TrackingDispatcher): Middle
   return store => next => value => {
     const action = value as UnknownAction;
     try {
-      if (handleAction(action, dispatcher, store)) {
+      // The chain's dispatch, which takes every dispatch form, reaches the providers.
+      if (handleAction(action, dispatcher, store as TrackingStore)) {
         return undefined;
       }
     } catch (error) {

@@ -1,4 +1,4 @@
-import type { Dispatch, MiddlewareAPI } from 'redux';
+import type { StoreDispatch } from '../app/store/dispatch';
 
 // The measurement providers; the member order is the default delivery order.
 export const Provider = {
@@ -24,8 +24,11 @@ export interface TrackingEvent {
   [member: string]: unknown;
 }
 
-// The store as providers see it: dispatch and the state reader.
-export type TrackingStore = MiddlewareAPI<Dispatch, unknown>;
+// The store as providers see it: the chain's dispatch and the state reader.
+export interface TrackingStore {
+  dispatch: StoreDispatch;
+  getState(): unknown;
+}
 
 export interface TrackingProvider {
   handle?(event: TrackingEvent, store: TrackingStore): unknown;

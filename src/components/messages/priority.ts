@@ -13,20 +13,8 @@ import {
   isWifiOnlyDisplayed,
 } from './selectors';
 import type { MessageSelector, MessagingHolder } from './selectors';
-
-export type MessageKey =
-  | 'wifiOnly'
-  | 'lostInternet'
-  | 'geoBlocked'
-  | 'qualityLevel'
-  | 'signIn'
-  | 'failedSignIn'
-  | 'osNotSupported'
-  | 'forcedUpdate'
-  | 'experienceLayerApiError'
-  | 'inAppRatingGreeting'
-  | 'inAppRatingEnjoy'
-  | 'inAppRatingNotEnjoy';
+import { messageConfigs } from './messageConfigs';
+import type { MessageConfig, MessageKey } from './message/types';
 
 // Highest first: the first message whose condition holds is the one shown. There
 // is no queue; the choice is made again from every new state.
@@ -47,3 +35,12 @@ export const MESSAGE_PRIORITY: readonly (readonly [MessageKey, MessageSelector])
 
 export const getCurrentMessageKey = (state: MessagingHolder): MessageKey | null =>
   MESSAGE_PRIORITY.find(([, isDisplayed]) => isDisplayed(state))?.[0] ?? null;
+
+// The catalogue record of the message to show, or null.
+export function getCurrentMessageConfig(state: MessagingHolder): MessageConfig | null {
+  const key = getCurrentMessageKey(state);
+  return key ? messageConfigs()[key] : null;
+}
+
+export const isMessageCurrentlyDisplayed = (state: MessagingHolder): boolean =>
+  getCurrentMessageConfig(state) !== null;
