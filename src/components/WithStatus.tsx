@@ -1,0 +1,25 @@
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import { getApiStatus } from '../apiclient/selectors';
+import type { CacheStatus } from '../apiclient/types';
+import { isRecord, ownValue } from '../app/records';
+import type { RootState } from '../app/store/rootReducer';
+
+interface WithStatusProps {
+  previous: unknown;
+  url: string;
+  cacheKey?: string;
+  renderWithStatus: (value: Record<string, unknown> & { status?: CacheStatus }) => ReactNode;
+}
+
+// Hands on its input with the cache status of an entry added as `status`.
+export function WithStatus({ previous, url, cacheKey, renderWithStatus }: WithStatusProps) {
+  const key = cacheKey ?? url;
+  const status = useSelector((state: RootState) => ownValue(getApiStatus(state), key));
+  const value = useMemo(
+    () => (isRecord(previous) ? { ...previous, status } : { status }),
+    [previous, status],
+  );
+  return renderWithStatus(value);
+}

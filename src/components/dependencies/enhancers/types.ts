@@ -1,0 +1,3 @@
+import type { Resolver } from '../types';
+
+export type Enhancer = (resolver: Resolver) => Resolver;

@@ -1,0 +1,7 @@
+import { isRecord } from '../../../app/records';
+import type { ScreenNavigation } from '../../screenNavigation';
+
+export const routeOf = (navigation: ScreenNavigation) => ({
+  routeName: navigation.state.routeName,
+  routeParams: isRecord(navigation.state.params) ? navigation.state.params : {},
+});
