@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -14,6 +15,7 @@ import { WithResolvedDependencies } from '../WithResolvedDependencies';
 // The app store with its whole chain, restored, recording every action that reaches
 // its reducers.
 export async function createRecordingStore({ online = true } = {}) {
+  await AsyncStorage.clear();
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => next => action => {
     if (typeof (action as UnknownAction)?.type === 'string') {
