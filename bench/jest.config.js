@@ -5,7 +5,7 @@ const base = require('../jest.config');
 module.exports = {
   ...base,
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testTimeout: 120000,
   transformIgnorePatterns: base.transformIgnorePatterns.map(pattern =>
     pattern.replace('|@bugsnag)', '|@bugsnag|tinybench)'),

@@ -1,16 +1,25 @@
 import { spawnSync } from 'node:child_process';
 
-// Production mode: the libraries' development checks would dominate the timings.
-const result = spawnSync(
-  'npx',
-  [
-    'jest',
-    '--config',
-    'bench/jest.config.js',
-    '--runInBand',
-    '--silent=false',
-    ...process.argv.slice(2),
-  ],
-  { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-);
-process.exit(result.status ?? 1);
+// Timing benches run in production mode: the libraries' development checks would
+// dominate them. Render benches (*.bench.tsx) need React's development build, which
+// alone has `act` and the Profiler's timings.
+const run = (nodeEnv, ignored) =>
+  spawnSync(
+    'npx',
+    [
+      'jest',
+      '--config',
+      'bench/jest.config.js',
+      '--runInBand',
+      '--silent=false',
+      '--passWithNoTests',
+      ...process.argv.slice(2),
+      // Last: jest reads every later argument as one more pattern of this list.
+      `--testPathIgnorePatterns=${ignored}`,
+    ],
+    { stdio: 'inherit', env: { ...process.env, NODE_ENV: nodeEnv } },
+  ).status ?? 1;
+
+const timing = run('production', '\\.bench\\.tsx$');
+const rendering = run('development', '\\.bench\\.ts$');
+process.exit(timing || rendering);

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import { fetchApi, invalidateCache, lockCache, unlockCache } from '../apiclient/actions';
 import { getApiDetails } from '../apiclient/selectors';
 import type { EndpointOptions } from '../apiclient/types';
 import { getIsConnectedToInternet } from '../app/connection/selectors';
-import type { RootState } from '../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import type { RootState } from '../app/store/types';
 import { Colors } from '../app/theme/colors';
 import { getDimens } from '../app/theme/dimensions';
 import { DependencyFailure } from './dependencies/DependencyFailure';
-import { useStoreDispatch } from './dependencies/useStoreDispatch';
 import { decideFetch, LIVE_ROUTE, shouldInvalidate, toDataValue } from './fetchRules';
 import type { FetcherSnapshot } from './fetchRules';
 import { getFocusedRouteName } from './navigation/selectors';
@@ -57,9 +57,9 @@ export function WithData({
   ignoreExpiration,
 }: WithDataProps) {
   const store = useStore<RootState>();
-  const dispatch = useStoreDispatch();
-  const { cache, status, appState } = useSelector(
-    (state: RootState) => selectFetcherState(state, url),
+  const dispatch = useAppDispatch();
+  const { cache, status, appState } = useAppSelector(
+    state => selectFetcherState(state, url),
     shallowEqual,
   );
   const committed = useRef<FetcherSnapshot | null>(null);

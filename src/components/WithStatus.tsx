@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 import { getApiStatus } from '../apiclient/selectors';
 import type { CacheStatus } from '../apiclient/types';
 import { isRecord, ownValue } from '../app/records';
-import type { RootState } from '../app/store/rootReducer';
+import { useAppSelector } from '../app/store/hooks';
 
 interface WithStatusProps {
   previous: unknown;
@@ -16,7 +15,7 @@ interface WithStatusProps {
 // Hands on its input with the cache status of an entry added as `status`.
 export function WithStatus({ previous, url, cacheKey, renderWithStatus }: WithStatusProps) {
   const key = cacheKey ?? url;
-  const status = useSelector((state: RootState) => ownValue(getApiStatus(state), key));
+  const status = useAppSelector(state => ownValue(getApiStatus(state), key));
   const value = useMemo(
     () => (isRecord(previous) ? { ...previous, status } : { status }),
     [previous, status],

@@ -1,10 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 import { overrideCacheKeyUrl, unlockCache } from '../../apiclient/actions';
 import { ownValue } from '../../app/records';
-import type { RootState } from '../../app/store/rootReducer';
-import { useStoreDispatch } from './useStoreDispatch';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/types';
 
 interface WithComputedUrlProps {
   url: string;
@@ -27,10 +26,8 @@ function ComputedUrl({
   endpointName,
   renderWithComputedUrl,
 }: WithComputedUrlProps) {
-  const dispatch = useStoreDispatch();
-  const override = useSelector((state: RootState) =>
-    selectOverride(state, routeName, endpointName),
-  );
+  const dispatch = useAppDispatch();
+  const override = useAppSelector(state => selectOverride(state, routeName, endpointName));
   const shown = override ?? url;
   const before = useRef<{ override?: string; shown: string } | null>(null);
 

@@ -34,7 +34,8 @@ const deliver = (store: RecordingStore['store'], url: string, body: unknown) =>
 describe('the api operation and its data fetcher', () => {
   const mock = useMockServer(Date.now);
   useEnvironmentAt(() => mock.current.url);
-  const requested = () => mock.current.requests.map(request => request.url.split('?')[0]);
+  const requested = () =>
+    mock.current.requests.map((request: { url: string }) => request.url.split('?')[0]);
 
   it('shows the indicator, then hands on the body with the route name, locking it while shown', async () => {
     const { store, typesFor } = await createRecordingStore();

@@ -7,9 +7,10 @@ import {
   UNLOCK_FETCH_CACHE,
 } from '../../../apiclient/actionTypes';
 import { buildEndpoint, HOME_REFRESH_MS } from '../../../apiclient/endpoints';
-import { APPLICATION_DID_CHANGE_STATE } from '../../../app/reducers/application';
+import { APPLICATION_DID_CHANGE_STATE } from '../../../app/application/actions';
 import { useEnvironmentAt, useMockServer } from '../../../../jest/mockServer';
 import { createRecordingStore, renderDependencies, screenNavigation } from './helpers';
+import type { RecordingStore } from './helpers';
 
 const HOUR = 3600000;
 
@@ -29,7 +30,7 @@ async function homeScreen({ ignoreExpiration = false, routeName = 'Home' } = {})
   return { ...recording, view, url, types: () => recording.typesFor(url) };
 }
 
-const setAppState = (store: { dispatch: (action: object) => unknown }, state: string) =>
+const setAppState = (store: RecordingStore['store'], state: string) =>
   act(() => {
     store.dispatch({ type: APPLICATION_DID_CHANGE_STATE, state });
   });
