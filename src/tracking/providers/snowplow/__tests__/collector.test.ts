@@ -2,6 +2,7 @@ import { startMockServer } from '../../../../../mockserver/server';
 import { createSnowplowClient, trackerOptionsOf } from '../snowplowClient';
 import type { CreateTracker } from '../snowplowClient';
 import { createSnowplowProvider } from '../snowplowProvider';
+import { StructEventAction, StructEventCategory } from '../structEvents';
 import { SNOWPLOW_NAMESPACE, trackerConfig } from '../trackerConfig';
 
 type MockServer = Awaited<ReturnType<typeof startMockServer>>;
@@ -75,8 +76,8 @@ describe('the Snowplow provider against the collector', () => {
     provider.handle({
       type: 'struct_event',
       properties: {
-        category: 'Global Navigation',
-        action: 'select',
+        category: StructEventCategory.GlobalNavigation,
+        action: StructEventAction.Select,
         label: 'Shows',
         property: '/shows',
       },
