@@ -93,5 +93,5 @@ export const snowplowProvider: SnowplowProvider = createSnowplowProvider({
   ),
   appVersion: getApplicationVersion(),
   device: { isTablet: isTablet(), model: DeviceInfo.getModel(), os: Platform.OS },
-  manufacturer: DeviceInfo.getManufacturer(),
+  manufacturer: Promise.resolve(DeviceInfo.getManufacturer()),
 });
