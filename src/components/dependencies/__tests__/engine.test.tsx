@@ -47,6 +47,29 @@ describe('WithResolvedDependencies', () => {
     ]);
   });
 
+  it('lets a held skipToNext step export an empty value and hand its input on', async () => {
+    const { latest } = await resolve(
+      [
+        dependency(
+          'title',
+          {
+            type: 'get',
+            path: 'rows',
+            requiredArgs: ['missing'],
+            skipToNext: true,
+            exportAs: 'held',
+          },
+          { type: 'get', path: 'title' },
+        ),
+      ],
+      INITIAL,
+    );
+    expect(latest()).toEqual([
+      { name: 'held', resolution: null },
+      { name: 'title', resolution: 'Harbour' },
+    ]);
+  });
+
   it('calls renderWithDependencies at once with an empty list', async () => {
     const { received } = await resolve([]);
     expect(received).toEqual([[]]);
