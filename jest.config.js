@@ -4,12 +4,14 @@ module.exports = {
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
   testTimeout: 20000,
+  // Packaged pictures as registered asset handles; the preset's own entries follow.
+  transform: { '^.+\\.png$': '<rootDir>/jest/pictureTransformer.js' },
   testMatch: [
     '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/mockserver/**/__tests__/**/*.test.ts',
   ],
   // Packages that ship untranspiled ESM/TS/Flow must go through babel.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|@react-native-async-storage|react-redux|@noble|uuid|jwt-decode|@bugsnag|@snowplow)/)',
+    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|@react-native-async-storage|lottie-react-native|react-redux|@noble|uuid|jwt-decode|@bugsnag|@snowplow)/)',
   ],
 };

@@ -1,11 +1,25 @@
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithOxc } from 'vite';
+import type { Plugin } from 'vite';
+import { packagedPictures } from './web/packagedPictures.mts';
 
 const require = createRequire(import.meta.url);
 const buildSettings: string = require('./settings/resolve.cjs');
 const local = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// The gradient view's web implementation ships JSX in plain .js sources.
+const WEB_GRADIENT = 'react-native-web-linear-gradient/src/index.js';
+const webGradientJsx = (): Plugin => ({
+  name: 'web-gradient-jsx',
+  enforce: 'pre',
+  transform(code, id) {
+    return id.endsWith(WEB_GRADIENT)
+      ? transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } })
+      : null;
+  },
+});
 
 // Platform-specific files first, as Metro does for the web platform.
 const webExtensions = [
@@ -28,7 +42,7 @@ export default defineConfig(({ mode }) => {
   };
   return {
     root: 'web',
-    plugins: [react()],
+    plugins: [packagedPictures(local('./src/img')), webGradientJsx(), react()],
     define: {
       ...globals,
       'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
@@ -45,11 +59,15 @@ export default defineConfig(({ mode }) => {
             './node_modules/@snowplow/react-native-tracker/dist/commonjs/index.js',
           ),
         },
+        { find: /^react-native-linear-gradient$/, replacement: WEB_GRADIENT },
+        { find: /^lottie-react-native$/, replacement: local('./web/host/LottieView.tsx') },
       ],
       extensions: webExtensions,
     },
     // The dev server pre-bundles node_modules with its own resolve/define settings.
     optimizeDeps: {
+      // Left to the plugin pipeline, which compiles its JSX.
+      exclude: ['react-native-web-linear-gradient'],
       rolldownOptions: {
         resolve: { extensions: webExtensions },
         transform: { define: globals },
