@@ -98,8 +98,26 @@ const ThreeDots: IconDrawing = props => (
 
 const Close: IconDrawing = props => (
   <Svg viewBox="0 0 24 24" fill="none" {...props}>
-    <Rect x={11} y={2.5} width={2} height={19} rx={1} fill={CURRENT} rotation={45} origin="12, 12" />
-    <Rect x={11} y={2.5} width={2} height={19} rx={1} fill={CURRENT} rotation={-45} origin="12, 12" />
+    <Rect
+      x={11}
+      y={2.5}
+      width={2}
+      height={19}
+      rx={1}
+      fill={CURRENT}
+      rotation={45}
+      origin="12, 12"
+    />
+    <Rect
+      x={11}
+      y={2.5}
+      width={2}
+      height={19}
+      rx={1}
+      fill={CURRENT}
+      rotation={-45}
+      origin="12, 12"
+    />
   </Svg>
 );
 

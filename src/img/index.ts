@@ -108,4 +108,5 @@ export const isImageKey = (key: unknown): key is ImageKey =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(img, key);
 
 // A key that names no picture gives nothing, and an image view given nothing draws nothing.
-export const getImage = (key: unknown): number | undefined => (isImageKey(key) ? img[key] : undefined);
+export const getImage = (key: unknown): number | undefined =>
+  isImageKey(key) ? img[key] : undefined;

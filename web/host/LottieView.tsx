@@ -33,7 +33,9 @@ export default function LottieView({
   const container = useRef<View>(null);
   const animation = useRef<AnimationItem | null>(null);
   const onFinish = useRef(onAnimationFinish);
-  onFinish.current = onAnimationFinish;
+  useEffect(() => {
+    onFinish.current = onAnimationFinish;
+  }, [onAnimationFinish]);
 
   useEffect(() => {
     const item = lottie.loadAnimation({

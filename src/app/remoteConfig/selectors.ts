@@ -51,3 +51,6 @@ export const getForceUpdate = (state?: RemoteConfigHolder): boolean =>
 // True when the device's OS is below the minimum.
 export const getIsOSSupported = (state?: RemoteConfigHolder): boolean =>
   isBelow(String(DeviceInformation.systemVersion), configOf(state)['minimum-os-version']);
+
+// A forced update makes the navigator ignore touches.
+export const shouldBlockInteraction = getForceUpdate;

@@ -1,4 +1,5 @@
 import type { NavigationState, RouteRecord } from './reducers/navigation';
+import { VOD_ROUTES } from './routeGroups';
 
 // Placeholder of the navigation selectors, until the navigation core lands them.
 interface NavigationHolder {
@@ -18,3 +19,14 @@ export function getFocusedRoute(state?: NavigationHolder): RouteRecord | undefin
 
 export const getFocusedRouteName = (state?: NavigationHolder): string | undefined =>
   getFocusedRoute(state)?.routeName;
+
+// A video route that was pushed onto a stack, not the stack's first screen.
+export function getIsOnStackedVideoRoute(state?: NavigationHolder): boolean {
+  const navigation = state?.navigation;
+  const activeTopRoute = navigation?.routes?.[navigation.index ?? 0];
+  return (
+    VOD_ROUTES.includes(getFocusedRouteName(state) ?? '') &&
+    activeTopRoute !== undefined &&
+    activeTopRoute.index !== 0
+  );
+}

@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import type { Middleware, Reducer, UnknownAction } from 'redux';
+import { rootReducer } from '../src/app/store/rootReducer';
+import type { RootState } from '../src/app/store/rootReducer';
+import { appState } from './appState';
+import { withSlices } from './withSlices';
+import type { SliceOverrides } from './withSlices';
+
+export interface StoreOptions {
+  slices?: SliceOverrides;
+  // Stands in for reducers that are not built yet (a navigation that moves, say).
+  reducer?: Reducer<RootState, UnknownAction>;
+}
+
+// A store over the app's reducers, without the middleware chain, that records every
+// action dispatched to it.
+export function createRecordingStore({ slices = {}, reducer = rootReducer }: StoreOptions = {}) {
+  const actions: UnknownAction[] = [];
+  const record: Middleware = () => next => action => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = createStore(reducer, withSlices(appState(), slices), applyMiddleware(record));
+  return { store, actions };
+}
+
+export function renderWithStore(ui: React.ReactElement, options: StoreOptions = {}) {
+  const { store, actions } = createRecordingStore(options);
+  const rendered = render(React.createElement(Provider, { store, children: ui }));
+  return { ...rendered, store, actions };
+}

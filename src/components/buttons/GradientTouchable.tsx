@@ -1,0 +1,32 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+import type { StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+
+export interface GradientTouchableProps extends Omit<TouchableOpacityProps, 'style'> {
+  linearGradientColor?: readonly string[];
+  styles: { container: StyleProp<ViewStyle> };
+  children?: React.ReactNode;
+}
+
+export function GradientTouchable({
+  linearGradientColor,
+  styles,
+  children,
+  ...touchableProps
+}: GradientTouchableProps) {
+  if (!linearGradientColor) {
+    return (
+      <TouchableOpacity {...touchableProps} style={styles.container}>
+        {children}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <TouchableOpacity {...touchableProps}>
+      <LinearGradient colors={[...linearGradientColor]} style={styles.container}>
+        {children}
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
