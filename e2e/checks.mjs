@@ -1,4 +1,5 @@
 import { openPage } from './browser.mjs';
+import { galleryChecks } from './galleryChecks.mjs';
 
 const ARTIFACTS = 'artifacts';
 
@@ -43,4 +44,5 @@ export const checks = [
         }
       }),
   },
+  ...galleryChecks,
 ];

@@ -7,4 +7,12 @@ import { store } from '../src/app/store/store';
 // Browser tests read the store through this handle.
 (globalThis as { __store?: unknown }).__store = store;
 
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+const rootTag = document.getElementById('root');
+// Test builds also serve the UI kit's gallery under ?gallery; release builds leave it out.
+if (__DEV__ && new URLSearchParams(window.location.search).has('gallery')) {
+  const { Gallery } = await import('./gallery/Gallery');
+  AppRegistry.registerComponent('gallery', () => Gallery);
+  AppRegistry.runApplication('gallery', { rootTag });
+} else {
+  AppRegistry.runApplication(APP_NAME, { rootTag });
+}

@@ -25,7 +25,10 @@ export function packagedPictures(folder: string): Plugin {
         httpServerLocation: LOCATION,
         name,
         type: 'png',
-        scales: [1, ...SCALES.filter(scale => existsSync(path.join(folder, `${name}@${scale}x.png`)))],
+        scales: [
+          1,
+          ...SCALES.filter(scale => existsSync(path.join(folder, `${name}@${scale}x.png`))),
+        ],
         width: header.readUInt32BE(PNG_SIZE_OFFSET),
         height: header.readUInt32BE(PNG_SIZE_OFFSET + 4),
       };

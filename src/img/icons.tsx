@@ -98,6 +98,7 @@ const ThreeDots: IconDrawing = props => (
 
 const Close: IconDrawing = props => (
   <Svg viewBox="0 0 24 24" fill="none" {...props}>
+    <Rect x={11} y={2.5} width={2} height={19} rx={1} fill={CURRENT} transform="rotate(45 12 12)" />
     <Rect
       x={11}
       y={2.5}
@@ -105,18 +106,7 @@ const Close: IconDrawing = props => (
       height={19}
       rx={1}
       fill={CURRENT}
-      rotation={45}
-      origin="12, 12"
-    />
-    <Rect
-      x={11}
-      y={2.5}
-      width={2}
-      height={19}
-      rx={1}
-      fill={CURRENT}
-      rotation={-45}
-      origin="12, 12"
+      transform="rotate(-45 12 12)"
     />
   </Svg>
 );
@@ -166,8 +156,7 @@ const Muted: IconDrawing = props => (
       height={6}
       rx={0.75}
       fill={SOUND_FILL}
-      rotation={45}
-      origin="12.2, 8"
+      transform="rotate(45 12.2 8)"
     />
     <Rect
       x={11.45}
@@ -176,8 +165,7 @@ const Muted: IconDrawing = props => (
       height={6}
       rx={0.75}
       fill={SOUND_FILL}
-      rotation={-45}
-      origin="12.2, 8"
+      transform="rotate(-45 12.2 8)"
     />
   </Svg>
 );

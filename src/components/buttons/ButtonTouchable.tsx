@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/store/hooks';
 import { isLostInternetConnectionDisplayed } from '../messages/selectors';
-import type { MessagingHolder } from '../messages/selectors';
 import { TrackedTouchable } from './TrackedTouchable';
 import type { ClickTrackingData } from './types';
 
@@ -30,9 +29,7 @@ export function ButtonTouchable({
   testID,
   children,
 }: ButtonTouchableProps) {
-  const lostInternet = useSelector((state: MessagingHolder) =>
-    isLostInternetConnectionDisplayed(state),
-  );
+  const lostInternet = useAppSelector(isLostInternetConnectionDisplayed);
   const blocked = Boolean(disabled) || lostInternet;
   const touchableProps = {
     onPress,

@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, TouchableOpacityProps } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/types';
 import { getFocusedRoute } from '../navigation/selectors';
 import { track } from '../../tracking/actions';
 import { TrackingEventTypes } from '../../tracking/eventTypes';
-import type { NavigationState } from '../navigation/reducers/navigation';
 import type { ClickTrackingData } from './types';
 
 export interface TrackedTouchableProps extends Omit<TouchableOpacityProps, 'onPress' | 'style'> {
@@ -26,8 +27,8 @@ export function TrackedTouchable({
   children,
   ...touchableProps
 }: TrackedTouchableProps) {
-  const store = useStore<{ navigation?: NavigationState }>();
-  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
 
   const handlePress = useCallback(() => {
     // Read before the handler runs: a press that navigates is reported where it happened.

@@ -41,15 +41,16 @@ describe('Icon', () => {
     expect(root.props.color).toBe('#9DA2A5');
   });
 
-  it.each(
-    (Object.keys(icons) as IconName[]).filter(name => !SOUND_ICONS.includes(name)),
-  )('%s fills every shape with the current colour, and its root with none', name => {
-    const { root } = drawn(name, Colors.pelora.primaryBlue);
-    expect(root.props.color).toBe(Colors.pelora.primaryBlue);
-    const svg = root.findByType(root.type);
-    expect(svg.props.fill).toBe('none');
-    expect(new Set(shapeFills(root))).toEqual(new Set(['currentColor']));
-  });
+  it.each((Object.keys(icons) as IconName[]).filter(name => !SOUND_ICONS.includes(name)))(
+    '%s fills every shape with the current colour, and its root with none',
+    name => {
+      const { root } = drawn(name, Colors.pelora.primaryBlue);
+      expect(root.props.color).toBe(Colors.pelora.primaryBlue);
+      const svg = root.findByType(root.type);
+      expect(svg.props.fill).toBe('none');
+      expect(new Set(shapeFills(root))).toEqual(new Set(['currentColor']));
+    },
+  );
 
   it.each(SOUND_ICONS)('%s keeps its light fill whatever the colour', name => {
     const { root } = drawn(name, Colors.pelora.primaryBlue);
