@@ -55,17 +55,28 @@ export interface EnvironmentSettings {
   };
 }
 
-// Per-deployment secrets and hosts, chosen at build time (settings/settings.local.json,
-// else the committed placeholders in settings/settings.example.json).
+// The hosts whose addresses open inside the app.
+export interface LinkSettings {
+  // The product's web site lives on this domain, with a deployment's prefix.
+  productWebDomain: string;
+  // Web hosts whose paths name in-app routes.
+  acceptedHosts: string[];
+  // Link-service hosts whose paths carry no meaning for the app.
+  branchAppLinks: string[];
+}
+
 // The analytics collectors by build flavour, and the vendor of the event schemas.
 export interface SnowplowSettings {
   schemaVendor: string;
   collectors: { release: string; beta: string; alpha: string };
 }
 
+// Per-deployment secrets and hosts, chosen at build time (settings/settings.local.json,
+// else the committed placeholders in settings/settings.example.json).
 export interface BuildSettings {
   bugsnag: { iosApiKey: string; androidApiKey: string };
   snowplow: SnowplowSettings;
+  links: LinkSettings;
   environments: EnvironmentSettings;
 }
 

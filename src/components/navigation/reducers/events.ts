@@ -1,26 +1,28 @@
 import type { UnknownAction } from 'redux';
+import { EVENT_SHOW_NEXT_LISTING, EVENT_SHOWMENU } from '../actionTypes';
 
 export interface EventsState {
   showMenu: boolean;
-  showSearch: boolean;
-  modal: { show: boolean };
-  showSSO: boolean;
-  refreshMenu: { dateTime: string | null };
-  navigation: unknown;
   showNext: boolean;
+  // Redraws the side menu and the player when it changes; nothing changes it yet.
+  refreshMenu: { dateTime: string | null };
 }
 
 const initialState: EventsState = {
   showMenu: false,
-  showSearch: false,
-  modal: { show: false },
-  showSSO: false,
-  refreshMenu: { dateTime: null },
-  navigation: null,
   showNext: false,
+  refreshMenu: { dateTime: null },
 };
 
-export const eventsActionTypes: string[] = [];
+export const eventsActionTypes = [EVENT_SHOWMENU, EVENT_SHOW_NEXT_LISTING];
 
-export const events = (state: EventsState = initialState, _action: UnknownAction): EventsState =>
-  state;
+export function events(state: EventsState = initialState, action: UnknownAction): EventsState {
+  switch (action.type) {
+    case EVENT_SHOWMENU:
+      return { ...state, showMenu: action.show === true };
+    case EVENT_SHOW_NEXT_LISTING:
+      return { ...state, showNext: action.showNext === true };
+    default:
+      return state;
+  }
+}

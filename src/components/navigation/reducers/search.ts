@@ -1,12 +1,22 @@
 import type { UnknownAction } from 'redux';
+import { CHANGE_SEARCH_TEXT } from '../actionTypes';
 
 export interface SearchState {
-  searchText: string;
+  // Null, absent and the empty string all mean no text.
+  searchText?: string | null;
 }
 
 const initialState: SearchState = { searchText: '' };
 
-export const searchActionTypes: string[] = [];
+export const searchActionTypes = [CHANGE_SEARCH_TEXT];
 
-export const search = (state: SearchState = initialState, _action: UnknownAction): SearchState =>
-  state;
+export function search(state: SearchState = initialState, action: UnknownAction): SearchState {
+  if (action.type !== CHANGE_SEARCH_TEXT) {
+    return state;
+  }
+  const { newSearchText } = action;
+  return {
+    ...state,
+    searchText: typeof newSearchText === 'string' || newSearchText === null ? newSearchText : undefined,
+  };
+}

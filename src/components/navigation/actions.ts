@@ -1,0 +1,58 @@
+import {
+  CHANGE_SEARCH_TEXT,
+  EVENT_SHOW_NEXT_LISTING,
+  EVENT_SHOWMENU,
+  NAVIGATE_TO_SETTINGS,
+  NAVIGATE_TO_URI,
+  TOOGLE_NAVIGATION_TRANSITION,
+} from './actionTypes';
+
+export interface ToggleNavigationTransitionAction {
+  type: typeof TOOGLE_NAVIGATION_TRANSITION;
+  isTransitioning: boolean;
+}
+
+export interface ShowMenuAction {
+  type: typeof EVENT_SHOWMENU;
+  show: boolean;
+}
+
+export interface ShowNextListingAction {
+  type: typeof EVENT_SHOW_NEXT_LISTING;
+  showNext: boolean;
+}
+
+export interface ChangeSearchTextAction {
+  type: typeof CHANGE_SEARCH_TEXT;
+  newSearchText?: string | null;
+}
+
+export interface NavigateToUriAction {
+  type: typeof NAVIGATE_TO_URI;
+  uri: string;
+}
+
+export interface NavigateToSettingsAction {
+  type: typeof NAVIGATE_TO_SETTINGS;
+}
+
+export const toggleNavigationTransition = (
+  isTransitioning: boolean,
+): ToggleNavigationTransitionAction => ({ type: TOOGLE_NAVIGATION_TRANSITION, isTransitioning });
+
+export const showMenu = (show: boolean): ShowMenuAction => ({ type: EVENT_SHOWMENU, show });
+
+export const showNextListing = (showNext: boolean): ShowNextListingAction => ({
+  type: EVENT_SHOW_NEXT_LISTING,
+  showNext,
+});
+
+// Without an argument the text becomes absent, which every reader treats as no text.
+export const changeSearchText = (newSearchText?: string | null): ChangeSearchTextAction => ({
+  type: CHANGE_SEARCH_TEXT,
+  newSearchText,
+});
+
+export const navigateToUri = (uri: string): NavigateToUriAction => ({ type: NAVIGATE_TO_URI, uri });
+
+export const navigateToSettings = (): NavigateToSettingsAction => ({ type: NAVIGATE_TO_SETTINGS });

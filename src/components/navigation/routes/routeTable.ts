@@ -1,0 +1,38 @@
+import { genreRoute, genresRoute, historyRoute, settingsRoute } from './browseRoutes';
+import { homeRoute } from './homeRoute';
+import {
+  deviceRoute,
+  environmentsRoute,
+  loginRoute,
+  profileRoute,
+  promptRoute,
+  registerRoute,
+  webViewRoute,
+} from './modalRoutes';
+import { clipsRoute, episodesRoute, searchRoute, showRoute, showsRoute } from './showRoutes';
+import type { RouteDefinition } from './types';
+import { clipRoute, episodeRoute, liveRoute } from './videoRoutes';
+
+// Every screen of the app, as data; the order is the navigator's screen order.
+export const routes: readonly RouteDefinition[] = [
+  clipsRoute,
+  clipRoute,
+  episodeRoute,
+  episodesRoute,
+  homeRoute,
+  searchRoute,
+  settingsRoute,
+  showsRoute,
+  showRoute,
+  liveRoute,
+  registerRoute,
+  loginRoute,
+  genresRoute,
+  genreRoute,
+  historyRoute,
+  environmentsRoute,
+  profileRoute,
+  deviceRoute,
+  promptRoute,
+  webViewRoute,
+];
