@@ -12,7 +12,8 @@ export const NavigationActionTypes = {
   COMPLETE_TRANSITION: 'Navigation/COMPLETE_TRANSITION',
 } as const;
 
-export type NavigationActionType = (typeof NavigationActionTypes)[keyof typeof NavigationActionTypes];
+export type NavigationActionType =
+  (typeof NavigationActionTypes)[keyof typeof NavigationActionTypes];
 
 export const NAVIGATION_PREFIX = 'Navigation/';
 

@@ -56,3 +56,8 @@ export const changeSearchText = (newSearchText?: string | null): ChangeSearchTex
 export const navigateToUri = (uri: string): NavigateToUriAction => ({ type: NAVIGATE_TO_URI, uri });
 
 export const navigateToSettings = (): NavigateToSettingsAction => ({ type: NAVIGATE_TO_SETTINGS });
+
+// Route kinds that leave the app, by the `navigationAction` that names them.
+export const ExternalActions = {
+  uri: ({ uri }: { uri: string }): NavigateToUriAction => navigateToUri(uri),
+};

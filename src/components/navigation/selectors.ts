@@ -1,7 +1,9 @@
 import { isVideoRouteName, SSO_ROUTES, VOD_ROUTES } from './routeGroups';
 import type { NavigationHolder, NavigationRoute } from './types';
 
-export type RouteEntry = Partial<Pick<NavigationRoute, 'key' | 'routeName' | 'params' | 'index' | 'routes'>>;
+export type RouteEntry = Partial<
+  Pick<NavigationRoute, 'key' | 'routeName' | 'params' | 'index' | 'routes'>
+>;
 
 export const getRoutes = (state: NavigationHolder): NavigationRoute[] =>
   state.navigation?.routes ?? [];

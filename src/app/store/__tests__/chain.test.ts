@@ -53,7 +53,8 @@ describe('the middleware chain', () => {
   });
 
   it.each([
-    ['a string stops at the URL middleware', '/shows', 'uri'],
+    // The address of the focused Home screen: it navigates nowhere, so nothing follows.
+    ['a string stops at the URL middleware', '/', 'uri'],
     ['a thunk stops at its own middleware', () => 1, 'thunk'],
     [
       'a tracking event stops at the tracking middleware',

@@ -109,7 +109,9 @@ function rewrite(state: StackState, action: UnknownAction): NavigationAction | u
     case USER_GET_WATCHED_VIDEOS_FAIL:
       return signInOnTop && overVideo ? NavigationActions.back() : undefined;
     case USER_SUCCEEDED_LOGIN:
-      return signInOnTop && under !== undefined && !overVideo ? NavigationActions.back() : undefined;
+      return signInOnTop && under !== undefined && !overVideo
+        ? NavigationActions.back()
+        : undefined;
     default:
       break;
   }

@@ -17,6 +17,7 @@ export function search(state: SearchState = initialState, action: UnknownAction)
   const { newSearchText } = action;
   return {
     ...state,
-    searchText: typeof newSearchText === 'string' || newSearchText === null ? newSearchText : undefined,
+    searchText:
+      typeof newSearchText === 'string' || newSearchText === null ? newSearchText : undefined,
   };
 }

@@ -179,7 +179,10 @@ export function createStackRouter(config: StackRouterConfig): StackRouter {
       return withRoutes(state, routes);
     }
     const inStack = at === -1 ? viaKeyHolder(state, action.key, action) : null;
-    return inStack ?? push(state, { type: T.PUSH, routeName: action.routeName, ...withParams(action.params) });
+    return (
+      inStack ??
+      push(state, { type: T.PUSH, routeName: action.routeName, ...withParams(action.params) })
+    );
   }
 
   function reset<S extends StackState>(state: S, action: ResetAction): S | null {

@@ -66,7 +66,10 @@ export const historyRoute: RouteDefinition = {
             selector('accessToken', 'getAccessToken'),
             {
               name: 'clientId',
-              operations: [{ type: 'environment' }, { type: 'get', path: 'api.user.params.client_id' }],
+              operations: [
+                { type: 'environment' },
+                { type: 'get', path: 'api.user.params.client_id' },
+              ],
             },
           ],
         },

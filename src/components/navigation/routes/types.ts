@@ -17,11 +17,7 @@ export interface DependencyDeclaration {
 }
 
 export type Orientation =
-  | 'PORTRAIT'
-  | 'PORTRAITUPSIDEDOWN'
-  | 'LANDSCAPE'
-  | 'LANDSCAPE-RIGHT'
-  | 'LANDSCAPE-LEFT';
+  'PORTRAIT' | 'PORTRAITUPSIDEDOWN' | 'LANDSCAPE' | 'LANDSCAPE-RIGHT' | 'LANDSCAPE-LEFT';
 
 export type BackgroundKind = 'almostBlack' | 'animated' | 'almostWhite' | 'white';
 

@@ -23,7 +23,6 @@ interface Context {
 
 const EXTERNAL = 'External';
 const INTERNAL_LINK = 'pelora_internal';
-const MAX_PARTS = 4;
 
 // One-part screens: whether the route takes the URL's query as its parameters.
 const SCREENS: Readonly<Record<string, readonly [string, boolean]>> = {
@@ -125,7 +124,10 @@ function threeOrFourParts(context: Context, parts: string[]): ParsedRoute {
   }
   if (third.startsWith('clip-')) {
     const clipContext: UrlParams = fourth === undefined ? {} : { clipContext: fourth };
-    return { routeName: 'Clip', params: { tvSeries, season, clip: third, ...clipContext, ...query } };
+    return {
+      routeName: 'Clip',
+      params: { tvSeries, season, clip: third, ...clipContext, ...query },
+    };
   }
   return { routeName: 'Episode', params: { tvSeries, season, episode: third, ...query } };
 }
