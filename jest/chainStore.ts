@@ -3,6 +3,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { middlewares as appMiddlewares } from '../src/app/store/middlewares';
 import { rootReducer } from '../src/app/store/rootReducer';
 import type { RootState } from '../src/app/store/rootReducer';
+import type { AppStore } from '../src/app/store/types';
 import { appState } from './appState';
 
 // The app's root reducer and middleware chain over a given state, recording every
@@ -13,8 +14,15 @@ export function chainStore(state: RootState = appState(), middlewares = appMiddl
     reached.push(action as UnknownAction);
     return next(action);
   };
-  const store = createStore(rootReducer, state, applyMiddleware(...middlewares, recorder));
-  // The app's dispatch also takes in-app URLs and arrays.
-  const dispatch = (value: UnknownAction | string | unknown[]) => store.dispatch(value as never);
-  return { store, dispatch, reached, types: () => reached.map(action => action.type) };
+  const store = createStore(
+    rootReducer,
+    state,
+    applyMiddleware(...middlewares, recorder),
+  ) as AppStore;
+  return {
+    store,
+    dispatch: store.dispatch,
+    reached,
+    types: () => reached.map(action => action.type),
+  };
 }

@@ -1,5 +1,6 @@
 import isEqual from 'lodash/isEqual';
-import type { Action, Dispatch, Middleware } from 'redux';
+import type { Middleware } from 'redux';
+import type { StoreDispatch } from '../../../app/store/dispatch';
 import type { MessagingState } from '../../messages/reducer';
 import { dismissLostInternetWarning, dismissWifiOnlyWarning } from '../../messages/actions';
 import { promptRoutes as defaultPromptRoutes } from '../../messages/prompts/promptRoutes';
@@ -31,9 +32,6 @@ export interface UriNavigationOptions {
   promptTriggers: Readonly<Record<string, PromptTrigger>>;
 }
 
-// The store's dispatch takes strings (in-app URLs) and arrays as well as actions.
-type LinkDispatch = (value: Action<string> | string | readonly unknown[]) => unknown;
-
 const SHOW = 'Show';
 
 // The active root entry's own active child, or the entry itself.
@@ -60,10 +58,10 @@ export function createUriNavigationMiddleware(
     promptRoutes: defaultPromptRoutes,
     promptTriggers: defaultPromptTriggers,
   },
-): Middleware<object, UriNavigationState> {
+): Middleware<object, UriNavigationState, StoreDispatch<UriNavigationState>> {
   return api => () => value => {
     const url = value as string;
-    const dispatch = api.dispatch as Dispatch as unknown as LinkDispatch;
+    const { dispatch } = api;
     const state = api.getState();
     const route = getRouteFromUrl(url, state);
     const ready = getIsNavigateReady(state);

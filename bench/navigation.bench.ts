@@ -1,0 +1,44 @@
+import type { Middleware, UnknownAction } from 'redux';
+import { Bench } from 'tinybench';
+import { createAppStore } from '../src/app/store/createAppStore';
+import { middlewares } from '../src/app/store/middlewares';
+import { rootReducer } from '../src/app/store/rootReducer';
+import { report } from './report';
+
+const URL_GOAL = 20;
+// Resets between two shows keep the card stack at one card however long the run.
+const URLS = ['/show-a/season-1?navigationAction=reset', '/show-b/season-1?navigationAction=reset'];
+
+// The navigator action each URL becomes, so that the bare reducer gets the same ones.
+function navigatorActions(): UnknownAction[] {
+  const produced: UnknownAction[] = [];
+  const recorder: Middleware = () => next => action => {
+    produced.push(action as UnknownAction);
+    return next(action);
+  };
+  const { store } = createAppStore({ persistTimeout: 0, middlewares: [...middlewares, recorder] });
+  URLS.forEach(url => store.dispatch(url));
+  return produced;
+}
+
+it('a URL dispatch through the chain against a bare reducer call of the same action', async () => {
+  const actions = navigatorActions();
+  const { store } = createAppStore({ persistTimeout: 0 });
+  let state = store.getState();
+  let turn = 0;
+
+  const bench = new Bench({ time: 1000, warmupTime: 300 });
+  bench
+    .add('URL through the chain', () => {
+      turn = 1 - turn;
+      store.dispatch(URLS[turn]);
+    })
+    .add('bare reducer', () => {
+      turn = 1 - turn;
+      state = rootReducer(state, actions[turn]);
+    });
+  await bench.run();
+  report('navigation (one URL per run: parse, gates, router)', bench, [
+    ['URL through the chain', 'bare reducer', URL_GOAL],
+  ]);
+});
