@@ -7,8 +7,24 @@ import {
   VIDEO_ROUTES,
   VOD_ROUTES,
 } from '../routeGroups';
+import { resolvers } from '../../dependencies/resolvers';
 import { MAIN_ROUTES, ROOT_ROUTES } from '../router/rootRouter';
 import { routes } from '../routes/routeTable';
+import type { DependencyDeclaration, OperationDeclaration } from '../routes/types';
+
+// Every operation type of a declaration, nested ones included.
+const operationTypes = (dependencies: DependencyDeclaration[] = []): string[] =>
+  dependencies.flatMap(({ operations }) =>
+    operations.flatMap((operation: OperationDeclaration) => [
+      operation.type,
+      ...operationTypes(operation.dependencies),
+      ...operationTypes(
+        Array.isArray(operation.operations)
+          ? [{ name: 'each', operations: operation.operations as OperationDeclaration[] }]
+          : [],
+      ),
+    ]),
+  );
 
 const names = (group: readonly { name: string }[]) => group.map(route => route.name);
 
@@ -109,6 +125,16 @@ describe('the route table', () => {
       .forEach(route =>
         expect(route.components.some(component => component.type === 'pageViewTracker')).toBe(true),
       );
+  });
+
+  it('names only operation types the dependency engine registers', () => {
+    const registered = resolvers.map(resolver => resolver.name);
+    const declared = routes.flatMap(route => [
+      ...operationTypes(route.dependencies),
+      ...operationTypes(route.fallback?.dependencies),
+    ]);
+    expect(declared.length).toBeGreaterThan(40);
+    expect(declared.filter(type => !registered.includes(type))).toEqual([]);
   });
 
   it('falls Home back to the rows page of the "home" endpoint', () => {

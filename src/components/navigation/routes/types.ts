@@ -1,20 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
-// Until the dependency engine lands its own declaration types, the route table
-// declares the same shape here.
-export interface OperationDeclaration {
-  type: string;
-  dependencies?: DependencyDeclaration[];
-  exportAs?: string;
-  skipToNext?: boolean;
-  requiredArgs?: string[];
-  [option: string]: unknown;
-}
+import type { DependencyDeclaration } from '../../dependencies/types';
 
-export interface DependencyDeclaration {
-  name: string;
-  operations: OperationDeclaration[];
-}
+export type { DependencyDeclaration, OperationDeclaration } from '../../dependencies/types';
 
 export type Orientation =
   'PORTRAIT' | 'PORTRAITUPSIDEDOWN' | 'LANDSCAPE' | 'LANDSCAPE-RIGHT' | 'LANDSCAPE-LEFT';
