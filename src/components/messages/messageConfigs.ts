@@ -1,4 +1,5 @@
 import { currentEnv } from '../../app/environment/currentEnv';
+import { img } from '../../img';
 import { buildTrackingActions } from '../../tracking/buildTrackingActions';
 import { NavigationActionTypes } from '../navigation/actionTypes';
 import {
@@ -52,7 +53,12 @@ function buildMessageConfigs(): Record<MessageKey, MessageConfig> {
       text: 'It looks like you are currently out of the country. This app is only available in Australia.',
       onDismiss: dismissGeoBlockedWarning(),
     },
-    qualityLevel: { name: 'qualityLevel', type: 'Temporary', text: 'Settings changed' },
+    qualityLevel: {
+      name: 'qualityLevel',
+      type: 'Temporary',
+      text: 'Settings changed',
+      icon: img.tick,
+    },
     signIn: {
       name: 'signIn',
       type: 'Temporary',
