@@ -153,6 +153,11 @@ describe('the navigation slice', () => {
     expect(shape(stale)).toEqual({ root: ['Main'], cards: ['Home', 'Show'] });
   });
 
+  it('gives a route opened by a navigate with an unknown key a generated key', () => {
+    const state = slice().run(action({ type: T.NAVIGATE, routeName: 'Show', key: 'id-5' }));
+    expect(cards(state).map(route => route.key)).toEqual(['id-1', 'id-2']);
+  });
+
   it('sets parameters on the entry of a key, or on the focused route', () => {
     const state = slice().run(
       push('Show', { tvSeries: 'a' }),

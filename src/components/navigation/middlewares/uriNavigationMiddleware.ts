@@ -33,6 +33,7 @@ export interface UriNavigationOptions {
 }
 
 const SHOW = 'Show';
+const EXTERNAL = 'External';
 
 // The active root entry's own active child, or the entry itself.
 function currentRoute({ navigation }: UriNavigationState): NavigationRoute {
@@ -51,6 +52,68 @@ function promptFor(route: ParsedRoute, options: UriNavigationOptions): PromptRou
   return prompts.find(prompt => ownValue(options.promptTriggers, prompt.name)?.getShouldTrigger());
 }
 
+type UriDispatch = StoreDispatch<UriNavigationState>;
+
+// Connection messages the user dismissed show again at the next navigation.
+function rearmMessages({ messaging }: UriNavigationState, dispatch: UriDispatch): void {
+  if (messaging.lostInternetWarningDismissed) {
+    dispatch(dismissLostInternetWarning(false));
+  }
+  if (messaging.wifiOnlyWarningDismissed) {
+    dispatch(dismissWifiOnlyWarning(false));
+  }
+}
+
+const isCurrent = (state: UriNavigationState, route: ParsedRoute): boolean => {
+  const current = currentRoute(state);
+  return route.routeName === current.routeName && isEqual(route.params, current.params ?? {});
+};
+
+// While a video opens, Home and a video played on the device take no navigation.
+function isHeld(state: UriNavigationState): boolean {
+  if (getIsNavigateReady(state)) {
+    return false;
+  }
+  const focused = getFocusedRouteName(state);
+  return focused === 'Home' || (getShouldVideoPlayLocally(state) && isVideoRouteName(focused));
+}
+
+function closeModals(state: UriNavigationState, route: ParsedRoute, dispatch: UriDispatch) {
+  const leavesModals =
+    isModalRouteName(getFocusedRouteName(state)) &&
+    !isModalRouteName(route.routeName) &&
+    route.routeName !== EXTERNAL;
+  if (leavesModals) {
+    state.navigation.routes.slice(1).forEach(() => dispatch(NavigationActions.back()));
+  }
+}
+
+// A season of the show on the top card; the same season is no navigation at all.
+function sameShow(state: UriNavigationState, route: ParsedRoute): 'season' | 'show' | undefined {
+  const last = getLastStackRoute(state);
+  if (last.routeName !== SHOW || route.routeName !== SHOW) {
+    return undefined;
+  }
+  if (last.params?.tvSeries !== route.params.tvSeries) {
+    return undefined;
+  }
+  return last.params?.season === route.params.season ? 'season' : 'show';
+}
+
+// The navigator action for the route, with the link's own actions before it.
+function navigationFor(state: UriNavigationState, route: ParsedRoute, withinShow: boolean) {
+  const requested = route.params.navigationAction;
+  const kind = withinShow ? 'replace' : typeof requested === 'string' ? requested : undefined;
+  const instant = kind === 'replace' || kind === 'reset';
+  const navigation = buildNavigationAction(kind, {
+    routeName: route.routeName,
+    params: instant ? { ...route.params, skipAnimation: true } : route.params,
+    uri: route.uri,
+    key: instant ? (route.key ?? currentRoute(state).key) : route.key,
+  });
+  return [...readLinkActions(route.params.actions), navigation];
+}
+
 // Every in-app URL ends here: it becomes navigator actions, dispatched from the top of
 // the chain. Each decision reads the state as it was when the URL arrived.
 export function createUriNavigationMiddleware(
@@ -58,49 +121,23 @@ export function createUriNavigationMiddleware(
     promptRoutes: defaultPromptRoutes,
     promptTriggers: defaultPromptTriggers,
   },
-): Middleware<object, UriNavigationState, StoreDispatch<UriNavigationState>> {
+): Middleware<object, UriNavigationState, UriDispatch> {
   return api => () => value => {
     const url = value as string;
     const { dispatch } = api;
     const state = api.getState();
     const route = getRouteFromUrl(url, state);
-    const ready = getIsNavigateReady(state);
 
-    if (state.messaging.lostInternetWarningDismissed) {
-      dispatch(dismissLostInternetWarning(false));
-    }
-    if (state.messaging.wifiOnlyWarningDismissed) {
-      dispatch(dismissWifiOnlyWarning(false));
-    }
-
-    const current = currentRoute(state);
-    if (route.routeName === current.routeName && isEqual(route.params, current.params ?? {})) {
+    rearmMessages(state, dispatch);
+    if (isCurrent(state, route) || isHeld(state)) {
       return undefined;
     }
-
-    const focused = getFocusedRouteName(state);
-    const targetVideo = isVideoRouteName(route.routeName);
-    if (focused === 'Home' && !ready) {
-      return undefined;
+    // Navigation waits until the new video's stream advances.
+    const gateClosed = getShouldVideoPlayLocally(state) && isVideoRouteName(route.routeName);
+    if (gateClosed) {
+      dispatch(toggleNavigateReady(false));
     }
-    let gateClosed = false;
-    if (getShouldVideoPlayLocally(state)) {
-      if (isVideoRouteName(focused) && !ready) {
-        return undefined;
-      }
-      if (targetVideo) {
-        dispatch(toggleNavigateReady(false));
-        gateClosed = true;
-      }
-    }
-
-    if (
-      isModalRouteName(focused) &&
-      !isModalRouteName(route.routeName) &&
-      route.routeName !== 'External'
-    ) {
-      state.navigation.routes.slice(1).forEach(() => dispatch(NavigationActions.back()));
-    }
+    closeModals(state, route, dispatch);
 
     const prompt = promptFor(route, options);
     if (prompt) {
@@ -108,33 +145,16 @@ export function createUriNavigationMiddleware(
       dispatch(prompt.getPromptUrl(url));
       return undefined;
     }
-
-    const last = getLastStackRoute(state);
-    const sameShow =
-      last.routeName === SHOW &&
-      route.routeName === SHOW &&
-      last.params?.tvSeries === route.params.tvSeries;
-    if (sameShow && last.params?.season === route.params.season) {
+    const withinShow = sameShow(state, route);
+    if (withinShow === 'season') {
       return undefined;
     }
-
-    const requested = route.params.navigationAction;
-    const kind = sameShow ? 'replace' : typeof requested === 'string' ? requested : undefined;
-    const instant = kind === 'replace' || kind === 'reset';
-    const navigation = buildNavigationAction(kind, {
-      routeName: route.routeName,
-      params: instant ? { ...route.params, skipAnimation: true } : route.params,
-      uri: route.uri,
-      key: instant ? (route.key ?? current.key) : route.key,
-    });
-    dispatch([...readLinkActions(route.params.actions), navigation]);
+    dispatch(navigationFor(state, route, withinShow === 'show'));
 
     // A video navigation that opened nothing must not leave navigation held.
     const opened = getFocusedRoute(api.getState());
-    if (
-      gateClosed &&
-      (opened.routeName !== route.routeName || opened.key === getFocusedRoute(state).key)
-    ) {
+    const before = getFocusedRoute(state);
+    if (gateClosed && (opened.routeName !== route.routeName || opened.key === before.key)) {
       dispatch(toggleNavigateReady(true));
     }
     return undefined;

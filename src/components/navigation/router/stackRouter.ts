@@ -141,8 +141,9 @@ export function createStackRouter(config: StackRouterConfig): StackRouter {
     if (existing !== -1 && (action.type === T.NAVIGATE || stackOf(routeName))) {
       return goBackTo(state, existing, params);
     }
-    const key = action.type === T.NAVIGATE ? action.key : undefined;
-    return withRoutes(state, [...state.routes, createRoute(routeName, params, key)]);
+    // New entries always get a generated key: a key named by a link (outside input)
+    // could otherwise clash with one generated later.
+    return withRoutes(state, [...state.routes, createRoute(routeName, params)]);
   }
 
   function navigate<S extends StackState>(state: S, action: NavigateAction): S | null {
