@@ -7,7 +7,9 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testTimeout: 120000,
+  // tinybench ships ESM only: add it to the packages babel transforms, whatever the
+  // base list ends with.
   transformIgnorePatterns: base.transformIgnorePatterns.map(pattern =>
-    pattern.replace('|@bugsnag)', '|@bugsnag|tinybench)'),
+    pattern.replace(/\)\/\)$/, '|tinybench)/)'),
   ),
 };
