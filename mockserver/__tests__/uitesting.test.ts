@@ -27,9 +27,6 @@ const BUILD_PARAMS: Record<string, object> = {
   'delete-history': { ...USER, seasonId: 1001 },
   'device-config': { device: 'ios' },
 };
-// The uitesting record reaches the page API and the user API on their remote
-// hosts; only the content API is the mock server's.
-const REMOTE_IN_UITESTING = ['livestreams', 'livestreams-metadata', 'history', 'delete-history'];
 
 describe('the mock server behind the uitesting deployment', () => {
   let mock: Awaited<ReturnType<typeof startMockServer>>;
@@ -58,22 +55,16 @@ describe('the mock server behind the uitesting deployment', () => {
   });
   afterAll(() => mock.close());
 
-  it('reaches the mock for every endpoint of the table but the page and user API ones', () => {
-    const local = endpoints.filter(({ name }) => built(name).url.startsWith(mock.url));
-    expect(endpoints.filter(endpoint => !local.includes(endpoint)).map(({ name }) => name)).toEqual(
-      REMOTE_IN_UITESTING,
-    );
+  it('reaches the mock for every endpoint of the table', () => {
+    const outside = endpoints.filter(({ name }) => !built(name).url.startsWith(`${mock.url}/`));
+    expect(outside.map(({ name }) => name)).toEqual([]);
   });
 
   it.each(endpoints.map(({ name }) => [name]))(
     'responds %s with a cached body, and 304 to its ETag',
     async endpointName => {
       const { url, options } = built(endpointName);
-      // Endpoints on remote hosts are asked at the same path of the mock.
-      const address = url.startsWith(mock.url)
-        ? url
-        : `${mock.url}${url.replace(/^\w+:\/\/[^/]+/, '')}`;
-      const response = await http.requestHandler({ url: address, method: options.method, options });
+      const response = await http.requestHandler({ url, method: options.method, options });
       const body = response.parsedBody as { etag: string | null; expires: string | 0 };
       const cacheControl = response.headers.get('cache-control') ?? '';
 

@@ -127,7 +127,9 @@ describe('Environments', () => {
     const mock = `http://${uitesting.mockServerHost}`;
     expect(env.api.base).toBe(`${uitesting.mockServerHost}/`);
     expect(env.api.host).toBe('http');
-    expect(env.api.tv.baseUrl).toBe(`${mock}/${production.contentApi.replace('https://', '')}/v2`);
+    expect(env.api.tv.baseUrl).toBe(
+      `${mock}/${production.contentApi.replace(/^https?:\/\//, '')}/v2`,
+    );
     expect(env.api.tv.params).toEqual({ device: 'ios' });
     expect(env.api.sso.loginService).toBe(`${mock}/login`);
     expect(env.api.sso.locationService).toBe(staging.locationService);
@@ -140,6 +142,27 @@ describe('Environments', () => {
   it('keeps the local mock server on 127.0.0.1 port 9001 in the committed settings', () => {
     expect(uitesting.mockServerHost).toBe('127.0.0.1:9001');
   });
+
+  // The preview, the tests and CI build from the committed settings: none of their
+  // addresses may leave the machine.
+  it.each(['default', 'production', 'staging', 'uat', 'uitesting'] as const)(
+    'gives every address of %s on the local mock server with the committed settings',
+    id => {
+      const addresses: string[] = [];
+      const collect = (value: unknown): void => {
+        if (typeof value === 'string' && /^[a-z][a-z0-9+.-]*:\/\//i.test(value)) {
+          addresses.push(value);
+        } else if (typeof value === 'object' && value !== null) {
+          Object.values(value).forEach(collect);
+        }
+      };
+      collect(mergeEnvironment(android.default, android[id]));
+      expect(addresses.length).toBeGreaterThan(10);
+      expect(addresses.filter(address => !address.startsWith('http://127.0.0.1:9001/'))).toEqual(
+        [],
+      );
+    },
+  );
 
   it.each([production.video.policyKey, uat.video.policyKey])(
     'holds policy keys of 144 URL-safe characters',
