@@ -1,56 +1,91 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
+
+// The screen sizes every check runs at unless it names its own.
+export const SIZES = {
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  tablet: { viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 },
+};
+
+// A problem the runner reports in one line, without a stack trace.
+export class SetupError extends Error {}
+
+const isExecutable = file => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
   }
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
+};
+
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) {
+    if (!isExecutable(env.CHROMIUM_PATH)) {
+      throw new SetupError(
+        `CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable file: point it at a Chromium binary, or unset it to use chromium on PATH.`,
+      );
+    }
+    return env.CHROMIUM_PATH;
+  }
+  const found = (env.PATH ?? '')
+    .split(delimiter)
+    .flatMap(dir => CHROMIUM_NAMES.map(name => join(dir, name)))
+    .find(isExecutable);
+  if (!found) {
+    throw new SetupError(
+      'The browser checks need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its binary.',
+    );
+  }
+  return found;
 }
 
-// Headless Chromium with a throwaway profile; the background-networking flags keep
-// it off the closed network.
+const isLocal = address => {
+  const { protocol, hostname } = new URL(address);
+  return !['http:', 'https:', 'ws:', 'wss:'].includes(protocol) || hostname === '127.0.0.1';
+};
+
+// Headless Chromium; the background-networking flags keep it off the network.
 export async function launchBrowser() {
-  const userDataDir = mkdtempSync(path.join(tmpdir(), 'chromium-profile-'));
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ];
-  const context = await chromium.launchPersistentContext(userDataDir, {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
-    args,
-    viewport: { width: 414, height: 896 },
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   return {
-    context,
-    async close() {
-      await context.close();
-      rmSync(userDataDir, { recursive: true, force: true });
+    // A fresh touch-screen page at the size, recording every page error, console
+    // error or warning, and any request that would leave 127.0.0.1 (which is refused).
+    async openPage(size, url) {
+      const context = await browser.newContext({ ...size, isMobile: true, hasTouch: true });
+      const failures = [];
+      await context.route('**/*', route => {
+        const address = route.request().url();
+        if (isLocal(address)) {
+          return route.continue();
+        }
+        failures.push(`request outside 127.0.0.1: ${address}`);
+        return route.abort('blockedbyclient');
+      });
+      const page = await context.newPage();
+      page.on('pageerror', error => failures.push(`pageerror: ${error.message}`));
+      page.on('console', message => {
+        if (['error', 'warning'].includes(message.type())) {
+          failures.push(`console.${message.type()}: ${message.text()}`);
+        }
+      });
+      await page.goto(url);
+      return { page, failures, close: () => context.close() };
     },
+    close: () => browser.close(),
   };
-}
-
-// A fresh page that records every page error and console error or warning.
-export async function openPage(context, url) {
-  const page = await context.newPage();
-  const failures = [];
-  page.on('pageerror', error => failures.push(`pageerror: ${error.message}`));
-  page.on('console', message => {
-    if (['error', 'warning'].includes(message.type())) {
-      failures.push(`console.${message.type()}: ${message.text()}`);
-    }
-  });
-  await page.goto(url);
-  return { page, failures };
 }

@@ -1,48 +1,39 @@
-import { openPage } from './browser.mjs';
 import { galleryChecks } from './galleryChecks.mjs';
 
+// The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
+// `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
+// attached, or at its own `path` once its `readyTestId` is. `run` gets { page, size, mock }
+// (mock: the mock server, with its `requests` and `setFault`) and throws on failure; the
+// runner also fails it on any page error, console error or warning, and on any request
+// that leaves 127.0.0.1.
 const ARTIFACTS = 'artifacts';
 
-// Opens the preview, waits for the app's root, runs the body, and fails on any page
-// error or console error or warning seen meanwhile.
-async function onPreview(context, url, body) {
-  const { page, failures } = await openPage(context, url);
-  await page.getByTestId('app-root').waitFor({ state: 'attached' });
-  await body(page);
-  if (failures.length) {
-    throw new Error(failures.join('\n'));
-  }
-  await page.close();
-}
-
-// Each check gets the browser context and the preview's address; it throws on failure.
 export const checks = [
   {
-    name: 'preview loads the app with its store and no console errors',
-    run: (context, url) =>
-      onPreview(context, url, async page => {
-        const keys = await page.evaluate(() => Object.keys(globalThis.__store.getState()));
-        if (keys.length !== 21 || !keys.includes('bgPlayer')) {
-          throw new Error(`unexpected store keys: ${keys.join(', ')}`);
-        }
-        await page.screenshot({ path: `${ARTIFACTS}/preview.png` });
-      }),
+    name: 'preview loads the app with its store',
+    run: async ({ page, size }) => {
+      const keys = await page.evaluate(() => Object.keys(globalThis.__store.getState()));
+      if (!keys.includes('api') || !keys.includes('bgPlayer')) {
+        throw new Error(`unexpected store keys: ${keys.join(', ')}`);
+      }
+      await page.screenshot({ path: `${ARTIFACTS}/preview-${size}.png` });
+    },
   },
   {
     name: 'the web host turns a window resize into an orientation event',
-    run: (context, url) =>
-      onPreview(context, url, async page => {
-        const size = await page.evaluate(
-          () =>
-            new Promise(resolve => {
-              globalThis.__host.on('orientationWillChange', resolve);
-              window.dispatchEvent(new Event('resize'));
-            }),
-        );
-        if (typeof size?.width !== 'number' || typeof size?.height !== 'number') {
-          throw new Error(`unexpected payload: ${JSON.stringify(size)}`);
-        }
-      }),
+    sizes: ['phone'],
+    run: async ({ page }) => {
+      const size = await page.evaluate(
+        () =>
+          new Promise(resolve => {
+            globalThis.__host.on('orientationWillChange', resolve);
+            window.dispatchEvent(new Event('resize'));
+          }),
+      );
+      if (typeof size?.width !== 'number' || typeof size?.height !== 'number') {
+        throw new Error(`unexpected payload: ${JSON.stringify(size)}`);
+      }
+    },
   },
   ...galleryChecks,
 ];

@@ -1,43 +1,93 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { build, createServer, preview } from 'vite';
 import mockServer from '../mockserver/server.js';
-import { launchBrowser } from './browser.mjs';
+import { SIZES, SetupError, launchBrowser } from './browser.mjs';
 import { checks } from './checks.mjs';
+import { writeSettingsForMock } from './mockSettings.mjs';
 
-// Builds the web preview, serves it, and drives it in headless Chromium.
-// E2E_MODE=dev drives the dev server that `npm start` runs instead of a build.
+// Builds the web preview for production, serves it, and drives it in headless Chromium
+// at every size. E2E_MODE=dev drives a dev server instead of a build. The mock server
+// and the preview take free ports, so this runs beside `npm start`.
+const ARTIFACTS = 'artifacts';
+const OUT_DIR = path.resolve(ARTIFACTS, 'e2e-build');
 const dev = process.env.E2E_MODE === 'dev';
-mkdirSync('artifacts', { recursive: true });
-// The preview runs against the testing deployment, whose address is the mock server's.
-const mock = await mockServer.startMockServer();
-let server;
-if (dev) {
-  server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-  await server.listen();
-} else {
-  await build({ logLevel: 'warn', mode: 'development' });
-  server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+
+async function serve() {
+  if (dev) {
+    const server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+    await server.listen();
+    return { url: server.resolvedUrls.local[0], close: () => server.close() };
+  }
+  await build({ logLevel: 'warn', mode: 'production', build: { outDir: OUT_DIR } });
+  const server = await preview({
+    preview: { host: '127.0.0.1', port: 0 },
+    build: { outDir: OUT_DIR },
+    logLevel: 'warn',
+  });
+  return {
+    url: server.resolvedUrls.local[0],
+    close: () => new Promise(resolve => server.httpServer.close(resolve)),
+  };
 }
-const url = server.resolvedUrls.local[0];
-const browser = await launchBrowser();
-let passed = 0;
-let failed = 0;
-try {
+
+async function runChecks(browser, url, mock) {
+  const results = { passed: 0, failed: 0 };
   for (const check of checks) {
-    try {
-      await check.run(browser.context, url);
-      passed += 1;
-      console.log(`  ✓ ${check.name}`);
-    } catch (error) {
-      failed += 1;
-      console.log(`  ✗ ${check.name}\n${String(error?.message ?? error)}`);
+    for (const size of check.sizes ?? Object.keys(SIZES)) {
+      const label = `${check.name} (${size})`;
+      const { page, failures, close } = await browser.openPage(
+        SIZES[size],
+        `${url}${check.path ?? ''}`,
+      );
+      try {
+        await page.getByTestId(check.readyTestId ?? 'app-root').waitFor({ state: 'attached' });
+        await check.run({ page, size, mock });
+        if (failures.length) {
+          throw new Error(failures.join('\n'));
+        }
+        results.passed += 1;
+        console.log(`  ✓ ${label}`);
+      } catch (error) {
+        results.failed += 1;
+        console.log(`  ✗ ${label}\n${String(error?.message ?? error)}`);
+      } finally {
+        await close();
+      }
     }
   }
-} finally {
-  await browser.close();
-  await (dev ? server.close() : new Promise(resolve => server.httpServer.close(resolve)));
-  await mock.close();
+  return results;
 }
-writeFileSync('artifacts/e2e-results.json', JSON.stringify({ passed, failed }));
-console.log(`browser checks: ${passed} passed, ${failed} failed`);
-process.exit(failed ? 1 : 0);
+
+async function main() {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const mock = await mockServer.startMockServer({ port: 0 });
+  process.env.APP_SETTINGS_FILE = writeSettingsForMock(
+    mock.url,
+    path.resolve(ARTIFACTS, 'e2e-settings.json'),
+  );
+  let server;
+  let browser;
+  try {
+    browser = await launchBrowser();
+    server = await serve();
+    return await runChecks(browser, server.url, mock);
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await mock.close();
+  }
+}
+
+try {
+  const { passed, failed } = await main();
+  writeFileSync(`${ARTIFACTS}/e2e-results.json`, JSON.stringify({ passed, failed }));
+  console.log(`browser checks: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+} catch (error) {
+  if (!(error instanceof SetupError)) {
+    throw error;
+  }
+  console.error(error.message);
+  process.exit(1);
+}

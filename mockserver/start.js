@@ -18,7 +18,11 @@ startMockServer({ port, host }).then(
     process.on('SIGTERM', stop);
   },
   error => {
-    process.stderr.write(`mock server failed to start: ${error.message}\n`);
+    process.stderr.write(
+      error.code === 'EADDRINUSE'
+        ? `Port ${port} is busy, so the mock server cannot start: stop what uses it or pick another with --port or MOCKSERVER_PORT.\n`
+        : `mock server failed to start: ${error.message}\n`,
+    );
     process.exit(1);
   },
 );
