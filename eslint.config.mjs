@@ -18,6 +18,14 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          name: 'lodash',
+          message:
+            'Import one method (lodash/orderBy): the whole library would land in the bundle.',
+        },
+      ],
     },
   },
   {

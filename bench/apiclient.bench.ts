@@ -1,4 +1,3 @@
-import { Bench } from 'tinybench';
 import {
   cleanCache,
   fetchApi,
@@ -13,7 +12,7 @@ import { findDefaultQuery } from '../src/apiclient/query';
 import { createApiReducer } from '../src/apiclient/reducer';
 import type { ApiState } from '../src/apiclient/types';
 import { currentEnv, setEnv } from '../src/app/environment/currentEnv';
-import { report } from './report';
+import { measure } from './report';
 
 const PARSE_GOAL = 1.2;
 const CACHE_ENTRIES = 8;
@@ -59,24 +58,26 @@ it('building an endpoint request and reducing it into a cache of 8 entries with 
   let state: ApiState = { cache: {}, status: {}, errors: {} };
   let n = 0;
 
-  const bench = new Bench({ time: 500, warmupTime: 200 });
-  bench.add('request and success into 8 entries', () => {
-    n += 1;
-    const { url, options } = buildEndpoint({
-      endpointName: 'tv-series',
-      tvSeries: `s-${n % SERIES_COUNT}`,
-    });
-    buildHttpRequest({ url, options }, findDefaultQuery(url, currentEnv().api));
-    const descriptor = fetchApi(url, options);
-    state = reduce(state, startApiRequest(descriptor));
-    state = reduce(state, cleanCache({ ignoreUnlockState: false }));
-    state = reduce(state, succeedApiRequest(descriptor, response));
-    // The screen goes, so the entry may be evicted by the next request's pass.
-    state = reduce(state, unlockCache(url));
-  });
-  await bench.run();
+  await measure('api request and cache (one request per run)', [
+    {
+      name: 'request and success into 8 entries',
+      run: () => {
+        n += 1;
+        const { url, options } = buildEndpoint({
+          endpointName: 'tv-series',
+          tvSeries: `s-${n % SERIES_COUNT}`,
+        });
+        buildHttpRequest({ url, options }, findDefaultQuery(url, currentEnv().api));
+        const descriptor = fetchApi(url, options);
+        state = reduce(state, startApiRequest(descriptor));
+        state = reduce(state, cleanCache({ ignoreUnlockState: false }));
+        state = reduce(state, succeedApiRequest(descriptor, response));
+        // The screen goes, so the entry may be evicted by the next request's pass.
+        state = reduce(state, unlockCache(url));
+      },
+    },
+  ]);
   expect(Object.keys(state.cache).length).toBeLessThanOrEqual(CACHE_ENTRIES + 1);
-  report('api request and cache (one request per run)', bench);
 });
 
 it('parsing a 1 MB body with etag and expires against bare JSON.parse', async () => {
@@ -88,16 +89,12 @@ it('parsing a 1 MB body with etag and expires against bare JSON.parse', async ()
     Age: '12',
   });
 
-  const bench = new Bench({ time: 1000, warmupTime: 300 });
-  bench
-    .add('parseBody', () => {
-      parseBody(body, headers, NOW);
-    })
-    .add('JSON.parse', () => {
-      JSON.parse(body);
-    });
-  await bench.run();
-  report(`body parsing (${(body.length / BODY_BYTES).toFixed(2)} MB)`, bench, [
-    ['parseBody', 'JSON.parse', PARSE_GOAL],
-  ]);
+  await measure(
+    `body parsing (${(body.length / BODY_BYTES).toFixed(2)} MB)`,
+    [
+      { name: 'parseBody', run: () => parseBody(body, headers, NOW) },
+      { name: 'JSON.parse', run: () => JSON.parse(body) },
+    ],
+    { goals: [{ name: 'parseBody', baseline: 'JSON.parse', goal: PARSE_GOAL }] },
+  );
 });

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { reportBundleSize } from './bundleSize.mjs';
 
 // Timing benches run in production mode: the libraries' development checks would
 // dominate them. Render benches (*.bench.tsx) need React's development build, which
@@ -22,4 +23,5 @@ const run = (nodeEnv, ignored) =>
 
 const timing = run('production', '\\.bench\\.tsx$');
 const rendering = run('development', '\\.bench\\.ts$');
+await reportBundleSize();
 process.exit(timing || rendering);

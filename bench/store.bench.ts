@@ -1,6 +1,5 @@
-import { Bench } from 'tinybench';
 import { createAppStore } from '../src/app/store/createAppStore';
-import { report } from './report';
+import { measure } from './report';
 
 const CHAIN_GOAL = 1.5;
 
@@ -18,14 +17,12 @@ it('dispatch through the middleware chain against a bare store', async () => {
     { type: 'SOMETHING_NO_ONE_HANDLES' },
   ];
 
-  const bench = new Bench({ time: 1000, warmupTime: 300 });
-  bench
-    .add('full chain', () => {
-      actions.forEach(action => store.dispatch(action));
-    })
-    .add('bare store', () => {
-      actions.forEach(action => bare.dispatch(action));
-    });
-  await bench.run();
-  report('store dispatch (two actions per run)', bench, [['full chain', 'bare store', CHAIN_GOAL]]);
+  await measure(
+    'store dispatch (two actions per run)',
+    [
+      { name: 'full chain', run: () => actions.forEach(action => store.dispatch(action)) },
+      { name: 'bare store', run: () => actions.forEach(action => bare.dispatch(action)) },
+    ],
+    { goals: [{ name: 'full chain', baseline: 'bare store', goal: CHAIN_GOAL }] },
+  );
 });

@@ -1,4 +1,4 @@
-import { orderBy } from 'lodash';
+import orderBy from 'lodash/orderBy';
 import type { UnknownAction } from 'redux';
 import {
   API_SELECT_HEADER_INDEX,
