@@ -4,6 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+const LODASH_WHOLE = {
+  name: 'lodash',
+  message: 'Import one method (lodash/orderBy): the whole library would land in the bundle.',
+};
+// dependency-cruiser sees modules, not the names imported from them, so this boundary
+// is checked here.
+const NATIVE_MODULES = {
+  name: 'react-native',
+  importNames: ['NativeModules'],
+  message: 'Reach the host through the typed handles of src/app/native/modules.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist-web/', 'artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -18,15 +30,14 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          name: 'lodash',
-          message:
-            'Import one method (lodash/orderBy): the whole library would land in the bundle.',
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [LODASH_WHOLE, NATIVE_MODULES] }],
     },
+  },
+  {
+    // The typed host layer and its two stand-ins (jest, the web host) implement the modules;
+    // the web typings re-export react-native whole.
+    files: ['src/app/native/**', 'jest/**', 'web/host/**', 'web/react-native-web.d.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [LODASH_WHOLE] }] },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

@@ -1,7 +1,7 @@
 import cloneDeepWith from 'lodash/cloneDeepWith';
 import { buildEndpoint, endpoints } from '../../src/apiclient/endpoints';
 import { createHttpLayer } from '../../src/apiclient/httpLayer';
-import { bindRegion } from '../../src/apiclient/__tests__/helpers';
+import { bindRegion } from '../../jest/apiHelpers';
 import { buildSettings } from '../../src/app/buildSettings';
 import { currentEnv, setEnv } from '../../src/app/environment/currentEnv';
 import { Environments } from '../../src/app/environment/environments';

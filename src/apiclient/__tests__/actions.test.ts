@@ -15,7 +15,7 @@ import type { NavigationRecord } from '../actions';
 import { APIError, NetworkError } from '../errors';
 import { initialApiState } from '../reducer';
 import type { ApiState, CacheStatus, RequestDescriptor } from '../types';
-import { useEnvironmentAt } from './helpers';
+import { useEnvironmentAt } from '../../../jest/mockServer';
 
 const HOST = 'https://mock.test';
 const CLIPS = `${HOST}/content.test/v2/pages/tv-series/harbour-lights/seasons/season-1/clips`;

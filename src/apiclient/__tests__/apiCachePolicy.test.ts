@@ -8,7 +8,7 @@ import {
 } from '../apiCachePolicy';
 import { createApiReducer } from '../reducer';
 import type { ApiState, CacheStatus } from '../types';
-import { useEnvironmentAt } from './helpers';
+import { useEnvironmentAt } from '../../../jest/mockServer';
 
 const GIB = 1073741824;
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);

@@ -6,7 +6,8 @@ import { fetchApi, paging } from '../actions';
 import { buildEndpoint } from '../endpoints';
 import { isAPIError, isNetworkError } from '../errors';
 import { getApiDetails } from '../selectors';
-import { CONTENT_PATH, USER_PATH, bindRegion, useEnvironmentAt, useMockServer } from './helpers';
+import { CONTENT_PATH, USER_PATH, useEnvironmentAt, useMockServer } from '../../../jest/mockServer';
+import { bindRegion } from '../../../jest/apiHelpers';
 
 const SEASON = { tvSeries: 'harbour-lights', season: 'season-1' };
 const USER = { accessToken: 'access-t0ken', clientId: 'pelora-rn-ios' };

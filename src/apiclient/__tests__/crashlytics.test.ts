@@ -1,9 +1,9 @@
-import { NativeModules } from 'react-native';
+import { Tracking } from '../../app/native/modules';
 import { NamedError } from '../../app/crash/NamedError';
 import { logErrorToCrashlytics, withoutCredentials } from '../crashlytics';
 import { APIError, NetworkError } from '../errors';
 
-const record = NativeModules.Tracking.recordCustomExceptionName as jest.Mock;
+const record = Tracking.recordCustomExceptionName as jest.Mock;
 const lastCall = () => {
   const [name, message, frames, extraData] = record.mock.calls[record.mock.calls.length - 1];
   return { name, message, frames, report: JSON.parse(extraData), extraData };

@@ -2,7 +2,8 @@ import { DEVICE_NAME } from '../../app/environment/deviceName';
 import { buildEndpoint, endpoints } from '../endpoints';
 import { getLivestreamsUrl } from '../livestreams';
 import { getLocation } from '../location';
-import { bindRegion, useEnvironmentAt } from './helpers';
+import { useEnvironmentAt } from '../../../jest/mockServer';
+import { bindRegion } from '../../../jest/apiHelpers';
 
 const HOST = 'https://mock.test';
 const TV = `${HOST}/content.test/v2`;

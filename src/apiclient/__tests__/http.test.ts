@@ -1,9 +1,10 @@
-import { NativeModules } from 'react-native';
+import { Tracking } from '../../app/native/modules';
 import { logErrorToCrashlytics } from '../crashlytics';
 import { isAPIError, isNetworkError } from '../errors';
 import type { APIError } from '../errors';
 import type { ParsedRecord } from '../types';
-import { CONTENT_PATH, NOW, USER_PATH, recordingLayer, useMockServer } from './helpers';
+import { CONTENT_PATH, NOW, USER_PATH, useMockServer } from '../../../jest/mockServer';
+import { recordingLayer } from '../../../jest/apiHelpers';
 
 const SEASON = `${CONTENT_PATH}/pages/tv-series/harbour-lights/seasons/season-1`;
 const SUCCESS = 'CONNECTION_SUCCESS';
@@ -260,7 +261,7 @@ describe('HTTP layer against the mock server', () => {
     });
 
     it('passes no token and no authorisation header to the crash reporter', async () => {
-      const record = NativeModules.Tracking.recordCustomExceptionName as jest.Mock;
+      const record = Tracking.recordCustomExceptionName as jest.Mock;
       record.mockClear();
       const http = recordingLayer(mock.current.url, logErrorToCrashlytics);
       await http.apiRequestHandler({

@@ -11,7 +11,7 @@ import { addCalendarMonth, toLocalIsoSeconds } from '../dates';
 import { APIError, NetworkError } from '../errors';
 import { createApiReducer, initialApiState } from '../reducer';
 import type { ApiState } from '../types';
-import { useEnvironmentAt } from './helpers';
+import { useEnvironmentAt } from '../../../jest/mockServer';
 
 const NOW = Date.UTC(2024, 0, 31, 10, 0, 0);
 const KEY = 'https://mock.test/content.test/v2/pages/tv-series';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { NativeModules } from 'react-native';
+import { DeviceInformation } from '../native/modules';
 import { isEqualOrGreaterThanIOS16, statusBarHeightFor, useRecyclerListView } from '../device';
 
 describe('statusBarHeightFor', () => {
@@ -38,7 +38,7 @@ describe('platform-dependent queries', () => {
     ['android', '16', false],
   ] as const)('isEqualOrGreaterThanIOS16 on %s %s is %s', (os, version, expected) => {
     Platform.OS = os;
-    NativeModules.DeviceInformation.systemVersion = version;
+    DeviceInformation.systemVersion = version;
     expect(isEqualOrGreaterThanIOS16()).toBe(expected);
   });
 });

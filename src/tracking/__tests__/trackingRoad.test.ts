@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { Tracking } from '../../app/native/modules';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import type { UnknownAction } from 'redux';
 import { dispose, track } from '../actions';
@@ -11,7 +11,7 @@ import { middleware } from '../../app/store/scoping';
 import { DEFAULT_PROVIDER_ORDER } from '../types';
 import type { Provider, TrackingEvent, TrackingProvider } from '../types';
 
-const recordCrash = NativeModules.Tracking.recordCustomExceptionName as jest.Mock;
+const recordCrash = Tracking.recordCustomExceptionName as jest.Mock;
 
 // A store whose reducer records what reaches it, over a registry of recording providers.
 function trackingStore(overrides: Partial<Record<Provider, TrackingProvider | undefined>> = {}) {

@@ -1,18 +1,8 @@
 import type { MiddlewareAPI, UnknownAction } from 'redux';
-import { NOW, mockApis } from '../../../jest/mockServer';
-import { bindStore } from '../storeHandle';
-import { createHttpLayer } from '../httpLayer';
-import type { Reporter } from '../httpLayer';
-
-export {
-  CONTENT_PATH,
-  NOW,
-  USER_PATH,
-  mockApis,
-  useEnvironmentAt,
-  useMockServer,
-} from '../../../jest/mockServer';
-export type { MockServer } from '../../../jest/mockServer';
+import { bindStore } from '../src/apiclient/storeHandle';
+import { createHttpLayer } from '../src/apiclient/httpLayer';
+import type { Reporter } from '../src/apiclient/httpLayer';
+import { NOW, mockApis } from './mockServer';
 
 // An HTTP layer over the real fetch, recording its connectivity actions and reports.
 export function recordingLayer(mockUrl: string, report: Reporter = jest.fn()) {
