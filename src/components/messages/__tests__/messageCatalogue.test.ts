@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { buildSettings } from '../../../app/buildSettings';
 import { currentEnv } from '../../../app/environment/currentEnv';
 import { messageConfigs } from '../messageConfigs';
 import { getCurrentMessageConfig, isMessageCurrentlyDisplayed } from '../priority';
@@ -71,7 +72,7 @@ describe('the store page', () => {
   };
 
   it.each([
-    ['ios', 'https://apps.example.com/au/app/pelora/id123'],
+    ['ios', `${buildSettings.environments.store.appStoreHost}/au/app/pelora/id123`],
     ['android', 'market://details?id=com.p'],
   ] as const)('on %s', (os, address) => {
     Platform.OS = os;
