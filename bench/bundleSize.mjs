@@ -8,7 +8,7 @@ const GOAL_KB = 600;
 const BYTES_PER_KB = 1024;
 const SHIPPED = /\.(js|css|html)$/;
 // The same mark the timing figures carry when they miss their goal.
-const MISS_MARK = '  ✗ misses its goal';
+const MISS_MARK = '  << misses the goal';
 
 const filesUnder = dir =>
   readdirSync(dir, { withFileTypes: true }).flatMap(entry =>

@@ -4,7 +4,7 @@ const NS_PER_MS = 1e6;
 // Timings swing from run to run: each measurement repeats this many rounds in one
 // process and reports the median with its spread.
 const ROUNDS = 7;
-const MISS_MARK = '  ✗ misses its goal';
+const MISS_MARK = '  << misses the goal';
 
 export interface BenchTask {
   name: string;
