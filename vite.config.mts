@@ -38,6 +38,9 @@ const webExtensions = [
 export default defineConfig(({ mode }) => {
   const globals = {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // Test builds (the dev server, and production builds the browser checks drive) carry
+    // the hooks that only tests use, such as the UI kit's gallery.
+    __TEST_BUILD__: JSON.stringify(mode !== 'production' || process.env.TEST_BUILD === '1'),
     global: 'globalThis',
   };
   return {

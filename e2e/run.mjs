@@ -19,6 +19,7 @@ async function serve() {
     await server.listen();
     return { url: server.resolvedUrls.local[0], close: () => server.close() };
   }
+  process.env.TEST_BUILD = '1';
   await build({ logLevel: 'warn', mode: 'production', build: { outDir: OUT_DIR } });
   const server = await preview({
     preview: { host: '127.0.0.1', port: 0 },

@@ -9,7 +9,7 @@ import { store } from '../src/app/store/store';
 
 const rootTag = document.getElementById('root');
 // Test builds also serve the UI kit's gallery under ?gallery; release builds leave it out.
-if (__DEV__ && new URLSearchParams(window.location.search).has('gallery')) {
+if (__TEST_BUILD__ && new URLSearchParams(window.location.search).has('gallery')) {
   const { Gallery } = await import('./gallery/Gallery');
   AppRegistry.registerComponent('gallery', () => Gallery);
   AppRegistry.runApplication('gallery', { rootTag });
