@@ -1,0 +1,15 @@
+import type { ViewStyle } from 'react-native';
+import { createStyles } from '../../app/theme/styleTrees';
+
+// Placeholder of the header item margins, until the header lands: the tabbed grid's side
+// margins less 10, on phones and on tablets by orientation.
+export const headerItemMargins = {
+  absolute: createStyles<ViewStyle>({
+    w0: { right: 14 },
+    w600: { portrait: { right: 30 }, landscape: { right: 42 } },
+  }),
+  relative: createStyles<ViewStyle>({
+    w0: { marginHorizontal: 14 },
+    w600: { portrait: { marginHorizontal: 30 }, landscape: { marginHorizontal: 42 } },
+  }),
+};
