@@ -6,6 +6,7 @@ const http = require('node:http');
 const { resolveRoute } = require('./routes');
 const { cacheHeaders, etagOf } = require('./cacheHeaders');
 const { createCollectorSink, COLLECTOR_CONTROL_PATH } = require('./collectorSink');
+const { createMeterSink, METER_CONTROL_PATH } = require('./meterSink');
 
 const DEFAULT_PORT = 9001;
 const DEFAULT_HOST = '127.0.0.1';
@@ -78,6 +79,12 @@ function startMockServer(options = {}) {
   /** @type {RecordedRequest[]} */
   const requests = [];
   const collector = createCollectorSink();
+  const meter = createMeterSink();
+  // Services that record what they receive, each listed at its control path.
+  const sinks = [
+    { sink: collector, controlPath: COLLECTOR_CONTROL_PATH },
+    { sink: meter, controlPath: METER_CONTROL_PATH },
+  ];
 
   const takeFault = pathname => {
     const fault = faults.get(pathname) ?? faults.get('*');
@@ -138,8 +145,9 @@ function startMockServer(options = {}) {
       await control(req, res, body);
       return;
     }
-    if (url.pathname === COLLECTOR_CONTROL_PATH) {
-      const listed = collector.control(req.method);
+    const controlled = sinks.find(({ controlPath }) => controlPath === url.pathname);
+    if (controlled) {
+      const listed = controlled.sink.control(req.method);
       send(res, listed.status, { ...corsHeaders(req), 'Content-Type': JSON_TYPE }, listed.json);
       return;
     }
@@ -153,15 +161,17 @@ function startMockServer(options = {}) {
     if (fault && (await sendFault(req, res, fault))) {
       return;
     }
-    const collected = collector.receive(req.method, url.pathname, body);
-    if (collected) {
-      send(
-        res,
-        collected.status,
-        { ...corsHeaders(req), 'Content-Type': JSON_TYPE },
-        collected.json,
-      );
-      return;
+    for (const { sink } of sinks) {
+      const received = sink.receive(req.method, url.pathname, body);
+      if (received) {
+        send(
+          res,
+          received.status,
+          { ...corsHeaders(req), 'Content-Type': JSON_TYPE },
+          received.json,
+        );
+        return;
+      }
     }
 
     const route = resolveRoute(req.method ?? 'GET', url);
@@ -205,6 +215,8 @@ function startMockServer(options = {}) {
         requests,
         // Analytics events received, decoded, in arrival order.
         collectedEvents: collector.events,
+        // Bodies of the meter events received, in arrival order.
+        meterEvents: meter.events,
         /** @param {string} path the request path ('*' for every path) @param {Fault} fault */
         setFault: (path, fault) => faults.set(path, { ...fault }),
         clearFaults: () => faults.clear(),

@@ -46,6 +46,8 @@ export interface EnvironmentSettings {
   playbackApi: string;
   adNetworkCode: string;
   audienceData: { baseUrl: string; partnerId: string };
+  // The audience-measurement meters, production and staging.
+  meter: { production: string; staging: string };
   drm: { production: string; staging: string };
   deployments: {
     production: ProductionSettings;

@@ -122,7 +122,16 @@ export function buildEnvironments({
       },
     },
     tracking: {
-      oztam: { verboseLogging: true, venderVersion: `pelora_${os}_${appVersion}`, isProd: true },
+      oztam: {
+        verboseLogging: true,
+        venderVersion: `pelora_${os}_${appVersion}`,
+        isProd: true,
+        meterHosts: {
+          production: withoutScheme(settings.meter.production),
+          staging: withoutScheme(settings.meter.staging),
+        },
+        secure: true,
+      },
     },
     chromecast: { receiverId: production.castReceiverId },
     config: FEATURE_DEFAULTS,
@@ -244,6 +253,13 @@ export function buildEnvironments({
         adc: { baseUrl: uat.adcService },
       },
       video: { accountId: uat.video.accountId, policyKey: uat.video.policyKey },
+      tracking: {
+        oztam: {
+          // The mock server's meter sink stands in for both meters, over plain HTTP.
+          meterHosts: { production: uitesting.mockServerHost, staging: uitesting.mockServerHost },
+          secure: false,
+        },
+      },
       drm: drm.production,
     },
   };

@@ -83,6 +83,10 @@ export interface OztamSettings {
   // Spelled so by the meter's payload.
   venderVersion: string;
   isProd: boolean;
+  // Host names of the two meters (a path prefix allowed); `isProd` picks one.
+  meterHosts: { production: string; staging: string };
+  // HTTPS to the meter; only the local testing setup speaks plain HTTP.
+  secure: boolean;
 }
 
 export interface BitrateStep {

@@ -120,7 +120,8 @@ export class OzTAMService {
     };
     this.isPreRelease = options.isPreRelease ?? isPreReleaseBuild;
     this.log = options.log ?? logPrivately;
-    const advertisingStatus = options.advertisingStatus ?? (() => DeviceInformation.advertisingStatus());
+    const advertisingStatus =
+      options.advertisingStatus ?? (() => DeviceInformation.advertisingStatus());
     advertisingStatus().then(
       status => {
         this.deviceId = status.advertisingIdentifier;

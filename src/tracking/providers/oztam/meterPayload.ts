@@ -22,7 +22,10 @@ export interface MeterSession {
 }
 
 // Members are built in the meter's order; missing ones drop out of the JSON text.
-export function buildMeterPayload(session: MeterSession, event: MeterEventRecord): OztamMeterPayload {
+export function buildMeterPayload(
+  session: MeterSession,
+  event: MeterEventRecord,
+): OztamMeterPayload {
   const { platform } = session;
   const payload: OztamMeterPayload = {
     protocolVersion: PROTOCOL_VERSION,

@@ -31,7 +31,8 @@ const joinNames = (separator: string, ...names: (string | undefined)[]): string 
 
 const durationInSeconds = (item: PlayedItem): number => (item.video?.duration ?? 0) / 1000;
 
-const channelName = (season: SeasonRecord): string | null => (season.channel ? season.channel.name ?? null : null);
+const channelName = (season: SeasonRecord): string | null =>
+  season.channel ? (season.channel.name ?? null) : null;
 
 function sharedTail(
   group: VodGroup,

@@ -1,0 +1,61 @@
+import type { TrackingEvent } from '../../types';
+import type { AssetDescription } from './assetTypes';
+import { OztamBase } from './OztamBase';
+import type { EventList } from './OztamBase';
+import { generateVodProperties } from './vodProperties';
+
+const DEFAULT_TYPE = 'episode';
+
+// On demand: single ads drive the meter's ad events; breaks only place the ad start.
+export class OztamVod extends OztamBase {
+  protected readonly eventList: EventList = {
+    did_advance: () => this.startVodSession(),
+    play: () => this.beginOrResume(),
+    pause: () => this.pause(),
+    resume: () => this.resume(),
+    end: () => this.complete(),
+    stop: () => this.stop(),
+    seeking: () => this.seekBegin(),
+    seek_end: event => this.seekComplete(event),
+    ad_enter: () => this.adBegin(),
+    ad_exit: () => this.adComplete(),
+    ad_sequence_enter: () => this.adSequenceEnter(),
+    ad_sequence_exit: () => this.adSequenceExit(),
+  };
+
+  protected currentPosition(): number {
+    if (this.seekEndPosition) {
+      const position = this.seekEndPosition;
+      this.seekEndPosition = undefined;
+      return Math.round(position);
+    }
+    const fraction = this.adPlaying ? (this.adStartPosition ?? 0) : this.progressFraction;
+    const seconds = ((this.item.video?.duration ?? 0) / 1000) * fraction;
+    return Number.isFinite(seconds) ? Math.round(seconds) : 0;
+  }
+
+  protected describeAsset(): AssetDescription {
+    const { genre, season, tvSeries, type, ...item } = this.item;
+    return generateVodProperties({
+      group: { [type ?? DEFAULT_TYPE]: item, genre, tvSeries, season },
+      type,
+      ...this.descriptionContext(),
+    });
+  }
+
+  private startVodSession(): void {
+    this.startSession(this.sessionId);
+  }
+
+  private seekBegin(): void {
+    this.oztam?.seekBegin();
+  }
+
+  // The meter reads the position at once, so the seek's end is consumed here.
+  private seekComplete(event: TrackingEvent): void {
+    const position = Number(event.position);
+    this.seekEndPosition = Number.isFinite(position) ? position : undefined;
+    this.oztam?.seekComplete();
+    this.resume();
+  }
+}
