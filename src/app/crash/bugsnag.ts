@@ -1,7 +1,8 @@
 import Bugsnag from '@bugsnag/react-native';
-import type { Client, Event } from '@bugsnag/react-native';
+import type { Breadcrumb, Client, Event } from '@bugsnag/react-native';
 import { isIOS } from '../device';
 import { buildSettings } from '../buildSettings';
+import { isPrivateBreadcrumb } from './privateLog';
 
 let client: Client | undefined;
 
@@ -11,7 +12,11 @@ export function apiKeyFor(ios: boolean, keys = buildSettings.bugsnag): string {
 
 export function initBugsnag(_props?: unknown): Client {
   // The JS options override the native ones, so the key chosen here is the one used.
-  const options = { apiKey: apiKeyFor(isIOS()) } as Parameters<typeof Bugsnag.start>[0];
+  const options = {
+    apiKey: apiKeyFor(isIOS()),
+    // Console lines with personal data stay out of every report.
+    onBreadcrumb: (breadcrumb: Breadcrumb) => !isPrivateBreadcrumb(breadcrumb),
+  } as Parameters<typeof Bugsnag.start>[0];
   client = Bugsnag.start(options);
   return client;
 }

@@ -44,7 +44,9 @@ describe('crash reporter', () => {
     expect(getBugsnagClient()).toBeUndefined();
 
     const client = initBugsnag();
-    expect(Bugsnag.start).toHaveBeenCalledWith({ apiKey: expect.any(String) });
+    expect(Bugsnag.start).toHaveBeenCalledWith(
+      expect.objectContaining({ apiKey: expect.any(String) }),
+    );
     const metadata = { hasDrm: true };
     notifyBugsnag(error, metadata);
     const [[sent, onError]] = (client.notify as jest.Mock).mock.calls;
