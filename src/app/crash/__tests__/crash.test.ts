@@ -2,6 +2,7 @@ import Bugsnag from '@bugsnag/react-native';
 import { apiKeyFor, getBugsnagClient, initBugsnag, notifyBugsnag } from '../bugsnag';
 import { isPreReleaseName } from '../isPreRelease';
 import { NamedError } from '../NamedError';
+import { logPrivately } from '../privateLog';
 import { addVideoInfo, getLatestVideoInfo } from '../videoInfoStore';
 
 describe('isPreReleaseName', () => {
@@ -55,5 +56,23 @@ describe('crash reporter', () => {
     expect(sent).toBe(error);
     expect(event.addMetadata.mock.calls[0][1]).toEqual(metadata);
     expect(event.addMetadata.mock.calls[0][1]).not.toBe(metadata);
+  });
+
+  it('keeps console lines with personal data out of its breadcrumbs', () => {
+    initBugsnag();
+    const [{ onBreadcrumb }] = (Bugsnag.start as jest.Mock).mock.calls.at(-1);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logPrivately('[Meter]:', '{"deviceId":"ad-id"}');
+    expect(log).toHaveBeenCalledWith('[Meter]:', '{"deviceId":"ad-id"}');
+    log.mockRestore();
+    const line = (first: string, type = 'log') => ({
+      type,
+      message: 'Console output',
+      metadata: { '[0]': first, '[1]': '{"deviceId":"ad-id"}' },
+    });
+
+    expect(
+      [line('[Meter]:'), line('other'), line('[Meter]:', 'request')].map(onBreadcrumb),
+    ).toEqual([false, true, true]);
   });
 });

@@ -112,7 +112,7 @@ export class OzTAMService {
     this.serverTarget = `${scheme}://${host}${METER_PATH}`;
     this.httpHandler = options.httpHandler;
     this.shouldReuseSession = options.shouldReuseSession ?? (() => false);
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => Date.now());
     this.random = options.random ?? Math.random;
     this.timers = options.timers ?? {
       setInterval: (callback, ms) => setInterval(callback, ms),

@@ -1,3 +1,4 @@
+import { TrackingEventTypes as Types } from '../../eventTypes';
 import type { AssetDescription } from './assetTypes';
 import { Beaconing } from './Beaconing';
 import { generateLiveProperties } from './liveProperties';
@@ -9,13 +10,13 @@ const MS_PER_MINUTE = 60000;
 // Live: a whole ad break is one ad period, and positions follow the broadcast's clock.
 export class OztamLive extends OztamBase {
   protected readonly eventList: EventList = {
-    did_advance: () => this.startLiveSession(),
-    play: () => this.beginOrResume(),
-    pause: () => this.pause(),
-    resume: () => this.resume(),
-    stop_request: () => this.stop(),
-    ad_sequence_enter: () => this.adBegin(),
-    ad_sequence_exit: () => this.adComplete(),
+    [Types.CONTENT_DID_ADVANCE]: () => this.startLiveSession(),
+    [Types.CONTENT_PLAY]: () => this.beginOrResume(),
+    [Types.CONTENT_PAUSE]: () => this.pause(),
+    [Types.CONTENT_RESUME]: () => this.resume(),
+    [Types.CONTENT_STOP_REQUEST]: () => this.stop(),
+    [Types.AD_SEQUENCE_ENTER]: () => this.adBegin(),
+    [Types.AD_SEQUENCE_EXIT]: () => this.adComplete(),
   };
 
   // Seconds since 1970 on the broadcast's clock.

@@ -1,3 +1,4 @@
+import { TrackingEventTypes as Types } from '../../eventTypes';
 import type { TrackingEvent } from '../../types';
 import type { AssetDescription } from './assetTypes';
 import { OztamBase } from './OztamBase';
@@ -9,18 +10,18 @@ const DEFAULT_TYPE = 'episode';
 // On demand: single ads drive the meter's ad events; breaks only place the ad start.
 export class OztamVod extends OztamBase {
   protected readonly eventList: EventList = {
-    did_advance: () => this.startVodSession(),
-    play: () => this.beginOrResume(),
-    pause: () => this.pause(),
-    resume: () => this.resume(),
-    end: () => this.complete(),
-    stop: () => this.stop(),
-    seeking: () => this.seekBegin(),
-    seek_end: event => this.seekComplete(event),
-    ad_enter: () => this.adBegin(),
-    ad_exit: () => this.adComplete(),
-    ad_sequence_enter: () => this.adSequenceEnter(),
-    ad_sequence_exit: () => this.adSequenceExit(),
+    [Types.CONTENT_DID_ADVANCE]: () => this.startVodSession(),
+    [Types.CONTENT_PLAY]: () => this.beginOrResume(),
+    [Types.CONTENT_PAUSE]: () => this.pause(),
+    [Types.CONTENT_RESUME]: () => this.resume(),
+    [Types.CONTENT_END]: () => this.complete(),
+    [Types.CONTENT_STOP]: () => this.stop(),
+    [Types.CONTENT_SEEKING]: () => this.seekBegin(),
+    [Types.CONTENT_SEEKEND]: event => this.seekComplete(event),
+    [Types.AD_ENTER]: () => this.adBegin(),
+    [Types.AD_EXIT]: () => this.adComplete(),
+    [Types.AD_SEQUENCE_ENTER]: () => this.adSequenceEnter(),
+    [Types.AD_SEQUENCE_EXIT]: () => this.adSequenceExit(),
   };
 
   protected currentPosition(): number {
