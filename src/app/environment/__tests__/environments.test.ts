@@ -76,6 +76,11 @@ describe('Environments', () => {
       verboseLogging: true,
       venderVersion: 'pelora_android_9.1.0',
       isProd: true,
+      meterHosts: {
+        production: settings.meter.production.replace('https://', ''),
+        staging: settings.meter.staging.replace('https://', ''),
+      },
+      secure: true,
     });
     expect(base.social.instagram).toBe(`${settings.social.instagram}?hl=en`);
     expect(base.web.playStoreUrl).toBe(
@@ -137,6 +142,10 @@ describe('Environments', () => {
     expect(env.chromecast.receiverId).toBe(production.castReceiverId);
     expect(env.drm).toEqual(android.default.drm);
     expect(env.api.web).toBeUndefined();
+    expect(env.tracking.oztam).toMatchObject({
+      meterHosts: { production: uitesting.mockServerHost, staging: uitesting.mockServerHost },
+      secure: false,
+    });
   });
 
   it('keeps the local mock server on 127.0.0.1 port 9001 in the committed settings', () => {
