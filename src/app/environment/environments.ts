@@ -51,6 +51,11 @@ const FEATURE_DEFAULTS: FeatureDefaults = {
 
 const withoutScheme = (address: string): string => address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 
+// The meter speaks HTTPS unless both its settings name plain-HTTP stand-ins; a
+// mixed pair keeps HTTPS rather than downgrade the secure one.
+const meterIsSecure = ({ production, staging }: EnvironmentSettings['meter']): boolean =>
+  ![production, staging].every(origin => origin.toLowerCase().startsWith('http://'));
+
 // Built once, from the deployment settings and the device's OS name and app version.
 export function buildEnvironments({
   settings,
@@ -130,7 +135,7 @@ export function buildEnvironments({
           production: withoutScheme(settings.meter.production),
           staging: withoutScheme(settings.meter.staging),
         },
-        secure: true,
+        secure: meterIsSecure(settings.meter),
       },
     },
     chromecast: { receiverId: production.castReceiverId },

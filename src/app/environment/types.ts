@@ -85,7 +85,7 @@ export interface OztamSettings {
   isProd: boolean;
   // Host names of the two meters (a path prefix allowed); `isProd` picks one.
   meterHosts: { production: string; staging: string };
-  // HTTPS to the meter; only the local testing setup speaks plain HTTP.
+  // HTTPS to the meter; plain HTTP only for the local mock server's stand-in.
   secure: boolean;
 }
 

@@ -77,10 +77,10 @@ describe('Environments', () => {
       venderVersion: 'pelora_android_9.1.0',
       isProd: true,
       meterHosts: {
-        production: settings.meter.production.replace('https://', ''),
-        staging: settings.meter.staging.replace('https://', ''),
+        production: '127.0.0.1:9001/production/meter',
+        staging: '127.0.0.1:9001/staging/meter',
       },
-      secure: true,
+      secure: false,
     });
     expect(base.social.instagram).toBe(`${settings.social.instagram}?hl=en`);
     expect(base.web.playStoreUrl).toBe(
@@ -146,6 +146,19 @@ describe('Environments', () => {
       meterHosts: { production: uitesting.mockServerHost, staging: uitesting.mockServerHost },
       secure: false,
     });
+  });
+
+  it.each([
+    ['https://meter.example', 'https://staging-meter.example', true],
+    ['https://meter.example', 'http://127.0.0.1:9001/staging/meter', true],
+    ['HTTP://127.0.0.1:9001/meter', 'http://127.0.0.1:9001/staging/meter', false],
+  ])('posts to the meters %s and %s over HTTPS: %s', (production, staging, secure) => {
+    const built = buildEnvironments({
+      settings: { ...settings, meter: { production, staging } },
+      os: 'ios',
+      appVersion: '9.1.0',
+    });
+    expect(built.default.tracking.oztam.secure).toBe(secure);
   });
 
   it('keeps the local mock server on 127.0.0.1 port 9001 in the committed settings', () => {
