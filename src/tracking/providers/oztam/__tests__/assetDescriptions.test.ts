@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { Tracking } from '../../../../app/native/modules';
 import type { PlayedItem } from '../assetTypes';
 import { Beaconing } from '../Beaconing';
 import { toMeterConnectionType } from '../connectionType';
@@ -170,7 +170,7 @@ describe('connection types', () => {
 
 describe('Beaconing', () => {
   const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);
-  const record = NativeModules.Tracking.recordCustomExceptionName as jest.Mock;
+  const record = Tracking.recordCustomExceptionName as jest.Mock;
 
   beforeEach(() => record.mockClear());
 
