@@ -1,9 +1,8 @@
 import type { Middleware, UnknownAction } from 'redux';
-import { Bench } from 'tinybench';
 import { createAppStore } from '../src/app/store/createAppStore';
 import { middlewares } from '../src/app/store/middlewares';
 import { rootReducer } from '../src/app/store/rootReducer';
-import { report } from './report';
+import { measure } from './report';
 
 const URL_GOAL = 20;
 // Resets between two shows keep the card stack at one card however long the run.
@@ -27,18 +26,24 @@ it('a URL dispatch through the chain against a bare reducer call of the same act
   let state = store.getState();
   let turn = 0;
 
-  const bench = new Bench({ time: 1000, warmupTime: 300 });
-  bench
-    .add('URL through the chain', () => {
-      turn = 1 - turn;
-      store.dispatch(URLS[turn]);
-    })
-    .add('bare reducer', () => {
-      turn = 1 - turn;
-      state = rootReducer(state, actions[turn]);
-    });
-  await bench.run();
-  report('navigation (one URL per run: parse, gates, router)', bench, [
-    ['URL through the chain', 'bare reducer', URL_GOAL],
-  ]);
+  await measure(
+    'navigation (one URL per run: parse, gates, router)',
+    [
+      {
+        name: 'URL through the chain',
+        run: () => {
+          turn = 1 - turn;
+          store.dispatch(URLS[turn]);
+        },
+      },
+      {
+        name: 'bare reducer',
+        run: () => {
+          turn = 1 - turn;
+          state = rootReducer(state, actions[turn]);
+        },
+      },
+    ],
+    { goals: [{ name: 'URL through the chain', baseline: 'bare reducer', goal: URL_GOAL }] },
+  );
 });
