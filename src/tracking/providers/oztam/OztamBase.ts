@@ -1,5 +1,10 @@
 import type { TrackingEvent } from '../../types';
-import type { AssetDescription, MeterConnectionType, PlayedItem } from './assetTypes';
+import type {
+  AssetDescription,
+  DescriptionContext,
+  MeterConnectionType,
+  PlayedItem,
+} from './assetTypes';
 import { toMeterConnectionType } from './connectionType';
 import type { OzTAMService } from './OzTAMService';
 import type { PlayerContext } from './playerContext';
@@ -97,7 +102,7 @@ export abstract class OztamBase {
     return this.playerContext?.state.progress ?? 0;
   }
 
-  protected descriptionContext() {
+  protected descriptionContext(): DescriptionContext {
     const props = this.playerContext?.props;
     return {
       vuid: props?.vuid,

@@ -1,5 +1,8 @@
-import { mockApis, useMockServer } from '../../../../../jest/mockServer';
+import cloneDeepWith from 'lodash/cloneDeepWith';
+import { useMockServer } from '../../../../../jest/mockServer';
+import { buildSettings } from '../../../../app/buildSettings';
 import { currentEnv, setEnv } from '../../../../app/environment/currentEnv';
+import { Environments } from '../../../../app/environment/environments';
 import { store } from '../../../../app/store/store';
 import { dispose, track } from '../../../actions';
 import type { TrackingEvent } from '../../../types';
@@ -149,24 +152,21 @@ const turn = () => new Promise(resolve => setImmediate(resolve));
 describe('the audience meter over HTTP', () => {
   const mock = useMockServer();
   let clock = 0;
+  let quiet: jest.SpyInstance;
 
+  // The testing deployment as it is built, its mock server on this file's port.
   beforeAll(async () => {
-    const host = new URL(mock.current.url).host;
-    await setEnv({
-      id: 'uitesting',
-      api: mockApis(mock.current.url),
-      tracking: {
-        oztam: {
-          meterHosts: { production: host, staging: host },
-          secure: false,
-          verboseLogging: false,
-        },
-      },
-    });
+    const { mockServerHost } = buildSettings.environments.deployments.uitesting;
+    const testHost = new URL(mock.current.url).host;
+    const onTestPort = (value: unknown) =>
+      typeof value === 'string' ? value.replace(mockServerHost, testHost) : undefined;
+    await setEnv(cloneDeepWith(Environments.uitesting, onTestPort));
   });
 
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
+    // The deployment's verbose meter lines would flood the test output.
+    quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     clock = 0;
     mock.current.meterEvents.length = 0;
   });
@@ -174,6 +174,7 @@ describe('the audience meter over HTTP', () => {
   afterEach(() => {
     disposeOztamInstance();
     jest.useRealTimers();
+    quiet.mockRestore();
   });
 
   const received = () => mock.current.meterEvents as OztamMeterPayload[];
