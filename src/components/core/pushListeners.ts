@@ -1,0 +1,84 @@
+import type { UnknownAction } from 'redux';
+import {
+  NATIVE_PUSH_NOTIFICATION_MESSAGE_FAIL,
+  NATIVE_PUSH_NOTIFICATION_NEOLANE_REG_FAIL,
+  NATIVE_PUSH_NOTIFICATION_OPENING_FAIL,
+  NATIVE_PUSH_NOTIFICATION_PROMPT_TRACKING,
+} from '../../app/native/events';
+import type {
+  PushMessageFailurePayload,
+  PushNeolaneRegFailurePayload,
+  PushPromptTrackingPayload,
+} from '../../app/native/events';
+import { track } from '../../tracking/actions';
+import { PAGE_CLICK } from '../../tracking/eventTypes';
+
+const PUSH_EVENTS = [
+  NATIVE_PUSH_NOTIFICATION_PROMPT_TRACKING,
+  NATIVE_PUSH_NOTIFICATION_NEOLANE_REG_FAIL,
+  NATIVE_PUSH_NOTIFICATION_MESSAGE_FAIL,
+  NATIVE_PUSH_NOTIFICATION_OPENING_FAIL,
+];
+
+export interface PushEventSource {
+  addListener(eventType: string, listener: (payload: never) => void): unknown;
+  removeAllListeners(eventType: string): void;
+}
+
+export interface PushListenerDeps {
+  source: PushEventSource;
+  dispatch: (action: UnknownAction) => unknown;
+  notify: (error: Error, metadata: Record<string, unknown>) => void;
+}
+
+// The host may raise an event without a payload.
+const fieldsOf = <T>(payload: T | null | undefined): Partial<T> => payload ?? {};
+
+const messageFailureMetadata = (payload: PushMessageFailurePayload | undefined) => {
+  const { message, messageId, deliveryId } = fieldsOf(payload);
+  return { neolane: { message, messageId, deliveryId } };
+};
+
+// Replaces whatever listens to the four push events with one handler each.
+export function setupPushListeners({ source, dispatch, notify }: PushListenerDeps): void {
+  PUSH_EVENTS.forEach(eventType => source.removeAllListeners(eventType));
+  source.addListener(
+    NATIVE_PUSH_NOTIFICATION_PROMPT_TRACKING,
+    (payload: PushPromptTrackingPayload | undefined) =>
+      dispatch(
+        track({
+          type: PAGE_CLICK,
+          properties: {
+            actions: ['systemprompt', 'permissiondialogpush'],
+            targetIds: [String(fieldsOf(payload).message), 'interacted'],
+            routeName: 'Home',
+          },
+        }),
+      ),
+  );
+  source.addListener(
+    NATIVE_PUSH_NOTIFICATION_NEOLANE_REG_FAIL,
+    (payload: PushNeolaneRegFailurePayload | undefined) => {
+      const { message, deviceToken, vuid } = fieldsOf(payload);
+      notify(new Error('Neolane Registration Failure'), {
+        neolane: { message, deviceToken, vuid },
+      });
+    },
+  );
+  source.addListener(
+    NATIVE_PUSH_NOTIFICATION_MESSAGE_FAIL,
+    (payload: PushMessageFailurePayload | undefined) =>
+      notify(
+        new Error('Neolane push notification message Failure'),
+        messageFailureMetadata(payload),
+      ),
+  );
+  source.addListener(
+    NATIVE_PUSH_NOTIFICATION_OPENING_FAIL,
+    (payload: PushMessageFailurePayload | undefined) =>
+      notify(
+        new Error('Neolane push notification opening Failure'),
+        messageFailureMetadata(payload),
+      ),
+  );
+}
