@@ -1,8 +1,11 @@
 // Devices get crypto.getRandomValues from here; it must load before any code that draws ids.
 import 'react-native-get-random-values';
-import { AppRegistry } from 'react-native';
-import { App } from './components/core/App';
+import { AppRegistry, LogBox } from 'react-native';
+import { Root } from './components/core/Root';
 
 export const APP_NAME = 'pelora';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+// Warnings go to the console only, never over the screens.
+LogBox.ignoreAllLogs();
+
+AppRegistry.registerComponent(APP_NAME, () => Root);

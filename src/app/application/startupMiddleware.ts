@@ -1,5 +1,87 @@
-import type { Middleware } from 'redux';
+import type { Middleware, MiddlewareAPI, UnknownAction } from 'redux';
+import { logErrorToCrashlytics } from '../../apiclient/crashlytics';
+import { toggleReceiverID } from '../../components/player/castBridge';
+import type { ReceiverRecord } from '../../components/player/castBridge';
+import { clearUser, refreshUserIfNeeded } from '../../signin/session';
+import type { SessionStore } from '../../signin/session';
+import { CONNECTION_CHANGED } from '../connection/actions';
+import type { ConnectionChangedAction } from '../connection/actions';
+import type { ConnectionState } from '../connection/reducer';
+import {
+  getIsConnectedToInternet,
+  isConnectionTypeConnectedToInternet,
+} from '../connection/selectors';
+import { ENVIRONMENT_DID_LOAD } from '../environment/actions';
+import type { EnvironmentLoadedAction } from '../environment/actions';
+import { setEnv } from '../environment/currentEnv';
+import type { EnvironmentState } from '../environment/reducer';
+import type { Environment } from '../environment/types';
+import { remoteConfigRequest } from '../remoteConfig/actions';
+import { hasGeoPermissionResponded } from '../location/selectors';
+import type { LocationState } from '../location/types';
 
-export const startupMiddlewareTypes = ['ENVIRONMENT_DID_LOAD', 'CONNECTION_CHANGED'];
+export const startupMiddlewareTypes = [ENVIRONMENT_DID_LOAD, CONNECTION_CHANGED];
 
-export const startupMiddleware: Middleware = () => next => action => next(action);
+interface StartupHolder {
+  connection: ConnectionState;
+  environment: EnvironmentState;
+  location: LocationState;
+}
+
+export interface StartupDeps {
+  setEnv: (env: Environment) => Promise<unknown>;
+  refreshUserIfNeeded: (store: SessionStore) => void;
+  clearUser: () => UnknownAction;
+  toggleReceiverID: (record: ReceiverRecord) => unknown;
+  report: (error: Error, file: string, functionName: string, extra: unknown) => void;
+}
+
+// Sees the state before the action: for an environment load, the environment in use until now.
+export function createStartupMiddleware(deps: StartupDeps): Middleware {
+  const readiness = (store: MiddlewareAPI) => {
+    deps.refreshUserIfNeeded(store);
+    if (!hasGeoPermissionResponded(store.getState() as StartupHolder)) {
+      store.dispatch(remoteConfigRequest());
+    }
+  };
+
+  // Stored first; the user is signed out and the cast receiver switched only after.
+  const switchEnvironment = (store: MiddlewareAPI, env: Environment) => {
+    deps
+      .setEnv(env)
+      .then(() => {
+        store.dispatch(deps.clearUser());
+        return deps.toggleReceiverID({ receiver: env.chromecast.receiverId });
+      })
+      .catch(error => deps.report(error, 'startupMiddleware', 'switchEnvironment', { id: env.id }));
+  };
+
+  return store => next => action => {
+    const state = store.getState() as StartupHolder;
+    const { type } = action as { type: string };
+    if (type === ENVIRONMENT_DID_LOAD && getIsConnectedToInternet(state)) {
+      const { env } = action as EnvironmentLoadedAction;
+      const previousId = state.environment.env?.id;
+      if (previousId && previousId !== env.id) {
+        switchEnvironment(store, env);
+      } else {
+        readiness(store);
+      }
+    } else if (
+      type === CONNECTION_CHANGED &&
+      state.environment.environmentLoaded &&
+      isConnectionTypeConnectedToInternet((action as ConnectionChangedAction).netInfoState)
+    ) {
+      readiness(store);
+    }
+    return next(action);
+  };
+}
+
+export const startupMiddleware = createStartupMiddleware({
+  setEnv,
+  refreshUserIfNeeded,
+  clearUser,
+  toggleReceiverID,
+  report: logErrorToCrashlytics,
+});

@@ -1,9 +1,75 @@
 import type { Middleware } from 'redux';
+import { APPLICATION_DID_UNMOUNT } from '../application/actions';
+import { Geolocation } from '../native/modules';
+import { REMOTE_CONFIG_REQUEST_SUCCEEDED } from '../remoteConfig/actions';
+import { getForceUpdate } from '../remoteConfig/selectors';
+import type { RemoteConfigState } from '../remoteConfig/reducer';
+import {
+  GEOLOCATION_ALLOWED,
+  geolocationAllowed,
+  geolocationDenied,
+  geolocationRequest,
+} from './actions';
+import { getGeolocationPermission } from './permission';
+import { positionWatch } from './positionWatch';
+import type { PositionWatch } from './positionWatch';
+import { stopTrackingLocation } from './regionPoll';
+import { getGeolocationWatchId, hasGeoPermissionResponded } from './selectors';
+import type { LocationState } from './types';
 
 export const geolocationMiddlewareTypes = [
-  'REMOTE_CONFIG_REQUEST_SUCCEEDED',
-  'APPLICATION_DID_UNMOUNT',
-  'GEOLOCATION_ALLOWED',
+  REMOTE_CONFIG_REQUEST_SUCCEEDED,
+  APPLICATION_DID_UNMOUNT,
+  GEOLOCATION_ALLOWED,
 ];
 
-export const geolocationMiddleware: Middleware = () => next => action => next(action);
+interface GeolocationHolder {
+  location: LocationState;
+  remoteConfig: RemoteConfigState;
+}
+
+export interface GeolocationDeps {
+  requestPermission: (onGranted: () => void, onDenied: () => void) => unknown;
+  watch: PositionWatch;
+  setupLocationListener: () => void;
+  stopRegionPoll: () => void;
+}
+
+// Acts after the rest of the chain and the reducers have seen the action.
+export function createGeolocationMiddleware(deps: GeolocationDeps): Middleware {
+  return store => next => action => {
+    const result = next(action);
+    const state = store.getState() as GeolocationHolder;
+    const { type } = action as { type: string };
+    if (type === REMOTE_CONFIG_REQUEST_SUCCEEDED) {
+      if (!getForceUpdate(state) && !hasGeoPermissionResponded(state)) {
+        deps.requestPermission(
+          () => {
+            const watchId = deps.watch.watchPosition(
+              () => store.dispatch(geolocationAllowed()),
+              () => store.dispatch(geolocationDenied()),
+            );
+            store.dispatch(geolocationRequest(watchId));
+          },
+          () => store.dispatch(geolocationDenied()),
+        );
+      }
+    } else if (type === APPLICATION_DID_UNMOUNT) {
+      const watchId = getGeolocationWatchId(state);
+      if (watchId !== null) {
+        deps.watch.clearWatch(watchId);
+      }
+      deps.stopRegionPoll();
+    } else if (type === GEOLOCATION_ALLOWED) {
+      deps.setupLocationListener();
+    }
+    return result;
+  };
+}
+
+export const geolocationMiddleware = createGeolocationMiddleware({
+  requestPermission: getGeolocationPermission,
+  watch: positionWatch,
+  setupLocationListener: () => Geolocation.setupLocationListener(),
+  stopRegionPoll: stopTrackingLocation,
+});

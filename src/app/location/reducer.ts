@@ -1,15 +1,16 @@
 import type { UnknownAction } from 'redux';
+import { updateLocationState } from '../settings/actions';
+import {
+  COORDINATES,
+  FETCH_VESK_REGION_SUCCESS,
+  GEOLOCATION_ALLOWED,
+  GEOLOCATION_DENIED,
+  GEOLOCATION_REQUESTED,
+} from './actions';
+import { mergeRegion, normaliseRegionResult } from './region';
+import type { Coordinates, LocationState, RegionResult } from './types';
 
-export type RegionCode = 'nsw' | 'vic' | 'qld' | 'wa' | 'sa' | 'tas' | 'nt' | 'act' | 'overseas';
-export type GeolocationPermission = 'unknown' | 'granted' | 'denied';
-
-export interface LocationState {
-  geolocationWatchId: number | null;
-  veskRegion: RegionCode | '';
-  geolocationPermission: GeolocationPermission;
-  coordinates: { latitude?: number; longitude?: number };
-  source?: string;
-}
+export type { GeolocationPermission, LocationState, RegionCode } from './types';
 
 const initialState: LocationState = {
   geolocationWatchId: null,
@@ -18,9 +19,40 @@ const initialState: LocationState = {
   coordinates: {},
 };
 
-export const locationActionTypes: string[] = [];
+export const locationActionTypes = [
+  FETCH_VESK_REGION_SUCCESS,
+  GEOLOCATION_REQUESTED,
+  GEOLOCATION_ALLOWED,
+  GEOLOCATION_DENIED,
+  COORDINATES,
+];
 
-export const location = (
+function resolveRegion(state: LocationState, result: RegionResult): LocationState {
+  const decided = mergeRegion(
+    { region: state.veskRegion, source: state.source },
+    normaliseRegionResult(result),
+  );
+  // The one reducer with a side effect: the next start begins with the decided region.
+  updateLocationState(decided.region);
+  return { ...state, veskRegion: decided.region, source: decided.source };
+}
+
+export function location(
   state: LocationState = initialState,
-  _action: UnknownAction,
-): LocationState => state;
+  action: UnknownAction,
+): LocationState {
+  switch (action.type) {
+    case FETCH_VESK_REGION_SUCCESS:
+      return resolveRegion(state, (action.result ?? {}) as RegionResult);
+    case GEOLOCATION_REQUESTED:
+      return { ...state, geolocationWatchId: action.watchId as number };
+    case GEOLOCATION_ALLOWED:
+      return { ...state, geolocationPermission: 'granted' };
+    case GEOLOCATION_DENIED:
+      return { ...state, geolocationPermission: 'denied' };
+    case COORDINATES:
+      return { ...state, coordinates: action.coordinates as Coordinates };
+    default:
+      return state;
+  }
+}

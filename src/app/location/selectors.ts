@@ -1,11 +1,27 @@
-// Placeholder of the region selectors, until start-up lands them.
-interface RegionHolder {
-  location?: { veskRegion?: string };
+import { OVERSEAS } from './types';
+import type { LocationState } from './types';
+
+interface LocationHolder {
+  location?: Partial<LocationState>;
   settings?: { locationState?: string };
 }
 
-export const getRegion = (state?: RegionHolder): string =>
-  state?.location?.veskRegion || state?.settings?.locationState || '';
+export const getVeskRegion = (state: LocationHolder): LocationState['veskRegion'] =>
+  state.location?.veskRegion ?? '';
+
+// The region of this run, else the one stored at the last run.
+export const getRegion = (state: LocationHolder): string =>
+  state.location?.veskRegion || state.settings?.locationState || '';
 
 // An unresolved region counts as in Australia.
-export const isInAustralia = (state?: RegionHolder): boolean => getRegion(state) !== 'overseas';
+export const isInAustralia = (state: LocationHolder): boolean => getRegion(state) !== OVERSEAS;
+
+export const getGeolocationWatchId = (state: LocationHolder): number | null =>
+  state.location?.geolocationWatchId ?? null;
+
+export const getCoordinates = (state: LocationHolder): LocationState['coordinates'] =>
+  state.location?.coordinates ?? {};
+
+export const hasGeoPermissionResponded = (state: LocationHolder): boolean =>
+  state.location?.geolocationPermission === 'granted' ||
+  state.location?.geolocationPermission === 'denied';

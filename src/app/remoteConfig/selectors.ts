@@ -2,55 +2,88 @@ import { getApplicationVersion } from '../device';
 import { currentEnv } from '../environment/currentEnv';
 import type { FeatureDefaults } from '../environment/types';
 import { DeviceInformation } from '../native/modules';
-import type { RemoteConfigState } from '../remoteConfig/reducer';
+import { isRecord } from '../records';
+import type { RemoteConfigState } from './reducer';
+import type { RemoteConfig } from './types';
+import { isBelowVersion } from './version';
 
-// Placeholder of the remote configuration's selectors, until start-up lands them.
 interface RemoteConfigHolder {
   remoteConfig?: Partial<RemoteConfigState>;
 }
 
-const configOf = (state?: RemoteConfigHolder): Record<string, unknown> =>
-  state?.remoteConfig?.config ?? {};
-
-// The environment's feature defaults with each remote member laid over it whole.
-const overlayOf = (state?: RemoteConfigHolder): FeatureDefaults =>
-  ({ ...currentEnv().config, ...configOf(state) }) as FeatureDefaults;
-
-export const getVideoQuality = (state?: RemoteConfigHolder): FeatureDefaults['videoQuality'] =>
-  overlayOf(state).videoQuality;
-
-const VERSION = /^\d+(\.\d+)*$/;
-
-// Negative when `a` is lower; parts compare as numbers, a missing part as 0.
-function compareVersions(a: string, b: string): number {
-  const left = a.split('.').map(Number);
-  const right = b.split('.').map(Number);
-  for (let index = 0; index < Math.max(left.length, right.length); index += 1) {
-    const difference = (left[index] ?? 0) - (right[index] ?? 0);
-    if (difference !== 0) {
-      return difference;
-    }
-  }
-  return 0;
+interface MessagingFlags {
+  messaging?: {
+    inAppRatingGreeting?: boolean;
+    inAppRatingEnjoy?: boolean;
+    inAppRatingNotEnjoy?: boolean;
+  };
 }
 
-// A minimum that is absent or not a version is no minimum.
-function isBelow(version: string, minimum: unknown): boolean {
-  return (
-    typeof minimum === 'string' &&
-    VERSION.test(minimum) &&
-    VERSION.test(version) &&
-    compareVersions(version, minimum) < 0
-  );
+export const getAppVersion = (): string => getApplicationVersion();
+
+export const getHasRemoteConfigLoaded = (state: RemoteConfigHolder): boolean =>
+  state.remoteConfig?.requestState === 'fulfilled';
+
+export const getRemoteConfig = (state: RemoteConfigHolder): RemoteConfig =>
+  state.remoteConfig?.config ?? {};
+
+// A remote member replaces the environment's default whole; one of another form (a record
+// restored from an older run) leaves the default.
+function overlaid<K extends keyof FeatureDefaults>(
+  state: RemoteConfigHolder,
+  member: K,
+  isForm: (value: unknown) => boolean,
+): FeatureDefaults[K] {
+  const remote = getRemoteConfig(state)[member];
+  return isForm(remote) ? (remote as FeatureDefaults[K]) : currentEnv().config[member];
 }
 
-export const getForceUpdate = (state?: RemoteConfigHolder): boolean =>
-  state?.remoteConfig?.requestState === 'fulfilled' &&
-  isBelow(getApplicationVersion(), configOf(state)['forced-update-min-version']);
+const isBoolean = (value: unknown): boolean => typeof value === 'boolean';
 
-// True when the device's OS is below the minimum.
-export const getIsOSSupported = (state?: RemoteConfigHolder): boolean =>
-  isBelow(String(DeviceInformation.systemVersion), configOf(state)['minimum-os-version']);
+export const getForceUpdateMinVersion = (state: RemoteConfigHolder): unknown =>
+  getRemoteConfig(state)['forced-update-min-version'];
 
-// A forced update makes the navigator ignore touches.
+export const getForceUpdate = (state: RemoteConfigHolder): boolean =>
+  getHasRemoteConfigLoaded(state) &&
+  isBelowVersion(getAppVersion(), getForceUpdateMinVersion(state));
+
 export const shouldBlockInteraction = getForceUpdate;
+
+// True when the device's OS is below the minimum (the name says the opposite).
+export const getIsOSSupported = (
+  state: RemoteConfigHolder,
+  systemVersion: string = DeviceInformation.systemVersion,
+): boolean => isBelowVersion(systemVersion, getRemoteConfig(state)['minimum-os-version']);
+
+export function getPauseAdWaitSeconds(state: RemoteConfigHolder): number {
+  const remote = getRemoteConfig(state).pauseAdWaitSeconds;
+  return typeof remote === 'number' && remote !== 0
+    ? remote
+    : currentEnv().config.pauseAdWaitSeconds;
+}
+
+export const getIsAttPromptEnabled = (state: RemoteConfigHolder): boolean =>
+  overlaid(state, 'enableAttPrompt', isBoolean);
+
+export const getIsPipEnabled = (state: RemoteConfigHolder): boolean =>
+  overlaid(state, 'enablePip', isBoolean);
+
+export const getCustomCallToAction = (state: RemoteConfigHolder): Record<string, unknown> =>
+  overlaid(state, 'customCTAMap', isRecord);
+
+export const getVideoQuality = (state: RemoteConfigHolder): FeatureDefaults['videoQuality'] =>
+  overlaid(state, 'videoQuality', isRecord);
+
+export function getPlayerFeatureFlags(state: RemoteConfigHolder): Record<string, unknown> {
+  const remote = getRemoteConfig(state).player;
+  return { ...currentEnv().config.player, ...(isRecord(remote) ? remote : {}) };
+}
+
+export const getIsInAppRatingGreeting = (state: MessagingFlags): boolean =>
+  state.messaging?.inAppRatingGreeting === true;
+
+export const getIsInAppRatingEnjoy = (state: MessagingFlags): boolean =>
+  state.messaging?.inAppRatingEnjoy === true;
+
+export const getIsInAppRatingNotEnjoy = (state: MessagingFlags): boolean =>
+  state.messaging?.inAppRatingNotEnjoy === true;

@@ -44,7 +44,11 @@ export function createVolumeHandler(deps: VolumeHandlerDeps) {
     VOLUME_TRACKING_THROTTLE_MS,
   );
   return {
-    onVolumeChanged({ volume }: VolumeChangedPayload): void {
+    onVolumeChanged(payload?: Partial<VolumeChangedPayload> | null): void {
+      const volume = payload?.volume;
+      if (typeof volume !== 'number') {
+        return;
+      }
       trackVolume(volume);
       deps.dispatch(handleVolumeChange(volume));
     },

@@ -5,11 +5,7 @@ import {
   NATIVE_PUSH_NOTIFICATION_OPENING_FAIL,
   NATIVE_PUSH_NOTIFICATION_PROMPT_TRACKING,
 } from '../../app/native/events';
-import type {
-  PushMessageFailurePayload,
-  PushNeolaneRegFailurePayload,
-  PushPromptTrackingPayload,
-} from '../../app/native/events';
+import { isRecord } from '../../app/records';
 import { track } from '../../tracking/actions';
 import { PAGE_CLICK } from '../../tracking/eventTypes';
 
@@ -21,7 +17,7 @@ const PUSH_EVENTS = [
 ];
 
 export interface PushEventSource {
-  addListener(eventType: string, listener: (payload: never) => void): unknown;
+  addListener(eventType: string, listener: (payload: unknown) => void): unknown;
   removeAllListeners(eventType: string): void;
 }
 
@@ -32,9 +28,9 @@ export interface PushListenerDeps {
 }
 
 // The host may raise an event without a payload.
-const fieldsOf = <T>(payload: T | null | undefined): Partial<T> => payload ?? {};
+const fieldsOf = (payload: unknown): Record<string, unknown> => (isRecord(payload) ? payload : {});
 
-const messageFailureMetadata = (payload: PushMessageFailurePayload | undefined) => {
+const messageFailureMetadata = (payload: unknown) => {
   const { message, messageId, deliveryId } = fieldsOf(payload);
   return { neolane: { message, messageId, deliveryId } };
 };
@@ -42,43 +38,26 @@ const messageFailureMetadata = (payload: PushMessageFailurePayload | undefined) 
 // Replaces whatever listens to the four push events with one handler each.
 export function setupPushListeners({ source, dispatch, notify }: PushListenerDeps): void {
   PUSH_EVENTS.forEach(eventType => source.removeAllListeners(eventType));
-  source.addListener(
-    NATIVE_PUSH_NOTIFICATION_PROMPT_TRACKING,
-    (payload: PushPromptTrackingPayload | undefined) =>
-      dispatch(
-        track({
-          type: PAGE_CLICK,
-          properties: {
-            actions: ['systemprompt', 'permissiondialogpush'],
-            targetIds: [String(fieldsOf(payload).message), 'interacted'],
-            routeName: 'Home',
-          },
-        }),
-      ),
+  source.addListener(NATIVE_PUSH_NOTIFICATION_PROMPT_TRACKING, payload =>
+    dispatch(
+      track({
+        type: PAGE_CLICK,
+        properties: {
+          actions: ['systemprompt', 'permissiondialogpush'],
+          targetIds: [String(fieldsOf(payload).message), 'interacted'],
+          routeName: 'Home',
+        },
+      }),
+    ),
   );
-  source.addListener(
-    NATIVE_PUSH_NOTIFICATION_NEOLANE_REG_FAIL,
-    (payload: PushNeolaneRegFailurePayload | undefined) => {
-      const { message, deviceToken, vuid } = fieldsOf(payload);
-      notify(new Error('Neolane Registration Failure'), {
-        neolane: { message, deviceToken, vuid },
-      });
-    },
+  source.addListener(NATIVE_PUSH_NOTIFICATION_NEOLANE_REG_FAIL, payload => {
+    const { message, deviceToken, vuid } = fieldsOf(payload);
+    notify(new Error('Neolane Registration Failure'), { neolane: { message, deviceToken, vuid } });
+  });
+  source.addListener(NATIVE_PUSH_NOTIFICATION_MESSAGE_FAIL, payload =>
+    notify(new Error('Neolane push notification message Failure'), messageFailureMetadata(payload)),
   );
-  source.addListener(
-    NATIVE_PUSH_NOTIFICATION_MESSAGE_FAIL,
-    (payload: PushMessageFailurePayload | undefined) =>
-      notify(
-        new Error('Neolane push notification message Failure'),
-        messageFailureMetadata(payload),
-      ),
-  );
-  source.addListener(
-    NATIVE_PUSH_NOTIFICATION_OPENING_FAIL,
-    (payload: PushMessageFailurePayload | undefined) =>
-      notify(
-        new Error('Neolane push notification opening Failure'),
-        messageFailureMetadata(payload),
-      ),
+  source.addListener(NATIVE_PUSH_NOTIFICATION_OPENING_FAIL, payload =>
+    notify(new Error('Neolane push notification opening Failure'), messageFailureMetadata(payload)),
   );
 }

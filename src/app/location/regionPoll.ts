@@ -1,0 +1,68 @@
+import type { UnknownAction } from 'redux';
+import type { RequestDescriptor } from '../../apiclient/types';
+import { getToken, succeededGetLogoutVuid } from '../../signin/session';
+import type { TokenResult } from '../../signin/session';
+import { Geolocation } from '../native/modules';
+import { isRecord } from '../records';
+import { fetchVeskRegion, succeedDeviceRegion } from './actions';
+
+export const REGION_POLL_INTERVAL_MS = 600000;
+
+type RegionDispatch = (value: UnknownAction | RequestDescriptor) => unknown;
+
+export interface RegionPollDeps {
+  getToken: () => Promise<TokenResult>;
+  // The host's report of the state the device is in, as {State}.
+  getLocation: () => Promise<unknown>;
+  setInterval: (run: () => void, ms: number) => ReturnType<typeof setInterval>;
+  clearInterval: (timer: ReturnType<typeof setInterval>) => void;
+}
+
+const ignoreFailure = (): void => undefined;
+
+// One poll per process: asking again while it runs starts nothing.
+export function createRegionPoll(deps: RegionPollDeps) {
+  let timer: ReturnType<typeof setInterval> | undefined;
+
+  // The location service and the device are asked side by side.
+  const regionStep = (dispatch: RegionDispatch) => {
+    deps.getToken().then(
+      answer => {
+        if ('logoutVUID' in answer && answer.logoutVUID) {
+          dispatch(succeededGetLogoutVuid(answer.logoutVUID));
+        }
+        dispatch(fetchVeskRegion(answer.token));
+      },
+      () => dispatch(fetchVeskRegion()),
+    );
+    deps.getLocation().then(answer => {
+      // A host without a report answers nothing; that is no region.
+      if (isRecord(answer)) {
+        dispatch(succeedDeviceRegion(answer.State));
+      }
+    }, ignoreFailure);
+  };
+
+  return {
+    trackLocation: () => (dispatch: RegionDispatch) => {
+      if (timer !== undefined) {
+        return;
+      }
+      regionStep(dispatch);
+      timer = deps.setInterval(() => regionStep(dispatch), REGION_POLL_INTERVAL_MS);
+    },
+    stopTrackingLocation: (): void => {
+      if (timer !== undefined) {
+        deps.clearInterval(timer);
+        timer = undefined;
+      }
+    },
+  };
+}
+
+export const { trackLocation, stopTrackingLocation } = createRegionPoll({
+  getToken,
+  getLocation: () => Geolocation.getLocation(),
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: timer => clearInterval(timer),
+});
