@@ -15,6 +15,19 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 jest.mock('@snowplow/react-native-tracker', () => require('./snowplowTracker'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: require('./positionService').positionService,
+}));
+jest.mock('react-native-branch', () => ({
+  __esModule: true,
+  default: require('./attribution').attributionClient,
+}));
 jest.mock('@bugsnag/react-native', () => {
   const client = { notify: jest.fn(), setUser: jest.fn() };
   return {
@@ -24,7 +37,20 @@ jest.mock('@bugsnag/react-native', () => {
 });
 
 // The app's one store, without redux-persist's restore time-out, whose timer would
-// outlive each test file.
+// outlive each test file; tests read the actions it receives from jest/actionLog.
 jest.mock('../src/app/store/store', () =>
-  jest.requireActual('../src/app/store/createAppStore').createAppStore({ persistTimeout: 0 }),
+  jest.requireActual('../src/app/store/createAppStore').createAppStore({
+    persistTimeout: 0,
+    onAction: require('./actionLog').recordAction,
+  }),
 );
+
+// Tests reach nothing outside this machine: any other address fails as if offline.
+const LOCAL_ADDRESS = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
+const machineFetch = globalThis.fetch;
+globalThis.fetch = (input, init) => {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  return LOCAL_ADDRESS.test(address)
+    ? machineFetch(input, init)
+    : Promise.reject(new TypeError(`Network request failed: ${address} is outside this machine`));
+};

@@ -8,3 +8,14 @@ export const TurboModuleRegistry = {
     throw new Error(`TurboModule ${name} is not available on web`);
   },
 };
+
+// Runtime permissions are asked on Android only; the browser asks on its own.
+export const PermissionsAndroid = {
+  PERMISSIONS: {
+    ACCESS_COARSE_LOCATION: 'android.permission.ACCESS_COARSE_LOCATION',
+    ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+  },
+  RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
+  requestMultiple: async (permissions: string[]) =>
+    Object.fromEntries(permissions.map(permission => [permission, 'denied'])),
+};

@@ -7,6 +7,8 @@ import { userExperienceLoading } from '../../components/messages/userExperience'
 import { getAppTimestamp } from '../application/appTimestamp';
 import { memoryStatus } from '../memoryStatus';
 import type { MemoryStatus } from '../memoryStatus';
+import { recordActions } from './actionLog';
+import type { ActionListener } from './actionLog';
 import { dispatchGuard } from './dispatchGuard';
 import { middlewares as defaultMiddlewares } from './middlewares';
 import { rootReducer } from './rootReducer';
@@ -24,6 +26,8 @@ export interface AppStoreOptions {
   memory?: MemoryStatus;
   // redux-persist gives up on a restore after this many ms; 0 disables the timer (tests).
   persistTimeout?: number;
+  // Told of every action that reaches the reducers (test builds and tests).
+  onAction?: ActionListener;
 }
 
 // Restored slices replace whatever the reducers hold when the restore finishes.
@@ -72,6 +76,7 @@ export function createAppStore(options: AppStoreOptions = {}): {
   const enhancer = composeWithDevTools()(
     applyMiddleware(...(options.middlewares ?? defaultMiddlewares)),
     dispatchGuard,
+    ...(options.onAction ? [recordActions(options.onAction)] : []),
   ) as StoreEnhancer;
   // The chain extends dispatch beyond action records; `AppDispatch` names what it accepts.
   const store = createStore(persistingReducer, enhancer) as AppStore;

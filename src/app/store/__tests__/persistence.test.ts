@@ -24,11 +24,11 @@ describe('persistence of the store', () => {
     const storage = memoryStorage();
     const { store } = createAppStore({ storage, persistTimeout: 0 });
     await settle();
-    store.dispatch({ type: 'REMOTE_CONFIG_REQUESTED' });
+    store.dispatch({ type: 'REMOTE_CONFIG_REQUEST_FAILED', error: { name: 'NetworkError' } });
     await settle();
     const written = JSON.parse(storage.data[PERSIST_STORAGE_KEY]);
     expect(Object.keys(written).sort()).toEqual(['_persist', 'api', 'remoteConfig']);
-    expect(JSON.parse(written.remoteConfig).requestState).toBe('pending');
+    expect(JSON.parse(written.remoteConfig).requestState).toBe('error');
   });
 
   it('writes "{}" once memory is low and then stops writing', async () => {
