@@ -1,13 +1,13 @@
 import { OVERSEAS } from './types';
 import type { LocationState } from './types';
 
+// Readers elsewhere hold only part of the slice.
 interface LocationHolder {
-  location?: Partial<LocationState>;
+  location?: Partial<Omit<LocationState, 'veskRegion'>> & { veskRegion?: string };
   settings?: { locationState?: string };
 }
 
-export const getVeskRegion = (state: LocationHolder): LocationState['veskRegion'] =>
-  state.location?.veskRegion ?? '';
+export const getVeskRegion = (state: LocationHolder): string => state.location?.veskRegion ?? '';
 
 // The region of this run, else the one stored at the last run.
 export const getRegion = (state: LocationHolder): string =>

@@ -42,7 +42,7 @@ export class App extends React.Component<AppProps> {
     // Before anything else of the tree exists, so every later failure is reported.
     initBugsnag(props);
     this.links = createLinkController({
-      dispatchUrl: url => store.dispatch(url as never),
+      dispatchUrl: url => store.dispatch(url),
       linking: Linking,
       subscribeToLinkOpens,
       setParams,
@@ -55,14 +55,14 @@ export class App extends React.Component<AppProps> {
       ...createScrollRegistry(),
     };
     // The settings read starts before the first render; nothing changes until it answers.
-    store.dispatch(willMountApplication() as never);
+    store.dispatch(willMountApplication());
   }
 
   componentDidMount(): void {
     if (isIOS()) {
       LaunchScreen.onBundleStarted();
     }
-    store.dispatch(mountApplication() as never);
+    store.dispatch(mountApplication());
     this.links.listenForLinks();
     updateAppTimestamp();
     this.links.listenForLinkOpens();

@@ -2,7 +2,7 @@ import throttle from 'lodash/throttle';
 import type { UnknownAction } from 'redux';
 import type { VolumeChangedPayload } from '../../app/native/events';
 import { handleVolumeChange } from '../../torvik/reducers/bgPlayer';
-import { VOLUME_CHANGED } from '../../tracking/eventTypes';
+import { TrackingEventTypes } from '../../tracking/eventTypes';
 import type { TrackingEvent } from '../../tracking/types';
 
 // Each throttle runs the first call of a burst at once and one more at the end of its window.
@@ -40,7 +40,7 @@ export interface VolumeHandlerDeps {
 
 export function createVolumeHandler(deps: VolumeHandlerDeps) {
   const trackVolume = throttle(
-    (volume: number) => deps.trackVolume({ type: VOLUME_CHANGED, volume }),
+    (volume: number) => deps.trackVolume({ type: TrackingEventTypes.VOLUME_CHANGED, volume }),
     VOLUME_TRACKING_THROTTLE_MS,
   );
   return {

@@ -7,7 +7,7 @@ import {
 } from '../../app/native/events';
 import { isRecord } from '../../app/records';
 import { track } from '../../tracking/actions';
-import { PAGE_CLICK } from '../../tracking/eventTypes';
+import { TrackingEventTypes } from '../../tracking/eventTypes';
 
 const PUSH_EVENTS = [
   NATIVE_PUSH_NOTIFICATION_PROMPT_TRACKING,
@@ -41,7 +41,7 @@ export function setupPushListeners({ source, dispatch, notify }: PushListenerDep
   source.addListener(NATIVE_PUSH_NOTIFICATION_PROMPT_TRACKING, payload =>
     dispatch(
       track({
-        type: PAGE_CLICK,
+        type: TrackingEventTypes.PAGE_CLICK,
         properties: {
           actions: ['systemprompt', 'permissiondialogpush'],
           targetIds: [String(fieldsOf(payload).message), 'interacted'],

@@ -1,7 +1,7 @@
 import { getIsUsingMobileData } from '../../../app/connection/selectors';
 import type { ConnectionState } from '../../../app/connection/reducer';
-import { PLAYER_QUALITY } from '../../../app/settings/reducer';
-import type { Settings } from '../../../app/settings/reducer';
+import { PLAYER_QUALITY } from '../../../app/settings/types';
+import type { Settings } from '../../../app/settings/types';
 import type { RemoteConfigState } from '../../../app/remoteConfig/reducer';
 import { getVideoQuality } from '../../../app/remoteConfig/selectors';
 import { getIsLoggedIn } from '../../../signin/userSelectors';
