@@ -10,6 +10,8 @@ const API_PATTERN = /^\/(?:[^/]+\/)*?(v2|v1|apps)\/(.*)$/;
 const API_DIRS = { v2: 'content', v1: 'user', apps: 'pages' };
 const REGION_PATTERN = /^pages\/home\/(nsw|vic|qld|wa|sa|tas|nt|act)$/;
 const PAGED_LIST_PATTERN = /\/(clips|episodes)$/;
+// The location service of every deployment answers under its own prefix.
+const LOCATION_PATTERN = /^\/(?:[^/]+\/)*location\/?$/;
 
 /** @type {Record<string, import('./cacheHeaders').CachePolicy>} */
 const CACHE = {
@@ -17,6 +19,7 @@ const CACHE = {
   config: { maxAge: 3600, expires: true },
   user: { private: true },
   live: { maxAge: 10 },
+  location: { private: true },
 };
 
 function readFixture(dir, name) {
@@ -87,6 +90,9 @@ function userRoute(method, rest) {
  * @returns {{ body: unknown, cache: import('./cacheHeaders').CachePolicy } | undefined}
  */
 function resolveRoute(method, url) {
+  if (method === 'GET' && LOCATION_PATTERN.test(url.pathname.toLowerCase())) {
+    return { body: readFixture('location', 'region'), cache: CACHE.location };
+  }
   const match = url.pathname.toLowerCase().match(API_PATTERN);
   if (!match) {
     return undefined;

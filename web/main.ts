@@ -1,11 +1,15 @@
-// The host's native modules must be in place before the app's code loads.
+// Before the app's code: the test-build switch, then the host's native modules.
+import './testBuild';
 import './host/install';
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../src/index';
+import { testActionLog } from '../src/app/store/actionLog';
 import { store } from '../src/app/store/store';
 
-// Browser tests read the store through this handle.
-(globalThis as { __store?: unknown }).__store = store;
+// Only test builds hand browser checks the store and the actions it received.
+if (__TEST_BUILD__) {
+  Object.assign(globalThis, { __store: store, __actions: testActionLog });
+}
 
 const rootTag = document.getElementById('root');
 // Test builds also serve the UI kit's gallery under ?gallery; release builds leave it out.

@@ -43,6 +43,8 @@ describe('mock server', () => {
     ['DELETE', '/user.test/v1/watch-history/1001', 'deleted'],
     ['GET', '/apps/live-experience?slug=channel-vesk', 'data'],
     ['GET', '/apps/metadata/live-experience?slug=channel-vesk', 'data'],
+    ['GET', '/staging/location?token=access-t0ken', 'value'],
+    ['GET', '/production/location', 'value'],
   ])('responds %s %s', async (method, path, member) => {
     const response = await get(path, { method });
     expect(response.status).toBe(200);

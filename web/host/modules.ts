@@ -68,9 +68,10 @@ export function createWebHostModules(): HostModules {
     AirplayMonitor: eventSource(),
     PictureInPictureManager: eventSource(),
     Geolocation: {
+      // A browser cannot name the state it is in; the location service decides alone.
       getLocation: async () => {
         hostLog('Geolocation', 'getLocation');
-        return null;
+        throw new Error('The browser does not report its state');
       },
       getCoordinates: browserCoordinates,
       setupLocationListener: loggedCall('Geolocation', 'setupLocationListener'),

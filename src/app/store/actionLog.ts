@@ -15,8 +15,9 @@ export const recordActions =
     return { ...store, dispatch } as typeof store;
   };
 
-// Test builds expose the actions of the run to browser checks; the web entry sets the flag
-// before the store's module loads. Devices and production builds never set it.
-export const isTestBuild = (globalThis as { __TEST_BUILD__?: unknown }).__TEST_BUILD__ === true;
+// Test builds expose the actions of the run to browser checks; the web entry sets the switch
+// before the store's module loads. Devices and release builds never set it.
+export const isTestBuild =
+  (globalThis as { __RECORD_ACTIONS__?: unknown }).__RECORD_ACTIONS__ === true;
 
 export const testActionLog: UnknownAction[] = [];
