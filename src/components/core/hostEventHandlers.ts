@@ -1,6 +1,6 @@
 import throttle from 'lodash/throttle';
 import type { UnknownAction } from 'redux';
-import type { VolumeChangedPayload } from '../../app/native/events';
+import { isRecord } from '../../app/records';
 import { handleVolumeChange } from '../../torvik/reducers/bgPlayer';
 import { TrackingEventTypes } from '../../tracking/eventTypes';
 import type { TrackingEvent } from '../../tracking/types';
@@ -44,8 +44,9 @@ export function createVolumeHandler(deps: VolumeHandlerDeps) {
     VOLUME_TRACKING_THROTTLE_MS,
   );
   return {
-    onVolumeChanged(payload?: Partial<VolumeChangedPayload> | null): void {
-      const volume = payload?.volume;
+    // The host's report; anything without a numeric volume is ignored.
+    onVolumeChanged(payload: unknown): void {
+      const volume = isRecord(payload) ? payload.volume : undefined;
       if (typeof volume !== 'number') {
         return;
       }
