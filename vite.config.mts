@@ -55,6 +55,7 @@ export default defineConfig(({ mode }) => {
         { find: /^react-native$/, replacement: local('./web/react-native-shim.ts') },
         { find: /^@bugsnag\/react-native$/, replacement: local('./web/host/bugsnag.ts') },
         { find: /^@react-native-community\/netinfo$/, replacement: local('./web/host/netinfo.ts') },
+        { find: /^react-native-device-info$/, replacement: local('./web/host/deviceInfo.ts') },
         { find: /^@build-settings$/, replacement: buildSettings },
         // The tracker's ES build re-exports types as values, which the bundler rejects.
         {
