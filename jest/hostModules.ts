@@ -1,3 +1,4 @@
+import { NativeModules } from 'react-native';
 import type { HostModules } from '../src/app/native/types';
 
 const eventSource = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });
@@ -63,3 +64,7 @@ export function createHostModules(): HostModules {
     HomeIndicator: { homeIndicatorAutoHidden: jest.fn() },
   };
 }
+
+// The stand-in that jest/setup installed, for tests that drive or read it.
+export const installedHostModule = <K extends keyof HostModules>(name: K): HostModules[K] =>
+  (NativeModules as unknown as HostModules)[name];

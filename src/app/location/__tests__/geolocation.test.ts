@@ -1,7 +1,6 @@
-import { NativeModules } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { installedHostModule } from '../../../../jest/hostModules';
 import { failPosition, positionService, reportPosition } from '../../../../jest/positionService';
-import type { HostModules } from '../../native/types';
 import { rootReducer } from '../../store/rootReducer';
 import { createGeolocationMiddleware } from '../geolocationMiddleware';
 import { getGeolocationPermission } from '../permission';
@@ -10,7 +9,6 @@ import type { PermissionService } from '../permission';
 import { REGION_POLL_INTERVAL_MS, createRegionPoll } from '../regionPoll';
 import type { TokenResult } from '../../../signin/session';
 
-const host = NativeModules as unknown as HostModules;
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 // A timer handle of the platform's own kind, never started.
@@ -140,7 +138,7 @@ describe('the geolocation middleware', () => {
         createGeolocationMiddleware({
           requestPermission: (onGranted, onDenied) => (allow ? onGranted() : onDenied()),
           watch: positionWatch,
-          setupLocationListener: () => host.Geolocation.setupLocationListener(),
+          setupLocationListener: () => installedHostModule('Geolocation').setupLocationListener(),
           stopRegionPoll,
         }),
       ),
@@ -161,7 +159,7 @@ describe('the geolocation middleware', () => {
     expect(watchId).toEqual(expect.any(Number));
     reportPosition();
     expect(store.getState().location.geolocationPermission).toBe('granted');
-    expect(host.Geolocation.setupLocationListener).toHaveBeenCalledTimes(1);
+    expect(installedHostModule('Geolocation').setupLocationListener).toHaveBeenCalledTimes(1);
     store.dispatch(succeed({}));
     expect(positionService.watchPosition).toHaveBeenCalledTimes(1);
     store.dispatch({ type: 'APPLICATION_DID_UNMOUNT' });

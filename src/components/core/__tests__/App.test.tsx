@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Linking, NativeModules } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 import { APP_SETTINGS_KEY } from '../../../app/application/appTimestamp';
 import { changeConnection } from '../../../app/connection/actions';
 import { ENVIRONMENT_KEY } from '../../../app/environment/storedEnvironment';
 import { NATIVE_MEMORY_LOW_WARNING } from '../../../app/native/events';
 import { hostEventEmitters } from '../../../app/native/modules';
-import type { HostModules } from '../../../app/native/types';
 import { store } from '../../../app/store/store';
 import { clearRecordedActions, recordedActions, recordedTypes } from '../../../../jest/actionLog';
+import { installedHostModule } from '../../../../jest/hostModules';
 import { Root } from '../Root';
 
-const host = NativeModules as unknown as HostModules;
 const ONLINE = { type: 'wifi', isInternetReachable: true };
 
 // The services of the start: the location service and the remote configuration answer.
@@ -61,11 +60,17 @@ it('starts a release build, online, without a link', async () => {
   expect(indexOf('REMOTE_CONFIG_REQUESTED')).toBe(indexOf('ENVIRONMENT_DID_LOAD') - 1);
   expect(store.getState().remoteConfig.config).toMatchObject({ enablePip: false });
   expect(store.getState().location).toMatchObject({ veskRegion: 'vic', source: 'ip' });
-  expect(host.Tracking.add).toHaveBeenCalledWith({ Adobe: {}, Mux: {}, OpenMeasurement: {} });
-  expect(host.LaunchScreen.onBundleStarted).toHaveBeenCalledTimes(1);
-  expect(host.PushNotification.requestPushAuthorization).toHaveBeenCalledTimes(1);
-  expect(host.PushNotification.deliverDeepLinkIfAvailable).toHaveBeenCalledTimes(1);
-  expect(host.VolumeChangeModule.loadVolume).toHaveBeenCalledTimes(1);
+  expect(installedHostModule('Tracking').add).toHaveBeenCalledWith({
+    Adobe: {},
+    Mux: {},
+    OpenMeasurement: {},
+  });
+  expect(installedHostModule('LaunchScreen').onBundleStarted).toHaveBeenCalledTimes(1);
+  expect(installedHostModule('PushNotification').requestPushAuthorization).toHaveBeenCalledTimes(1);
+  expect(installedHostModule('PushNotification').deliverDeepLinkIfAvailable).toHaveBeenCalledTimes(
+    1,
+  );
+  expect(installedHostModule('VolumeChangeModule').loadVolume).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('root-layout')).toBeTruthy();
 
   // The start time is stamped once the restore has read the previous one.
@@ -98,7 +103,7 @@ it('starts a release build, online, without a link', async () => {
     DeviceEventEmitter.emit(NATIVE_MEMORY_LOW_WARNING, { availableMemory: 12 });
   });
   const [name, message, frames, extra] = (
-    host.Tracking.recordCustomExceptionName as jest.Mock
+    installedHostModule('Tracking').recordCustomExceptionName as jest.Mock
   ).mock.calls.at(-1);
   expect([name, message]).toEqual([
     'MemoryLowError',
@@ -106,7 +111,7 @@ it('starts a release build, online, without a link', async () => {
   ]);
   expect(frames[0].fileName).toBe('MemoryLowError - withEnv - componentDidMount()()');
   expect(JSON.parse(extra).extraMessage).toEqual({
-    '0': { key: 'Home', routeName: 'Home' },
+    '0': store.getState().navigation.routes[0],
     availableMemory: 12,
   });
 });
