@@ -1,4 +1,5 @@
 import { galleryChecks } from './galleryChecks.mjs';
+import { startupChecks } from './startupChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -35,5 +36,6 @@ export const checks = [
       }
     },
   },
+  ...startupChecks,
   ...galleryChecks,
 ];

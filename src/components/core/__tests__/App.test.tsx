@@ -71,7 +71,7 @@ it('starts a release build, online, without a link', async () => {
     1,
   );
   expect(installedHostModule('VolumeChangeModule').loadVolume).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('root-layout')).toBeTruthy();
+  expect(screen.getByTestId('block-layer')).toBeTruthy();
 
   // The start time is stamped once the restore has read the previous one.
   const stamped = JSON.parse((await AsyncStorage.getItem(APP_SETTINGS_KEY)) ?? '{}');
