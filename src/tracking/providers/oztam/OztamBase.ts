@@ -61,12 +61,17 @@ export abstract class OztamBase {
     this.eventList[event.type](event);
   }
 
+  // A carried-over session is kept for the player that takes it over.
   dispose(): void {
-    if (!this.oztam || this.deps.carryOver.isCarryingOver()) {
-      return;
+    if (!this.deps.carryOver.isCarryingOver()) {
+      this.end();
     }
+  }
+
+  // Stops the meter and its progress timer, whatever is being carried over.
+  end(): void {
     this.stop();
-    this.oztam.stopProgressTimers();
+    this.oztam?.stopProgressTimers();
   }
 
   // The session id for the next source request; kept while a session is carried over.

@@ -45,7 +45,7 @@ export function createOztamManager(options: OztamManagerOptions = {}) {
     }
     reuseSlug = undefined;
     // An instance pushed out of the manager would otherwise keep its progress timer posting.
-    previous?.dispose();
+    previous?.end();
     previous = current;
     current = playerContext?.isLive()
       ? new OztamLive(playerContext, deps)
@@ -53,8 +53,9 @@ export function createOztamManager(options: OztamManagerOptions = {}) {
     return current;
   }
 
+  // Only the current instance can be carried over; the previous one always ends.
   function disposeOztamInstance(): void {
-    previous?.dispose();
+    previous?.end();
     previous = undefined;
     if (current && !reuseSlug) {
       current.dispose();

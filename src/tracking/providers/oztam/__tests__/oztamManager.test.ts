@@ -118,8 +118,10 @@ describe('the OzTAM instance manager', () => {
     expect(manager.shouldReuseSession()).toBe(false);
   });
 
-  it('hands a carried-over instance to the next player of the same channel', () => {
-    const { manager } = recordingManager();
+  it('hands a carried-over instance to the next player of the same channel, ending the one before', () => {
+    const { manager, sent } = recordingManager();
+    const vodContext = contextOf(vodItem('one'));
+    const previous = playing(vodContext, manager);
     const instance = playing(contextOf(liveItem, true), manager);
     const sessionId = instance.sessionId;
     manager.setReuseSessionSlug('channel-vesk');
@@ -130,8 +132,11 @@ describe('the OzTAM instance manager', () => {
     expect(instance.renewSessionId()).toBe(sessionId);
 
     manager.disposeOztamInstance();
+    vodContext.state.progress = 0.5;
+    jest.advanceTimersByTime(120000);
     expect(manager.getOztamInstance()).toBe(instance);
-    expect(instance.oztam?.state).toBe('PAUSED');
+    expect([instance.oztam?.state, previous.oztam?.state]).toEqual(['PAUSED', 'END']);
+    expect(sent(previous.sessionId)).toEqual(['LOAD', 'BEGIN']);
 
     manager.init(contextOf(vodItem('two')));
     expect(manager.shouldReuseSession()).toBe(false);
