@@ -106,7 +106,9 @@ function resolveRoute(method, url) {
     return undefined;
   }
   if (api === 'pages') {
-    const body = readFixture('pages', rest);
+    // A live-experience answer of its own for a slug, else the main channel's.
+    const slug = url.searchParams.get('slug');
+    const body = (slug && readFixture('pages', `${rest}/${slug}`)) || readFixture('pages', rest);
     return body && { body, cache: CACHE.live };
   }
   return contentRoute(rest, url.searchParams);

@@ -65,6 +65,15 @@ describe('mock server', () => {
     expect(await response.json()).toEqual({ error: 'Not found', status: 404 });
   });
 
+  it.each([
+    ['channel-vesk', 'channel'],
+    ['live-event-1', 'live-event'],
+    ['unknown-slug', 'channel'],
+  ])('answers the live experience of %s with its own stream', async (slug, type) => {
+    const body = await (await get(`/apps/live-experience?slug=${slug}`)).json();
+    expect(body.data.getLXP.stream.type).toBe(type);
+  });
+
   it('pages a season list by take, skip and tag', async () => {
     const first = await (await get(`${SEASON}/clips?take=20`)).json();
     const rest = await (await get(`${SEASON}/clips?take=20&skip=20`)).json();
