@@ -11,8 +11,12 @@ export interface WatchHistoryEditing {
 }
 
 // A press on a season: while editing it toggles the selection, else it opens the show's season.
-function seasonAction(season: AnyRecord, isEditing: boolean, isSelected: boolean): AnyRecord {
-  const id = String(season.id);
+function seasonAction(
+  season: AnyRecord,
+  id: string,
+  isEditing: boolean,
+  isSelected: boolean,
+): AnyRecord {
   if (isEditing) {
     return isSelected ? deselectSeason(id) : selectSeason(id);
   }
@@ -23,10 +27,21 @@ function seasonAction(season: AnyRecord, isEditing: boolean, isSelected: boolean
   };
 }
 
-const idsOf = (list: unknown): string[] => listOrEmpty(list).map(String);
+// Season ids arrive as strings or numbers; the selection keeps them as strings.
+const idOf = (value: unknown): string | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : undefined;
 
-function seasonItem(season: AnyRecord, isEditing: boolean, selected: readonly string[]): RawItem {
-  const isSelected = isEditing && selected.includes(String(season.id));
+const idsOf = (list: unknown): string[] => listOrEmpty(list).flatMap(value => idOf(value) ?? []);
+
+function seasonItem(
+  season: AnyRecord,
+  id: string,
+  isEditing: boolean,
+  selected: readonly string[],
+): RawItem {
+  const isSelected = isEditing && selected.includes(id);
   return {
     image: season.image,
     id: season.id,
@@ -34,7 +49,7 @@ function seasonItem(season: AnyRecord, isEditing: boolean, selected: readonly st
     subtitle: season.name,
     isSelectable: isEditing,
     isSelected,
-    action: seasonAction(season, isEditing, isSelected),
+    action: seasonAction(season, id, isEditing, isSelected),
   };
 }
 
@@ -48,9 +63,12 @@ export function watchhistory(page: unknown, additional: unknown): RawPage {
     isRecord(row)
       ? {
           ...row,
-          items: recordsIn(row.items)
-            .filter(season => !toDelete.includes(String(season.id)))
-            .map(season => seasonItem(season, isEditing, selected)),
+          items: recordsIn(row.items).flatMap(season => {
+            const id = idOf(season.id);
+            return id === undefined || toDelete.includes(id)
+              ? []
+              : [seasonItem(season, id, isEditing, selected)];
+          }),
         }
       : row,
   );
