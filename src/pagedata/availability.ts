@@ -1,3 +1,4 @@
+import { trunc } from './builtins';
 import { timeOf } from './read';
 import type { AnyRecord } from './read';
 
@@ -10,6 +11,6 @@ export function isAvailable(item: AnyRecord, now: number = Date.now()): boolean 
   if (now < timeOf(item.availability)) {
     return false;
   }
-  const minutesPastExpiry = Math.trunc((now - timeOf(item.expiry)) / MS_PER_MINUTE);
+  const minutesPastExpiry = trunc((now - timeOf(item.expiry)) / MS_PER_MINUTE);
   return !(minutesPastExpiry > -EXPIRY_MARGIN_MINUTES);
 }

@@ -1,15 +1,41 @@
 import { isAvailable } from './availability';
 import { getCellImage, getCellSubtitle, getCellTitle } from './cellText';
 import { liveRailTxTime } from './dateTexts';
-import { buildCallToAction, buildLink } from './links';
+import { readItemFields } from './itemFields';
+import type { ItemFields } from './itemFields';
+import { cellCallToAction, linkWith } from './links';
 import { isBroadcastEvent } from './liveState';
+import { pageclickRowPrefix, withItemPart } from './pageclick';
 import { flagOf, listOf, numberOf, recordOf, textOf, timeOf } from './read';
 import type { AnyRecord } from './read';
 import type { CallToActionRecord, CellRecord, NextRecord } from './records';
-import { signPostColor, signPostTitle } from './signposts';
+import { getSignPost } from './signposts';
 
 const LIVE_RAIL = 'live-rail';
 const LIVE_EVENT_RAIL = 'live-event-rail';
+
+// What every cell of one row shares.
+export interface CellRow {
+  pageType: string;
+  rowType: unknown;
+  nameAsTitle: boolean;
+  pageclickPrefix: string;
+  now: number;
+}
+
+export const createCellRow = (
+  pageType: string,
+  row: AnyRecord,
+  nameAsTitle: boolean,
+  rowPosition: number,
+  now: number,
+): CellRow => ({
+  pageType,
+  rowType: row.type,
+  nameAsTitle,
+  pageclickPrefix: pageclickRowPrefix(pageType, rowPosition, row),
+  now,
+});
 
 function put<K extends keyof CellRecord>(cell: CellRecord, key: K, value: CellRecord[K]): void {
   if (value !== undefined) {
@@ -17,69 +43,62 @@ function put<K extends keyof CellRecord>(cell: CellRecord, key: K, value: CellRe
   }
 }
 
-interface CellPlace {
-  pageType: string;
-  row: AnyRecord;
-  rowPosition: number;
-  itemPosition: number;
-}
-
 function buildCallToActions(
   list: unknown,
-  type: unknown,
-  { pageType, row, rowPosition, itemPosition }: CellPlace,
+  type: string | undefined,
+  itemPrefix: string,
 ): CallToActionRecord[] | undefined {
   const actions = listOf(list);
   if (!actions) {
     return undefined;
   }
   const built: CallToActionRecord[] = [];
-  for (const action of actions) {
-    const source = recordOf(action);
-    const callToAction =
-      source && buildCallToAction({ ...source, type }, pageType, rowPosition, row, itemPosition);
-    if (callToAction) {
-      built.push(callToAction);
+  for (let n = 0; n < actions.length; n += 1) {
+    const source = recordOf(actions[n]);
+    if (source) {
+      built.push(cellCallToAction(source, type, itemPrefix));
     }
   }
   return built;
 }
 
-function buildNext(item: AnyRecord, place: CellPlace): NextRecord | undefined {
+function buildNext(
+  item: ItemFields,
+  type: string | undefined,
+  itemPrefix: string,
+): NextRecord | undefined {
   const next = recordOf(item.next);
   if (!next) {
     return undefined;
   }
-  const callToActions = buildCallToActions(next.callToActions, item.type, place);
+  const callToActions = buildCallToActions(next.callToActions, type, itemPrefix);
   return callToActions ? { ...next, callToActions } : { ...next };
 }
 
-// A cell of a raw item, or nothing when the item is not to be shown now.
-export function buildCell(
-  item: AnyRecord,
-  pageType: string,
-  row: AnyRecord,
-  nameAsTitle: boolean,
-  rowPosition: number,
+// A cell of a raw item in a row, or nothing when the item is not to be shown now.
+export function buildCellInRow(
+  raw: AnyRecord,
+  row: CellRow,
   itemPosition: number,
-  now: number = Date.now(),
 ): CellRecord | undefined {
+  const { pageType, rowType, now } = row;
+  const item = readItemFields(raw);
   const hasStart = item.startDate !== undefined && item.startDate !== null;
   const isPromoState = hasStart ? timeOf(item.startDate) > now : flagOf(item.isPromoState);
   if (!isAvailable(item, now)) {
     return undefined;
   }
-  const rowType = row.type;
   if (rowType === LIVE_EVENT_RAIL && timeOf(item.endDate) < now) {
     return undefined;
   }
-  const place: CellPlace = { pageType, row, rowPosition, itemPosition };
   const type = textOf(item.type);
+  const itemPrefix = withItemPart(row.pageclickPrefix, itemPosition, type);
+  const signPost = getSignPost(item, pageType, now);
   const cell: CellRecord = {};
   put(cell, 'type', type);
   put(cell, 'eventType', textOf(item.eventType));
   put(cell, 'pageType', pageType);
-  put(cell, 'title', getCellTitle(item, pageType, nameAsTitle));
+  put(cell, 'title', getCellTitle(item, pageType, row.nameAsTitle));
   put(
     cell,
     'subtitle',
@@ -89,26 +108,16 @@ export function buildCell(
   put(cell, 'meta', textOf(item.meta));
   put(cell, 'expiration', textOf(item.expiration));
   put(cell, 'logo', textOf(item.logo));
-  put(cell, 'signPostTitle', signPostTitle(item, pageType, now));
+  put(cell, 'signPostTitle', signPost.title);
   put(cell, 'image', getCellImage(item, pageType, rowType));
-  put(cell, 'link', buildLink(item, pageType, rowPosition, row, itemPosition));
+  put(cell, 'link', linkWith(item.link, itemPrefix));
   put(cell, 'nowPlaying', flagOf(item.nowPlaying));
   put(cell, 'upNext', flagOf(item.upNext));
   put(cell, 'video', recordOf(item.video));
   put(cell, 'fullWidthImage', recordOf(item.fullWidthImage));
-  put(
-    cell,
-    'callToAction',
-    buildCallToAction(
-      { ...recordOf(item.callToAction), type },
-      pageType,
-      rowPosition,
-      row,
-      itemPosition,
-    ),
-  );
-  put(cell, 'callToActions', buildCallToActions(item.callToActions, type, place));
-  put(cell, 'backgroundColor', textOf(item.backgroundColor) ?? signPostColor(item, pageType, now));
+  put(cell, 'callToAction', cellCallToAction(recordOf(item.callToAction), type, itemPrefix));
+  put(cell, 'callToActions', buildCallToActions(item.callToActions, type, itemPrefix));
+  put(cell, 'backgroundColor', textOf(item.backgroundColor) ?? signPost.color);
   put(cell, 'progressPercent', numberOf(item.progressPercent));
   put(cell, 'referenceId', textOf(item.referenceId));
   put(cell, 'slug', textOf(isBroadcastEvent(item) ? item.channelSlug : item.slug));
@@ -123,7 +132,7 @@ export function buildCell(
   put(cell, 'promoMessage', textOf(item.promoMessage));
   put(cell, 'oztamPublisherId', textOf(item.oztamPublisherId));
   put(cell, 'listing', recordOf(item.listing));
-  put(cell, 'next', buildNext(item, place));
+  put(cell, 'next', buildNext(item, type, itemPrefix));
   put(cell, 'currentTab', textOf(item.currentTab));
   put(cell, 'tabs', listOf(item.tabs));
   put(cell, 'tags', listOf(item.tags));
@@ -138,3 +147,15 @@ export function buildCell(
   put(cell, 'channelLogoSignpost', textOf(item.channelLogoSignpost));
   return cell;
 }
+
+// A cell of a raw item, or nothing when the item is not to be shown now.
+export const buildCell = (
+  item: AnyRecord,
+  pageType: string,
+  row: AnyRecord,
+  nameAsTitle: boolean,
+  rowPosition: number,
+  itemPosition: number,
+  now: number = Date.now(),
+): CellRecord | undefined =>
+  buildCellInRow(item, createCellRow(pageType, row, nameAsTitle, rowPosition, now), itemPosition);

@@ -1,4 +1,5 @@
-import { buildCell } from './buildCell';
+import { buildCellInRow, createCellRow } from './buildCell';
+import { isArray } from './builtins';
 import { compact } from './compact';
 import { buildCallToAction } from './links';
 import { isRecord, listOrEmpty, numberOf, recordOf, recordsIn, textOf } from './read';
@@ -29,11 +30,10 @@ function buildCells(
 ): CellRecord[] {
   const cells: CellRecord[] = [];
   const list = listOrEmpty(items);
+  const cellRow = createCellRow(pageType, row, nameAsTitle, rowPosition, now);
   for (let position = 0; position < list.length; position += 1) {
     const item = list[position];
-    const cell = isRecord(item)
-      ? buildCell(item, pageType, row, nameAsTitle, rowPosition, position, now)
-      : undefined;
+    const cell = isRecord(item) ? buildCellInRow(item, cellRow, position) : undefined;
     if (cell) {
       cells.push(cell);
     }
@@ -47,7 +47,7 @@ function buildSelectors(
   pageType: string,
   now: number,
 ): SelectorRecord[] | undefined {
-  if (!Array.isArray(row.selectors)) {
+  if (!isArray(row.selectors)) {
     return undefined;
   }
   return recordsIn(row.selectors).map((selector, position) =>
@@ -70,7 +70,7 @@ const rowImage = (image: unknown): PictureRecord | string | undefined =>
   textOf(image) ?? recordOf(image);
 
 const tabsOf = (tabs: unknown): TabRecord[] | undefined =>
-  Array.isArray(tabs)
+  isArray(tabs)
     ? recordsIn(tabs).flatMap(tab => (typeof tab.name === 'string' ? [{ name: tab.name }] : []))
     : undefined;
 
@@ -80,7 +80,7 @@ const isTag = (tag: AnyRecord): boolean =>
     (typeof tag.field === 'string' && typeof tag.operation === 'number'));
 
 const tagsOf = (tags: unknown): TagRecord[] | undefined =>
-  Array.isArray(tags) ? (recordsIn(tags).filter(isTag) as unknown as TagRecord[]) : undefined;
+  isArray(tags) ? (recordsIn(tags).filter(isTag) as unknown as TagRecord[]) : undefined;
 
 function buildRow(row: AnyRecord, pageType: string, position: number, now: number): RowRecord {
   const type = textOf(row.type);

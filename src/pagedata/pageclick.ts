@@ -9,28 +9,50 @@ const SPACE = / /g;
 const titleKey = (row: AnyRecord): string =>
   (textOf(row.title) || textOf(row.type) || '').toLowerCase().replace(SPACE, '-');
 
+// "vk", the page type and the row part: what every link of one row shares.
+export const pageclickRowPrefix = (pageType: string, rowPosition: number, row: AnyRecord): string =>
+  [PREFIX, pageType, `${rowPosition};${textOf(row.type) ?? ''};${titleKey(row)}`]
+    .filter(Boolean)
+    .join('_');
+
+// The item part: its position and the source's type, when it has one.
+export const withItemPart = (
+  prefix: string,
+  itemPosition: number | undefined,
+  sourceType: string | undefined,
+): string =>
+  itemPosition !== undefined && sourceType ? `${prefix}_${itemPosition};${sourceType}` : prefix;
+
+// A call to action's text without white space, then "cta".
+export function withCallToActionPart(prefix: string, text: string | undefined): string {
+  const key = text?.toLowerCase().replace(WHITE_SPACE, '');
+  return key ? `${prefix}_${key}_${CALL_TO_ACTION_PART}` : `${prefix}_${CALL_TO_ACTION_PART}`;
+}
+
+export function pageclickFromPrefix(
+  prefix: string,
+  source: AnyRecord,
+  itemPosition: number | undefined,
+  isCallToAction: boolean,
+): string {
+  const withItem = withItemPart(prefix, itemPosition, textOf(source.type));
+  return isCallToAction ? withCallToActionPart(withItem, textOf(source.text)) : withItem;
+}
+
 // The click-tracking value of a link: "vk", the page type, the row (position,
 // type and title key), the item (position and type), a call to action's text and
 // "cta"; empty parts are dropped.
-export function buildPageclick(
+export const buildPageclick = (
   source: AnyRecord,
   pageType: string,
   rowPosition: number,
   row: AnyRecord,
   itemPosition?: number,
   isCallToAction = false,
-): string {
-  const parts = [PREFIX, pageType, `${rowPosition};${textOf(row.type) ?? ''};${titleKey(row)}`];
-  const sourceType = textOf(source.type);
-  if (itemPosition !== undefined && sourceType) {
-    parts.push(`${itemPosition};${sourceType}`);
-  }
-  if (isCallToAction) {
-    const text = textOf(source.text);
-    if (text) {
-      parts.push(text.toLowerCase().replace(WHITE_SPACE, ''));
-    }
-    parts.push(CALL_TO_ACTION_PART);
-  }
-  return parts.filter(Boolean).join('_');
-}
+): string =>
+  pageclickFromPrefix(
+    pageclickRowPrefix(pageType, rowPosition, row),
+    source,
+    itemPosition,
+    isCallToAction,
+  );

@@ -1,11 +1,14 @@
-import { isRecord } from '../app/records';
 import type { AnyRecord } from '../app/records';
+import { DateType, isArray, isFiniteNumber, NOT_A_NUMBER, parseDate } from './builtins';
 
 // Readers for bodies from outside: each gives the member only when it has the
 // expected kind, so a body of the wrong shape loses members instead of throwing.
 
 export const EMPTY_RECORD: AnyRecord = Object.freeze({});
 const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
+
+export const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !isArray(value);
 
 export const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -15,7 +18,7 @@ export const filledText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 export const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  typeof value === 'number' && isFiniteNumber(value) ? value : undefined;
 
 export const flagOf = (value: unknown): boolean | undefined =>
   typeof value === 'boolean' ? value : undefined;
@@ -24,13 +27,13 @@ export const recordOf = (value: unknown): AnyRecord | undefined =>
   isRecord(value) ? value : undefined;
 
 export const listOf = (value: unknown): unknown[] | undefined =>
-  Array.isArray(value) ? value : undefined;
+  isArray(value) ? value : undefined;
 
 export const recordOrEmpty = (value: unknown): AnyRecord =>
   isRecord(value) ? value : EMPTY_RECORD;
 
 export const listOrEmpty = (value: unknown): readonly unknown[] =>
-  Array.isArray(value) ? value : EMPTY_LIST;
+  isArray(value) ? value : EMPTY_LIST;
 
 export const recordsIn = (value: unknown): AnyRecord[] => listOrEmpty(value).filter(isRecord);
 
@@ -48,13 +51,12 @@ export function firstText(record: AnyRecord, keys: readonly string[]): string | 
 // Milliseconds of an ISO text, epoch milliseconds or a date; NaN when unreadable.
 export function timeOf(value: unknown): number {
   if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : NaN;
+    return isFiniteNumber(value) ? value : NOT_A_NUMBER;
   }
   if (typeof value === 'string') {
-    return value === '' ? NaN : Date.parse(value);
+    return value === '' ? NOT_A_NUMBER : parseDate(value);
   }
-  return value instanceof Date ? value.getTime() : NaN;
+  return typeof value === 'object' && value instanceof DateType ? value.getTime() : NOT_A_NUMBER;
 }
 
-export { isRecord };
 export type { AnyRecord };

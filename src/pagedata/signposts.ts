@@ -1,4 +1,5 @@
 import { Colors } from '../app/theme/colors';
+import { ceil, isNotANumber, trunc } from './builtins';
 import { getEventLiveState, LiveState } from './liveState';
 import { numberOf, recordOrEmpty, timeOf } from './read';
 import type { AnyRecord } from './read';
@@ -9,7 +10,7 @@ const MINUTES_PER_HOUR = 60;
 const URGENT_EXPIRY_MINUTES = 4320;
 const VIDEO_PAGES: readonly string[] = ['episode', 'clip'];
 
-export const durationToMin = (ms: number): number => Math.ceil(ms / MS_PER_MINUTE);
+export const durationToMin = (ms: number): number => ceil(ms / MS_PER_MINUTE);
 
 export const timeText = (ms: number): string => `${durationToMin(ms)} MIN`;
 
@@ -21,8 +22,8 @@ const durationOf = (item: AnyRecord): number | undefined =>
 
 // Whole minutes until the item's expiry, cut toward zero; 0 without a readable one.
 export function expirationMinutes(item: AnyRecord, now: number = Date.now()): number {
-  const minutes = Math.trunc((timeOf(item.expiry) - now) / MS_PER_MINUTE);
-  return Number.isNaN(minutes) ? 0 : minutes;
+  const minutes = trunc((timeOf(item.expiry) - now) / MS_PER_MINUTE);
+  return isNotANumber(minutes) ? 0 : minutes;
 }
 
 export function expirationText(minutesLeft: number, durationMs?: number): string | undefined {
@@ -34,7 +35,7 @@ export function expirationText(minutesLeft: number, durationMs?: number): string
     return 'EXPIRES IN 1 HOUR';
   }
   if (hours < 24) {
-    return `EXPIRES IN ${Math.ceil(hours)} HOURS`;
+    return `EXPIRES IN ${ceil(hours)} HOURS`;
   }
   if (hours < 48) {
     return 'EXPIRES TOMORROW';
@@ -66,46 +67,53 @@ function liveLabel(item: AnyRecord, now: number): string | undefined {
   }
 }
 
-export function signPostTitle(
-  item: AnyRecord,
-  pageType: string,
-  now: number = Date.now(),
-): string | undefined {
+export interface SignPost {
+  title?: string;
+  color?: string;
+}
+
+const NO_SIGNPOST: SignPost = {};
+
+// A cell's label and its background colour, from the item's type and the page.
+export function getSignPost(item: AnyRecord, pageType: string, now: number = Date.now()): SignPost {
   const onVideoPage = VIDEO_PAGES.includes(pageType);
   switch (item.type) {
     case 'tv-series':
-      return item.extrasUrl ? 'EXTRAS' : undefined;
-    case 'episode':
-      return onVideoPage
-        ? videoLabel(item)
-        : expirationText(expirationMinutes(item, now), durationOf(item));
+      return item.extrasUrl
+        ? { title: 'EXTRAS', color: Colors.pelora.primaryBlue }
+        : { color: Colors.transparent };
+    case 'episode': {
+      if (onVideoPage) {
+        return { title: videoLabel(item), color: Colors.pelora.primaryBlue };
+      }
+      const minutesLeft = expirationMinutes(item, now);
+      return {
+        title: expirationText(minutesLeft, durationOf(item)),
+        color: expirationColor(minutesLeft),
+      };
+    }
     case 'clip':
-      return onVideoPage ? videoLabel(item) : durationLabel(durationOf(item));
+      return onVideoPage
+        ? { title: videoLabel(item), color: Colors.pelora.primaryBlue }
+        : { title: durationLabel(durationOf(item)), color: Colors.pelora.almostBlack };
     case 'live-event':
-      return liveLabel(item, now);
+      return {
+        title: liveLabel(item, now),
+        color: item.isSelected ? Colors.pelora.primaryBlue : Colors.pelora.almostBlack,
+      };
     default:
-      return undefined;
+      return NO_SIGNPOST;
   }
 }
 
-export function signPostColor(
+export const signPostTitle = (
   item: AnyRecord,
   pageType: string,
   now: number = Date.now(),
-): string | undefined {
-  const onVideoPage = VIDEO_PAGES.includes(pageType);
-  switch (item.type) {
-    case 'tv-series':
-      return item.extrasUrl ? Colors.pelora.primaryBlue : Colors.transparent;
-    case 'episode':
-      return onVideoPage
-        ? Colors.pelora.primaryBlue
-        : expirationColor(expirationMinutes(item, now));
-    case 'clip':
-      return onVideoPage ? Colors.pelora.primaryBlue : Colors.pelora.almostBlack;
-    case 'live-event':
-      return item.isSelected ? Colors.pelora.primaryBlue : Colors.pelora.almostBlack;
-    default:
-      return undefined;
-  }
-}
+): string | undefined => getSignPost(item, pageType, now).title;
+
+export const signPostColor = (
+  item: AnyRecord,
+  pageType: string,
+  now: number = Date.now(),
+): string | undefined => getSignPost(item, pageType, now).color;
