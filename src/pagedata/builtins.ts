@@ -4,7 +4,8 @@
 export const { isArray } = Array;
 export const { isFinite: isFiniteNumber, isNaN: isNotANumber } = Number;
 export const { trunc, ceil } = Math;
-export const { keys: ownKeys } = Object;
+// Object.assign also copies faster than a spread does once transpiled.
+export const { keys: ownKeys, assign } = Object;
 export const parseDate = Date.parse;
 export const DateType = Date;
 export const NOT_A_NUMBER = NaN;

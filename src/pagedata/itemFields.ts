@@ -1,4 +1,3 @@
-import { ownKeys } from './builtins';
 import type { AnyRecord } from './read';
 
 // The members of a content API item that the cell rules read, copied into one
@@ -65,7 +64,7 @@ const FIELD_NAMES: ReadonlySet<string> = new Set(Object.keys(new ItemFields()));
 
 export function readItemFields(item: AnyRecord): ItemFields & AnyRecord {
   const fields = new ItemFields() as ItemFields & AnyRecord;
-  for (const key of ownKeys(item)) {
+  for (const key in item) {
     if (FIELD_NAMES.has(key)) {
       fields[key] = item[key];
     }

@@ -1,3 +1,4 @@
+import { assign } from './builtins';
 import {
   buildPageclick,
   pageclickFromPrefix,
@@ -11,7 +12,7 @@ import type { CallToActionRecord, LinkRecord } from './records';
 // The members of a source's link with the click-tracking value.
 export function linkWith(link: unknown, pageclick: string): LinkRecord {
   const members = recordOf(link);
-  return members ? { ...members, pageclick } : { pageclick };
+  return members ? assign({}, members, { pageclick }) : { pageclick };
 }
 
 // The source's link members with its click-tracking value.
@@ -36,7 +37,7 @@ export function cellCallToAction(
   itemPrefix: string,
 ): CallToActionRecord {
   const link = linkWith(source?.link, withCallToActionPart(itemPrefix, textOf(source?.text)));
-  return source ? { ...source, type, link } : { type, link };
+  return source ? assign({}, source, { type, link }) : { type, link };
 }
 
 export function callToActionFromPrefix(

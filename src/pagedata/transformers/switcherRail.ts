@@ -37,14 +37,16 @@ function switcherItem(
 ): RawItem {
   const isGroup = element.type === SwitcherRailElementType.LiveEventGroup;
   const airing = currentAiring(element, now);
+  const startMs = timeOf(airing?.startDate);
+  const endMs = timeOf(airing?.endDate);
   let progress = 0;
   if (airing) {
-    progress = progressBetween(timeOf(airing.startDate), timeOf(airing.endDate), now);
+    progress = progressBetween(startMs, endMs, now);
   } else if (isGroup) {
     progress = progressBetween(timeOf(element.groupStartTime), timeOf(element.groupEndTime), now);
   }
-  const start = airing && formatClockTime(airing.startDate);
-  const end = airing && formatClockTime(airing.endDate);
+  const start = airing && formatClockTime(startMs);
+  const end = airing && formatClockTime(endMs);
   return {
     type: element.type,
     title:
