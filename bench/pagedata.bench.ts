@@ -1,9 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { Bench } from 'tinybench';
 import { createHomogenizePage } from '../src/pagedata/homogenizePage';
 import { createPageCache } from '../src/pagedata/pageCache';
-import { report } from './report';
+import { measure } from './report';
 
 const BUILD_GOAL = 1.0;
 // A hit is a key and one map look-up: nothing beside a build.
@@ -45,23 +44,29 @@ it('building the largest fixture into a page record against JSON.parse of its te
   const built = cached('home', cacheable, live, NOW);
   let rows = 0;
 
-  const bench = new Bench({ time: 1000, warmupTime: 300 });
-  bench
-    .add('homogenizePage', () => {
-      rows += uncached('home', body, live, NOW).items.length;
-    })
-    .add('JSON.parse', () => {
-      JSON.parse(text);
-    })
-    .add('page cache hit', () => {
-      if (cached('home', cacheable, live, NOW) !== built) {
-        throw new Error('the page cache missed');
-      }
-    });
-  await bench.run();
+  await measure(
+    `page build of ${name} (${(text.length / 1024).toFixed(0)} KB)`,
+    [
+      {
+        name: 'homogenizePage',
+        run: () => void (rows += uncached('home', body, live, NOW).items.length),
+      },
+      { name: 'JSON.parse', run: () => void JSON.parse(text) },
+      {
+        name: 'page cache hit',
+        run: () => {
+          if (cached('home', cacheable, live, NOW) !== built) {
+            throw new Error('the page cache missed');
+          }
+        },
+      },
+    ],
+    {
+      goals: [
+        { name: 'homogenizePage', baseline: 'JSON.parse', goal: BUILD_GOAL },
+        { name: 'page cache hit', baseline: 'homogenizePage', goal: CACHE_HIT_GOAL },
+      ],
+    },
+  );
   expect(rows).toBeGreaterThan(0);
-  report(`page build of ${name} (${(text.length / 1024).toFixed(0)} KB)`, bench, [
-    ['homogenizePage', 'JSON.parse', BUILD_GOAL],
-    ['page cache hit', 'homogenizePage', CACHE_HIT_GOAL],
-  ]);
 });
