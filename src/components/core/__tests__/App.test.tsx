@@ -1,11 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
+import { AIRPLAY_ROUTE_CHANGED } from '../../../app/application/airplayEmitter';
 import { APP_SETTINGS_KEY } from '../../../app/application/appTimestamp';
 import { changeConnection } from '../../../app/connection/actions';
+import { environmentLoaded } from '../../../app/environment/actions';
+import { Environments } from '../../../app/environment/environments';
+import { mergeEnvironment } from '../../../app/environment/merge';
 import { ENVIRONMENT_KEY } from '../../../app/environment/storedEnvironment';
+import { REGION_POLL_INTERVAL_MS } from '../../../app/location/regionPoll';
 import { NATIVE_MEMORY_LOW_WARNING } from '../../../app/native/events';
-import { hostEventEmitters } from '../../../app/native/modules';
+import { Chromecast, Geolocation, Tracking, hostEventEmitters } from '../../../app/native/modules';
 import { store } from '../../../app/store/store';
 import { clearRecordedActions, recordedActions, recordedTypes } from '../../../../jest/actionLog';
 import { installedHostModule } from '../../../../jest/hostModules';
@@ -114,4 +119,50 @@ it('starts a release build, online, without a link', async () => {
     '0': store.getState().navigation.routes[0],
     availableMemory: 12,
   });
+});
+
+it('follows an environment switch made online: stored, signed out, receiver switched, gate reloaded', async () => {
+  render(<Root />);
+  await flush();
+  clearRecordedActions();
+  jest.mocked(Tracking.add).mockClear();
+  const staging = mergeEnvironment(Environments.default, Environments.staging);
+  store.dispatch(environmentLoaded(staging));
+  await flush();
+  expect(await AsyncStorage.getItem(ENVIRONMENT_KEY)).toBe('staging');
+  const types = recordedTypes();
+  expect(types.filter(type => type === 'ENVIRONMENT_DID_LOAD')).toHaveLength(2);
+  // The gate's own reload finds the same id and runs the readiness step.
+  expect(types.indexOf('REMOTE_CONFIG_REQUESTED')).toBe(
+    types.lastIndexOf('ENVIRONMENT_DID_LOAD') - 1,
+  );
+  expect(types).toContain('USER_CLEAR');
+  expect(Chromecast.toggleReceiverID).toHaveBeenCalledWith({
+    receiver: staging.chromecast.receiverId,
+  });
+  expect(Tracking.add).toHaveBeenCalledTimes(1);
+});
+
+it('keeps one region poll for a second App, and stops it when the app unmounts', async () => {
+  const polls = () => jest.mocked(Geolocation.getLocation).mock.calls.length;
+  const first = render(<Root />);
+  await flush();
+  const started = polls();
+  const second = render(<Root />);
+  await flush();
+  expect(polls()).toBe(started);
+  await act(() => jest.advanceTimersByTimeAsync(REGION_POLL_INTERVAL_MS));
+  expect(polls()).toBe(started + 1);
+
+  act(() => {
+    DeviceEventEmitter.emit(AIRPLAY_ROUTE_CHANGED, { isAirplayActive: true });
+  });
+  expect(store.getState().airplay.isAirplayActive).toBe(true);
+
+  clearRecordedActions();
+  second.unmount();
+  first.unmount();
+  expect(recordedTypes()).toContain('APPLICATION_DID_UNMOUNT');
+  await act(() => jest.advanceTimersByTimeAsync(REGION_POLL_INTERVAL_MS));
+  expect(polls()).toBe(started + 1);
 });
