@@ -3,6 +3,7 @@ import { installedHostModule } from '../../../../jest/hostModules';
 import { failPosition, positionService, reportPosition } from '../../../../jest/positionService';
 import { rootReducer } from '../../store/rootReducer';
 import { createGeolocationMiddleware } from '../geolocationMiddleware';
+import { saveCoordinates } from '../actions';
 import { getGeolocationPermission } from '../permission';
 import { positionWatch } from '../positionWatch';
 import type { PermissionService } from '../permission';
@@ -192,4 +193,18 @@ describe('the geolocation middleware', () => {
     expect(stopRegionPoll).toHaveBeenCalledTimes(1);
     expect(positionService.clearWatch).not.toHaveBeenCalled();
   });
+});
+
+it('keeps the device coordinates when the host has them, and ignores a failure', async () => {
+  const dispatch = jest.fn();
+  await saveCoordinates()(dispatch);
+  expect(dispatch).toHaveBeenCalledWith({
+    type: 'COORDINATES',
+    coordinates: { latitude: -33.87, longitude: 151.21 },
+  });
+  jest
+    .mocked(installedHostModule('Geolocation').getCoordinates)
+    .mockRejectedValueOnce(new Error('off'));
+  await expect(saveCoordinates()(dispatch)).resolves.toBeUndefined();
+  expect(dispatch).toHaveBeenCalledTimes(1);
 });

@@ -127,7 +127,9 @@ it('follows an environment switch made online: stored, signed out, receiver swit
   clearRecordedActions();
   jest.mocked(Tracking.add).mockClear();
   const staging = mergeEnvironment(Environments.default, Environments.staging);
-  store.dispatch(environmentLoaded(staging));
+  act(() => {
+    store.dispatch(environmentLoaded(staging));
+  });
   await flush();
   expect(await AsyncStorage.getItem(ENVIRONMENT_KEY)).toBe('staging');
   const types = recordedTypes();
