@@ -65,6 +65,8 @@ describe('show page', () => {
     ['season-page', { season: 'b' }, undefined],
     ['elsewhere', { series: 'a' }, undefined],
     ['season-page', undefined, undefined],
+    ['live-event', { slug: 'x?navigationAction=replace' }, '/live/x%3FnavigationAction%3Dreplace'],
+    ['season-page', { series: '../settings', season: 'b/c' }, '/..%2Fsettings/b%2Fc'],
   ])('getWebUrl of %s with %j is %p', (type, location, url) => {
     expect(getWebUrl(type, location)).toBe(url);
   });

@@ -1,6 +1,7 @@
 import merge from 'lodash/merge';
 import { buildLiveMetaRows } from '../../components/player/live/liveMetaRows';
 import { appLiveHandles } from '../../components/player/live/liveHandles';
+import { inAppPath } from '../inAppPath';
 import { recordOrEmpty, recordsIn, textOf } from '../read';
 import type { AnyRecord } from '../read';
 import type { RawPage, RawRow } from '../records';
@@ -18,8 +19,8 @@ function promotionRow(data: AnyRecord): RawRow {
       link: {
         webUrl:
           item.type === PromoRailItemType.LiveEvent
-            ? `/live/${textOf(item.slug) ?? ''}`
-            : `/${textOf(item.slug) ?? ''}`,
+            ? inAppPath('live', textOf(item.slug) ?? '')
+            : inAppPath(textOf(item.slug) ?? ''),
       },
     })),
   };

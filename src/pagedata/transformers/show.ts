@@ -1,5 +1,6 @@
 import { determineAction } from '../callToActions';
 import { LocationType } from '../callToActions/types';
+import { inAppPath } from '../inAppPath';
 import { listOrEmpty, recordOf, recordOrEmpty, textOf } from '../read';
 import type { AnyRecord } from '../read';
 import type { CallToActionPress, RawPage } from '../records';
@@ -18,25 +19,21 @@ export function getWebUrl(locationType: unknown, location: unknown): string | un
     return undefined;
   }
   const slug = textOf(place.slug);
-  let url: string | undefined;
   switch (locationType) {
     case LocationType.liveChannel:
     case LocationType.liveEvent:
-      url = slug ? `/live/${slug}` : undefined;
-      break;
+      return slug ? inAppPath('live', slug) : undefined;
     case LocationType.watchLongform:
     case LocationType.watchShortform:
     case LocationType.seasonPage: {
       const series = textOf(place.series);
-      const season = textOf(place.season) ?? '';
-      url = series ? `/${series}${season ? `/${season}${slug ? `/${slug}` : ''}` : ''}` : undefined;
-      break;
+      const season = textOf(place.season);
+      const rest = season ? [season, ...(slug ? [slug] : [])] : [];
+      return series ? inAppPath(series, ...rest) : undefined;
     }
     default:
-      url = undefined;
+      return undefined;
   }
-  const trimmed = url?.endsWith('/') ? url.slice(0, -1) : url;
-  return trimmed || undefined;
 }
 
 export function showCallToActions(

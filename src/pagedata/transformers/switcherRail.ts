@@ -1,5 +1,6 @@
 import { formatClockTime } from '../../components/player/live/formatTime';
 import { types } from '../../components/cells/builder/types';
+import { inAppPath } from '../inAppPath';
 import { numberOf, recordOrEmpty, recordsIn, textOf, timeOf } from '../read';
 import type { AnyRecord } from '../read';
 import type { RawItem, RawRow } from '../records';
@@ -58,7 +59,7 @@ function switcherItem(
     endTime: end,
     backgroundColor: element.color,
     progressPercent: progress,
-    link: { webUrl: `/live/${textOf(element.slug) ?? ''}` },
+    link: { webUrl: inAppPath('live', textOf(element.slug) ?? '') },
     slug: element.slug,
     name: element.name,
     blackout: airing ? !airing.hasStreamingRights : undefined,
