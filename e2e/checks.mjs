@@ -1,5 +1,6 @@
 import { galleryChecks } from './galleryChecks.mjs';
 import { startupChecks } from './startupChecks.mjs';
+import { splashChecks } from './splashChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -38,4 +39,5 @@ export const checks = [
   },
   ...startupChecks,
   ...galleryChecks,
+  ...splashChecks,
 ];

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { launchBrowser } from '../e2e/browser.mjs';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/browser.mjs';
 
 // Renders the packaged pictures from their drawings (src/img/art/*.svg) into the
 // PNG files that Metro packages: name.png, name@2x.png and name@3x.png beside the index.
@@ -18,11 +19,14 @@ const sizeOf = svg => {
   return { width, height };
 };
 
-const browser = await launchBrowser();
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+});
 try {
   const files = readdirSync(ART).filter(file => file.endsWith('.svg'));
   for (const scale of SCALES) {
-    const page = await browser.context.newPage();
+    const page = await browser.newPage();
     for (const file of files) {
       const svg = readFileSync(path.join(ART, file), 'utf8');
       const { width, height } = sizeOf(svg);

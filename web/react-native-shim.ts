@@ -1,5 +1,7 @@
 // `react-native` on web: react-native-web plus stubs for native-only APIs that
 // libraries import statically (the bundler rejects missing named exports).
+import { Animated as WebAnimated } from 'react-native-web';
+
 export * from 'react-native-web';
 
 export const TurboModuleRegistry = {
@@ -18,4 +20,19 @@ export const PermissionsAndroid = {
   RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
   requestMultiple: async (permissions: string[]) =>
     Object.fromEntries(permissions.map(permission => [permission, 'denied'])),
+};
+
+// A browser has no native animation driver: animations the app puts on it run on the
+// JavaScript driver here, without react-native-web's warning about the missing module.
+const onJsDriver = <C extends { useNativeDriver?: boolean }>(config: C): C => ({
+  ...config,
+  useNativeDriver: false,
+});
+
+export const Animated: typeof WebAnimated = {
+  ...WebAnimated,
+  timing: (value, config) => WebAnimated.timing(value, onJsDriver(config)),
+  spring: (value, config) => WebAnimated.spring(value, onJsDriver(config)),
+  decay: (value, config) => WebAnimated.decay(value, onJsDriver(config)),
+  event: (mapping, config) => WebAnimated.event(mapping, config && onJsDriver(config)),
 };
