@@ -10,10 +10,10 @@ const titleKey = (row: AnyRecord): string =>
   (textOf(row.title) || textOf(row.type) || '').toLowerCase().replace(SPACE, '-');
 
 // "vk", the page type and the row part: what every link of one row shares.
-export const pageclickRowPrefix = (pageType: string, rowPosition: number, row: AnyRecord): string =>
-  [PREFIX, pageType, `${rowPosition};${textOf(row.type) ?? ''};${titleKey(row)}`]
-    .filter(Boolean)
-    .join('_');
+export function pageclickRowPrefix(pageType: string, rowPosition: number, row: AnyRecord): string {
+  const rowPart = `${rowPosition};${textOf(row.type) ?? ''};${titleKey(row)}`;
+  return pageType ? `${PREFIX}_${pageType}_${rowPart}` : `${PREFIX}_${rowPart}`;
+}
 
 // The item part: its position and the source's type, when it has one.
 export const withItemPart = (
