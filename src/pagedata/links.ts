@@ -40,7 +40,7 @@ export function cellCallToAction(
   return source ? assign({}, source, { type, link }) : { type, link };
 }
 
-export function callToActionFromPrefix(
+function callToActionFromPrefix(
   prefix: string,
   callToAction: unknown,
   itemPosition?: number,

@@ -4,7 +4,7 @@ import { DateType, isArray, isFiniteNumber, NOT_A_NUMBER, parseDate } from './bu
 // Readers for bodies from outside: each gives the member only when it has the
 // expected kind, so a body of the wrong shape loses members instead of throwing.
 
-export const EMPTY_RECORD: AnyRecord = Object.freeze({});
+const EMPTY_RECORD: AnyRecord = Object.freeze({});
 const EMPTY_LIST: readonly unknown[] = Object.freeze([]);
 
 export const isRecord = (value: unknown): value is AnyRecord =>

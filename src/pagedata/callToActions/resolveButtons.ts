@@ -6,7 +6,7 @@ const buttonsOf = (group: ActionGroup): ActionButton[] =>
   Array.isArray(group.buttons) ? group.buttons.filter(isRecord) : [];
 
 // Whether now lies inside the group's live window, both ends included.
-export function isWindowOpen(group: ActionGroup, now: number): boolean {
+function isWindowOpen(group: ActionGroup, now: number): boolean {
   if (!isRecord(group.conditionData)) {
     return false;
   }
