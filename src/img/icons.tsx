@@ -1,6 +1,6 @@
 import React, { useId } from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import type { RectProps, SvgProps } from 'react-native-svg';
 
 // The vector icons. Paths fill with the current colour, so `color` tints a whole
 // drawing; the two sound icons keep their own light fill. Properties given to a
@@ -11,9 +11,22 @@ export type IconDrawing = (props: SvgProps) => React.JSX.Element;
 const CURRENT = 'currentColor';
 const SOUND_FILL = '#ECF0F1';
 
+// A drawing of one path in the current colour.
+const onePath =
+  (viewBox: string, d: string): IconDrawing =>
+  props => (
+    <Svg viewBox={viewBox} fill="none" {...props}>
+      <Path d={d} fill={CURRENT} />
+    </Svg>
+  );
+
+// The two arms of a cross, turned each way about its centre.
+const crossArms = (arm: RectProps, centre: string) =>
+  [45, -45].map(angle => <Rect key={angle} {...arm} transform={`rotate(${angle} ${centre})`} />);
+
 // Clip ids are unique per drawing, as every drawing shares the page on web.
 function ClippedToSquare({ size, children }: { size: number; children: React.ReactNode }) {
-  const id = `square${useId().replace(/:/g, '')}`;
+  const id = `square${useId().replace(/[^\w-]/g, '')}`;
   return (
     <>
       <Defs>
@@ -38,19 +51,11 @@ const Stack: IconDrawing = props => (
   </Svg>
 );
 
-const Lightning: IconDrawing = props => (
-  <Svg viewBox="0 0 18 18" fill="none" {...props}>
-    <Path d="M10.5 1L3.5 10h5l-1 7 7-9.5h-5z" fill={CURRENT} />
-  </Svg>
-);
+const Lightning = onePath('0 0 18 18', 'M10.5 1L3.5 10h5l-1 7 7-9.5h-5z');
 
-const BackArrow: IconDrawing = props => (
-  <Svg viewBox="0 0 18 18" fill="none" {...props}>
-    <Path
-      d="M4 2.5h7.5a5 5 0 0 1 0 10h-5v-1.8h5a3.2 3.2 0 0 0 0-6.4H4z M2 11.6l5-3.8v7.6z"
-      fill={CURRENT}
-    />
-  </Svg>
+const BackArrow = onePath(
+  '0 0 18 18',
+  'M4 2.5h7.5a5 5 0 0 1 0 10h-5v-1.8h5a3.2 3.2 0 0 0 0-6.4H4z M2 11.6l5-3.8v7.6z',
 );
 
 const Home: IconDrawing = props => (
@@ -98,16 +103,7 @@ const ThreeDots: IconDrawing = props => (
 
 const Close: IconDrawing = props => (
   <Svg viewBox="0 0 24 24" fill="none" {...props}>
-    <Rect x={11} y={2.5} width={2} height={19} rx={1} fill={CURRENT} transform="rotate(45 12 12)" />
-    <Rect
-      x={11}
-      y={2.5}
-      width={2}
-      height={19}
-      rx={1}
-      fill={CURRENT}
-      transform="rotate(-45 12 12)"
-    />
+    {crossArms({ x: 11, y: 2.5, width: 2, height: 19, rx: 1, fill: CURRENT }, '12 12')}
   </Svg>
 );
 
@@ -126,22 +122,14 @@ const Bell: IconDrawing = props => (
   </Svg>
 );
 
-const Play: IconDrawing = props => (
-  <Svg viewBox="0 0 128 128" fill="none" {...props}>
-    <Path
-      d="M40 26c0-7 7-11 13-7.5L104 57c5 3.5 5 10.5 0 14l-51 38.5c-6 3.5-13-.5-13-7.5z"
-      fill={CURRENT}
-    />
-  </Svg>
+const Play = onePath(
+  '0 0 128 128',
+  'M40 26c0-7 7-11 13-7.5L104 57c5 3.5 5 10.5 0 14l-51 38.5c-6 3.5-13-.5-13-7.5z',
 );
 
-const Tick: IconDrawing = props => (
-  <Svg viewBox="0 0 128 128" fill="none" {...props}>
-    <Path
-      d="M24.34 65.66a8 8 0 0 1 11.32-11.32L52 70.68l40.34-40.34a8 8 0 0 1 11.32 11.32l-46 46a8 8 0 0 1-11.32 0z"
-      fill={CURRENT}
-    />
-  </Svg>
+const Tick = onePath(
+  '0 0 128 128',
+  'M24.34 65.66a8 8 0 0 1 11.32-11.32L52 70.68l40.34-40.34a8 8 0 0 1 11.32 11.32l-46 46a8 8 0 0 1-11.32 0z',
 );
 
 const SPEAKER = 'M1.5 5.5h3l4-3.5v12l-4-3.5h-3z';
@@ -149,24 +137,7 @@ const SPEAKER = 'M1.5 5.5h3l4-3.5v12l-4-3.5h-3z';
 const Muted: IconDrawing = props => (
   <Svg width={16} height={16} viewBox="0 0 16 16" fill="none" {...props}>
     <Path d={SPEAKER} fill={SOUND_FILL} />
-    <Rect
-      x={11.45}
-      y={5}
-      width={1.5}
-      height={6}
-      rx={0.75}
-      fill={SOUND_FILL}
-      transform="rotate(45 12.2 8)"
-    />
-    <Rect
-      x={11.45}
-      y={5}
-      width={1.5}
-      height={6}
-      rx={0.75}
-      fill={SOUND_FILL}
-      transform="rotate(-45 12.2 8)"
-    />
+    {crossArms({ x: 11.45, y: 5, width: 1.5, height: 6, rx: 0.75, fill: SOUND_FILL }, '12.2 8')}
   </Svg>
 );
 
