@@ -1,5 +1,6 @@
-import { NavigationActionTypes } from '../../components/navigation/actionTypes';
+import type { Action } from 'redux';
 import { deselectSeason, selectSeason } from '../../components/navigation/reducers/watchHistory';
+import { NavigationActions } from '../../components/navigation/router/navigationActions';
 import { isRecord, listOrEmpty, recordOrEmpty, recordsIn } from '../read';
 import type { AnyRecord } from '../read';
 import type { RawItem, RawPage } from '../records';
@@ -16,15 +17,14 @@ function seasonAction(
   id: string,
   isEditing: boolean,
   isSelected: boolean,
-): AnyRecord {
+): Action<string> {
   if (isEditing) {
     return isSelected ? deselectSeason(id) : selectSeason(id);
   }
-  return {
-    type: NavigationActionTypes.NAVIGATE,
+  return NavigationActions.navigate({
     routeName: 'Show',
     params: { season: season.slug, tvSeries: recordOrEmpty(season.partOfSeries).slug },
-  };
+  });
 }
 
 // Season ids arrive as strings or numbers; the selection keeps them as strings.
