@@ -4,6 +4,8 @@
 // in front of it works.
 const fs = require('node:fs');
 const path = require('node:path');
+const { playbackRoute } = require('./playbackApi');
+const { withLiveDrm } = require('./liveDrm');
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const API_PATTERN = /^\/(?:[^/]+\/)*?(v2|v1|apps)\/(.*)$/;
@@ -87,9 +89,14 @@ function userRoute(method, rest) {
 /**
  * @param {string} method
  * @param {URL} url
- * @returns {{ body: unknown, cache: import('./cacheHeaders').CachePolicy } | undefined}
+ * @param {Record<string, string | string[] | undefined>} [headers]
+ * @returns {{ status?: number, body: unknown, cache: import('./cacheHeaders').CachePolicy } | undefined}
  */
-function resolveRoute(method, url) {
+function resolveRoute(method, url, headers = {}) {
+  const playback = playbackRoute(method, url, headers);
+  if (playback) {
+    return playback;
+  }
   if (method === 'GET' && LOCATION_PATTERN.test(url.pathname.toLowerCase())) {
     return { body: readFixture('location', 'region'), cache: CACHE.location };
   }
@@ -109,7 +116,7 @@ function resolveRoute(method, url) {
     // A live-experience answer of its own for a slug, else the main channel's.
     const slug = url.searchParams.get('slug');
     const body = (slug && readFixture('pages', `${rest}/${slug}`)) || readFixture('pages', rest);
-    return body && { body, cache: CACHE.live };
+    return body && (withLiveDrm(body, url, headers) ?? { body, cache: CACHE.live });
   }
   return contentRoute(rest, url.searchParams);
 }

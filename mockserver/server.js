@@ -174,7 +174,7 @@ function startMockServer(options = {}) {
       }
     }
 
-    const route = resolveRoute(req.method ?? 'GET', url);
+    const route = resolveRoute(req.method ?? 'GET', url, req.headers);
     const cors = corsHeaders(req);
     if (!route) {
       send(res, 404, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(404, 'Not found'));
