@@ -11,6 +11,7 @@ import { getBugsnagClient, initBugsnag, notifyBugsnag } from '../../../app/crash
 import { setEnv } from '../../../app/environment/currentEnv';
 import type { Environment } from '../../../app/environment/types';
 import type { TrackingModule } from '../../../app/native/types';
+import { fetchSource as appFetchSource } from '../fetchSource';
 import { createSourceFetcher } from '../fetchSource/fetchSource';
 import type { SourceDeps } from '../fetchSource/fetchSource';
 import type { SourceRequest } from '../fetchSource/types';
@@ -396,6 +397,26 @@ describe('fetchSource', () => {
       expect(crashLogs).toHaveLength(1);
       expect(JSON.parse(crashLogs[0][3]).extraMessage).toBe('getDrmInfo');
       expect(addVideoInfo).not.toHaveBeenCalled();
+    });
+  });
+
+  it('is bound to the app: host advertising status, device user agent, current environment', async () => {
+    const source = await appFetchSource({
+      referenceId: 'channel-vesk-live',
+      liveParams: {
+        slug: 'channel-vesk',
+        hasDrm: false,
+        isDai: true,
+        videoUrl: 'https://live.test/v',
+      },
+    });
+    expect(source).toMatchObject({
+      type: 'STATIC',
+      ssai: {
+        postfixParams: expect.stringMatching(
+          /^vuid=&apid=&ppid=&optout=1&deviceType=phone&userAgentheader=.*&vendorVersion=pelora_ios_5\.12\.0&sdk_apis=7$/,
+        ),
+      },
     });
   });
 });
