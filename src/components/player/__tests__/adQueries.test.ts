@@ -4,7 +4,7 @@ import {
   testAdHandles,
   testEnvironment,
 } from '../../../../jest/adHandles';
-import { AdIdType } from '../ads/adClient';
+import { AdIdType } from '../ads/adIdType';
 import { buildAdIdentity } from '../ads/adIdentity';
 import { getAdQueryForLive, getAdQueryForVod } from '../ads/adQueries';
 import { DEFAULT_SSAI_POSTFIX_PARAMS, getSsaiPostfixParams } from '../ads/ssaiPostfixParams';

@@ -1,6 +1,7 @@
-import { NativeModules } from 'react-native';
 import licences from '../../../../mockserver/fixtures/drm/licences.json';
-import { IPHONE_USER_AGENT, testAdHandles, testEnvironment } from '../../../../jest/adHandles';
+import { installedHostModule } from '../../../../jest/hostModules';
+import cloneDeepWith from 'lodash/cloneDeepWith';
+import { IPHONE_USER_AGENT, TEST_VENDOR_VERSION, testAdHandles } from '../../../../jest/adHandles';
 import type { TestPlatform } from '../../../../jest/adHandles';
 import { useMockServer } from '../../../../jest/mockServer';
 import { logErrorToCrashlytics } from '../../../apiclient/crashlytics';
@@ -9,6 +10,8 @@ import { getLivestreamsUrl } from '../../../apiclient/livestreams';
 import { buildSettings } from '../../../app/buildSettings';
 import { getBugsnagClient, initBugsnag, notifyBugsnag } from '../../../app/crash/bugsnag';
 import { setEnv } from '../../../app/environment/currentEnv';
+import { Environments } from '../../../app/environment/environments';
+import { mergeEnvironment } from '../../../app/environment/merge';
 import type { Environment } from '../../../app/environment/types';
 import type { TrackingModule } from '../../../app/native/types';
 import { fetchSource as appFetchSource } from '../fetchSource';
@@ -24,7 +27,7 @@ const APID = 'apid-91bd77';
 const ADVERTISING = { isAdvertisingTrackingEnabled: true, advertisingIdentifier: DEVICE_ID };
 const UA =
   'Mozilla%2F5.0%20(iPhone%3B%20CPU%20iPhone%20OS%2017_2%20like%20Mac%20OS%20X)%20AppleWebKit%2F605.1.15%20(KHTML%2C%20like%20Gecko)%20Mobile%2F15E148';
-const VENDOR = 'vendorVersion=pelora_ios_5.12.0';
+const VENDOR = `vendorVersion=${TEST_VENDOR_VERSION}`;
 const VOD_QUERY = (idType: string, deviceType = 'phone') =>
   `vuid=${VUID}&apid=${APID}&ppid=${VUID}&optout=0&device_id=${DEVICE_ID}&oztam_session_id=oz-1` +
   `&is_lat=0&idtype=${idType}&deviceType=${deviceType}&userAgentheader=${UA}&${VENDOR}` +
@@ -35,9 +38,11 @@ const LIVE_QUERY =
 const VIDEOS = '/playback/playback/v1/accounts/0000000000002/videos';
 const AD_MAP = (id: string, format: string) =>
   `https://ssai.video.example/playback/v1/accounts/0000000000002/videos/${id}/vmap.xml?ad_config_id=cfg-vod&format=${format}`;
+// The testing deployment reaches the page API under the production page host's prefix.
+const LIVE_PATH = '/production/page/apps/live-experience';
 const POSTFIX = '&csid=pelora_ios&viewability=1';
 
-const tracking = () => NativeModules.Tracking as jest.Mocked<TrackingModule>;
+const tracking = () => installedHostModule('Tracking') as jest.Mocked<TrackingModule>;
 
 // Every crash report and native crash log, as the services would receive them.
 function reports() {
@@ -89,13 +94,15 @@ describe('fetchSource', () => {
   };
 
   beforeAll(async () => {
-    env = testEnvironment({
-      video: {
-        edge: `${mock.current.url}/playback/playback/v1/accounts/###BRIGHTCOVE_ACCOUNT_ID###/videos/`,
-        accountId: ACCOUNT.accountId,
-        policyKey: ACCOUNT.policyKey,
-      },
-      api: { tv: { torvikBaseUrl: `${mock.current.url}/apps` } },
+    // The committed testing deployment, on this file's mock port, with a fixed app version.
+    const { mockServerHost } = buildSettings.environments.deployments.uitesting;
+    const onTestPort = (value: unknown) =>
+      typeof value === 'string'
+        ? value.replace(mockServerHost, new URL(mock.current.url).host)
+        : undefined;
+    const uitesting = mergeEnvironment(Environments.default, Environments.uitesting);
+    env = mergeEnvironment(cloneDeepWith(uitesting, onTestPort), {
+      tracking: { oztam: { venderVersion: TEST_VENDOR_VERSION } },
     });
     await setEnv(env);
     initBugsnag();
@@ -232,10 +239,7 @@ describe('fetchSource', () => {
     );
 
     it('reports a wrong policy key as the status it gets', async () => {
-      const wrongKey = testEnvironment({
-        ...env,
-        video: { ...env.video, policyKey: 'not-the-key' },
-      });
+      const wrongKey = mergeEnvironment(env, { video: { policyKey: 'not-the-key' } });
       const source = await fetcher('ios', false, wrongKey)(vodRequest('6340000000101'));
       expect(source).toEqual({
         type: 'DYNAMIC',
@@ -300,14 +304,14 @@ describe('fetchSource', () => {
         drmCustomData: LICENCE.customData,
         drmAuthToken: LICENCE.authToken,
         licenses: {
-          certificate_url: 'https://drm.test/license-server-fairplay/cert/vesk',
-          key_request_url: 'https://drm.test/license-server-fairplay/',
-          license_url: 'https://drm.test/license-proxy-widevine/cenc/?specConform=true',
+          certificate_url: `${mock.current.url}/drm/license-server-fairplay/cert/vesk`,
+          key_request_url: `${mock.current.url}/drm/license-server-fairplay/`,
+          license_url: `${mock.current.url}/drm/license-proxy-widevine/cenc/?specConform=true`,
         },
       });
       const sent = mock.current.requests.at(-1);
       expect(sent?.url).toMatch(
-        /^\/apps\/live-experience\?.*slug=channel-vesk&containsToken=true$/,
+        /^\/production\/page\/apps\/live-experience\?.*slug=channel-vesk&containsToken=true$/,
       );
       expect(sent?.headers.authorization).toBe(`Bearer ${TOKEN}`);
       expect(addVideoInfo).toHaveBeenCalledWith({
@@ -353,7 +357,7 @@ describe('fetchSource', () => {
       [
         'custom data without an auth token',
         () =>
-          mock.current.setFault('/apps/live-experience', {
+          mock.current.setFault(LIVE_PATH, {
             status: 200,
             body: drmAnswer({ customData: LICENCE.customData }),
           }),
@@ -362,7 +366,7 @@ describe('fetchSource', () => {
       [
         'custom data that is not Base64 JSON',
         () =>
-          mock.current.setFault('/apps/live-experience', {
+          mock.current.setFault(LIVE_PATH, {
             status: 200,
             body: drmAnswer({ customData: 'bm90IGpzb24=', authToken: LICENCE.authToken }),
           }),
@@ -380,7 +384,7 @@ describe('fetchSource', () => {
       ],
       [
         'a dropped connection',
-        () => mock.current.setFault('/apps/live-experience', { drop: 'connection' }),
+        () => mock.current.setFault(LIVE_PATH, { drop: 'connection' }),
         'There was an issue with the Network',
       ],
     ])('gives no source for %s and reports it once each way', async (_case, arrange, message) => {

@@ -1,17 +1,9 @@
+import { AdIdType } from './adIdType';
 import type { AdIdentity } from './adIdentity';
 
 // The ad client library as the player uses it: the identifier types of the
 // advertising ids, and the pause-ad request. The library ships outside this
 // repository; `adClient` is our stand-in with the same shape.
-
-export const AdIdType = {
-  // Apple's identifier for advertisers.
-  Idfa: 'idfa',
-  // The Android advertising id.
-  AdId: 'aaid',
-} as const;
-
-export type AdIdTypeValue = (typeof AdIdType)[keyof typeof AdIdType];
 
 export interface PauseAdParams {
   referenceId?: string;

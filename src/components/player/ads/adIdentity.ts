@@ -1,7 +1,7 @@
 import type { AdvertisingStatus } from '../../../app/native/types';
-import type { Settings } from '../../../app/settings/reducer';
-import { AdIdType } from './adClient';
-import type { AdIdTypeValue } from './adClient';
+import type { Settings } from '../../../app/settings/types';
+import { AdIdType } from './adIdType';
+import type { AdIdTypeValue } from './adIdType';
 import { appAdHandles } from './adHandles';
 import type { AdHandles } from './adHandles';
 

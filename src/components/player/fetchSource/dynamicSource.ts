@@ -1,4 +1,4 @@
-import type { Settings } from '../../../app/settings/reducer';
+import type { Settings } from '../../../app/settings/types';
 import { appAdHandles } from '../ads/adHandles';
 import type { AdHandles } from '../ads/adHandles';
 import { buildAdIdentity } from '../ads/adIdentity';
