@@ -114,30 +114,39 @@ export function createSourceFetcher(deps: SourceDeps) {
     }
   }
 
+  // The live ad query for a server-side-ad stream, then the item's own parameters
+  // when the stream is reached by reference; nothing without server-side ads.
+  function liveAdParams(
+    request: SourceRequest,
+    advertisingStatus: AdvertisingStatus,
+    userAgent: string,
+  ): StaticSource['ssai'] {
+    if (!request.liveParams?.isDai) {
+      return null;
+    }
+    const identity = buildAdIdentity(
+      request.vuid,
+      request.apid,
+      advertisingStatus,
+      request.oztamSessionId,
+      request.settings,
+      deps.handles,
+    );
+    const query = getAdQueryForLive(identity, userAgent, deps.handles);
+    const itemParams = request.liveParams.videoUrl ? undefined : request.ssai?.postfixParams;
+    return { postfixParams: itemParams ? `${query}&${itemParams}` : query };
+  }
+
   async function fetchLiveSource(request: SourceRequest): Promise<StaticSource | undefined> {
-    const { referenceId, liveParams = {}, ssai } = request;
-    const { slug, hasDrm, videoUrl, isDai, streamType } = liveParams ?? {};
+    const { referenceId } = request;
+    const { slug, hasDrm, videoUrl, isDai, streamType } = request.liveParams ?? {};
     try {
       const [drmInfo, advertisingStatus, userAgent] = await Promise.all([
         getDrmInfo(hasDrm, slug),
         deps.advertisingStatus(),
         deps.userAgent(),
       ]);
-      let postfixParams: string | null = null;
-      if (isDai) {
-        const identity = buildAdIdentity(
-          request.vuid,
-          request.apid,
-          advertisingStatus,
-          request.oztamSessionId,
-          request.settings,
-          deps.handles,
-        );
-        postfixParams = getAdQueryForLive(identity, userAgent, deps.handles);
-        if (!videoUrl && ssai?.postfixParams) {
-          postfixParams = `${postfixParams}&${ssai.postfixParams}`;
-        }
-      }
+      const ssai = liveAdParams(request, advertisingStatus, userAgent);
       deps.addVideoInfo({
         referenceId: referenceId ?? undefined,
         isDai: isDai ?? undefined,
@@ -146,7 +155,7 @@ export function createSourceFetcher(deps: SourceDeps) {
       return {
         type: SourceType.STATIC,
         referenceId,
-        ssai: postfixParams === null ? null : { postfixParams },
+        ssai,
         hasDrm,
         isDAI: isDai,
         videoUrl,
