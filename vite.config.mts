@@ -66,6 +66,10 @@ export default defineConfig(({ mode }) => {
         },
         { find: /^react-native-linear-gradient$/, replacement: WEB_GRADIENT },
         { find: /^lottie-react-native$/, replacement: local('./web/host/LottieView.tsx') },
+        {
+          find: /^react-native-orientation-locker$/,
+          replacement: local('./web/host/orientationLocker.ts'),
+        },
       ],
       extensions: webExtensions,
     },

@@ -28,6 +28,7 @@ jest.mock('react-native-branch', () => ({
   __esModule: true,
   default: require('./attribution').attributionClient,
 }));
+jest.mock('react-native-orientation-locker', () => require('./orientationLocker'));
 jest.mock('@bugsnag/react-native', () => {
   const client = { notify: jest.fn(), setUser: jest.fn() };
   return {

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import type { Dispatchable } from '../app/store/dispatch';
 
 export interface ScreenRoute {
   key?: string;
@@ -14,7 +15,7 @@ export interface ScreenNavigation {
   setParams?: (params: Record<string, unknown>) => void;
   goBack?: () => void;
   isFocused?: () => boolean;
-  dispatch?: (action: unknown) => unknown;
+  dispatch?: (action: Dispatchable) => unknown;
 }
 
 // Outside a screen: no route name, and an empty genre so genre lookups stay defined.

@@ -1,0 +1,23 @@
+import React, { memo, useState } from 'react';
+import { useAppStore } from '../../../app/store/hooks';
+import { Screen } from '../../screen/Screen';
+import type { ScreenProps } from '../headerControls';
+import { routeDefinitionFor } from '../routeScreens';
+import type { NavigationRoute } from '../types';
+import { createScreenNavigation } from './screenNavigationObject';
+
+interface RouteSceneProps {
+  route: NavigationRoute;
+  screenProps: ScreenProps;
+}
+
+// The route screen of one stack entry. Definition and navigation object are taken when
+// the entry mounts: a Home card already drawn keeps the definition it mounted with.
+function RouteSceneOf({ route, screenProps }: RouteSceneProps) {
+  const store = useAppStore();
+  const [navigation] = useState(() => createScreenNavigation(route, store));
+  const [definition] = useState(() => routeDefinitionFor(route.routeName, store.getState()));
+  return <Screen navigation={navigation} screenProps={screenProps} route={definition} />;
+}
+
+export const RouteScene = memo(RouteSceneOf);

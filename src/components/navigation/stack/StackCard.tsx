@@ -1,0 +1,88 @@
+import React, { memo, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import type { NavigationRoute } from '../types';
+import type { LayerPhase } from './stackLayers';
+import { transitionOptionsOf } from './transitionOptions';
+
+export type StackKind = 'card' | 'modal';
+
+export interface TransitionEvents {
+  onOpened: (route: NavigationRoute) => void;
+  onClosed: (route: NavigationRoute) => void;
+  // Called as an animation starts, with whether it is an instant (replace or reset) one.
+  onStart: (isInstant: boolean) => void;
+}
+
+interface StackCardProps extends TransitionEvents {
+  route: NavigationRoute;
+  phase: LayerPhase;
+  kind: StackKind;
+  renderScene: (route: NavigationRoute) => ReactNode;
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'transparent',
+    shadowOpacity: 0,
+    overflow: 'visible',
+  },
+});
+
+// The web has no native animation module; everywhere else the animation runs natively.
+const useNativeDriver = Platform.OS !== 'web';
+
+// One entry of a stack: cards slide in from the right, modals rise from the bottom.
+function StackCardLayer({
+  route,
+  phase,
+  kind,
+  renderScene,
+  onOpened,
+  onClosed,
+  onStart,
+}: StackCardProps) {
+  const { width, height } = useWindowDimensions();
+  // 1 is off screen, 0 in place.
+  const [progress] = React.useState(() => new Animated.Value(phase === 'entering' ? 1 : 0));
+  const events = useRef({ onOpened, onClosed, onStart });
+  useEffect(() => {
+    events.current = { onOpened, onClosed, onStart };
+  });
+
+  useEffect(() => {
+    if (phase !== 'entering' && phase !== 'closing') {
+      return undefined;
+    }
+    const { openMs, closeMs, isInstant } = transitionOptionsOf(route);
+    const opening = phase === 'entering';
+    events.current.onStart(isInstant);
+    const animation = Animated.timing(progress, {
+      toValue: opening ? 0 : 1,
+      duration: opening ? openMs : closeMs,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished) {
+        (opening ? events.current.onOpened : events.current.onClosed)(route);
+      }
+    });
+    return () => animation.stop();
+  }, [phase, progress, route]);
+
+  const distance = kind === 'card' ? width : height;
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, distance] });
+  const transform = kind === 'card' ? [{ translateX: offset }] : [{ translateY: offset }];
+  return (
+    <Animated.View
+      style={[styles.layer, { transform }]}
+      pointerEvents={phase === 'closing' || phase === 'leaving' ? 'none' : 'auto'}
+      testID={`stack-${kind}-${route.routeName}`}
+    >
+      {renderScene(route)}
+    </Animated.View>
+  );
+}
+
+export const StackCard = memo(StackCardLayer);
