@@ -1,6 +1,7 @@
 import { galleryChecks } from './galleryChecks.mjs';
 import { startupChecks } from './startupChecks.mjs';
 import { splashChecks } from './splashChecks.mjs';
+import { navigatorChecks } from './navigatorChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -38,6 +39,7 @@ export const checks = [
     },
   },
   ...startupChecks,
+  ...navigatorChecks,
   ...galleryChecks,
   ...splashChecks,
 ];

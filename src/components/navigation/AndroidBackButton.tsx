@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
+import { isAndroid } from '../../app/device';
 import { useAppDispatch } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/types';
 import { decideBackPress } from './hardwareBack';
@@ -11,6 +12,10 @@ export function AndroidBackButton() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   useEffect(() => {
+    // Only Android has a hardware back button.
+    if (!isAndroid()) {
+      return undefined;
+    }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const decision = decideBackPress(store.getState());
       if (decision.dispatch !== undefined) {
