@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { isIOS } from '../../app/device';
+import { USE_NATIVE_DRIVER } from '../../app/theme/animation';
 import { Colors } from '../../app/theme/colors';
 import { IOS_HOME_INDICATOR_HEIGHT } from '../../app/theme/layoutConstants';
 import { Delay } from '../../torvik/views/Delay';
@@ -41,7 +42,7 @@ export function Splash() {
     Animated.timing(opacity, {
       toValue: 0,
       duration: SPLASH_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(({ finished }) => {
       if (finished) {
         setHidden(true);

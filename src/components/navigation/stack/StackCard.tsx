@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../../app/theme/animation';
 import type { NavigationRoute } from '../types';
 import type { LayerPhase } from './stackLayers';
 import { transitionOptionsOf } from './transitionOptions';
@@ -30,9 +31,6 @@ const styles = StyleSheet.create({
   },
 });
 
-// The web has no native animation module; everywhere else the animation runs natively.
-const useNativeDriver = Platform.OS !== 'web';
-
 // One entry of a stack: cards slide in from the right, modals rise from the bottom.
 function StackCardLayer({
   route,
@@ -61,7 +59,7 @@ function StackCardLayer({
     const animation = Animated.timing(progress, {
       toValue: opening ? 0 : 1,
       duration: opening ? openMs : closeMs,
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished) {
