@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { isIOS } from '../../app/device';
-import { USE_NATIVE_DRIVER } from '../../app/theme/animation';
 import { Colors } from '../../app/theme/colors';
 import { IOS_HOME_INDICATOR_HEIGHT } from '../../app/theme/layoutConstants';
 import { Delay } from '../../torvik/views/Delay';
@@ -42,7 +41,7 @@ export function Splash() {
     Animated.timing(opacity, {
       toValue: 0,
       duration: SPLASH_FADE_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: true,
     }).start(({ finished }) => {
       if (finished) {
         setHidden(true);

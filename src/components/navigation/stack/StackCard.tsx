@@ -1,7 +1,6 @@
 import React, { memo, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../../../app/theme/animation';
 import type { NavigationRoute } from '../types';
 import type { LayerPhase } from './stackLayers';
 import { transitionOptionsOf } from './transitionOptions';
@@ -59,7 +58,7 @@ function StackCardLayer({
     const animation = Animated.timing(progress, {
       toValue: opening ? 0 : 1,
       duration: opening ? openMs : closeMs,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: true,
     });
     animation.start(({ finished }) => {
       if (finished) {
