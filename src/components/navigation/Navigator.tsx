@@ -1,4 +1,5 @@
 import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store/hooks';
 import type { ScreenProps } from './headerControls';
 import { HeaderControlsProvider } from './HeaderControlsProvider';
@@ -7,6 +8,8 @@ import { CardStack } from './stack/CardStack';
 import { RouteScene } from './stack/RouteScene';
 import { StackView } from './stack/StackView';
 import type { NavigationRoute, NavigationState } from './types';
+
+const styles = StyleSheet.create({ navigator: { flex: 1, backgroundColor: 'transparent' } });
 
 interface RootStackProps {
   state: NavigationState;
@@ -34,9 +37,11 @@ function RootStack({ state, screenProps }: RootStackProps) {
 export function Navigator() {
   const state = useAppSelector(root => root.navigation);
   return (
-    <HeaderControlsProvider>
-      {screenProps => <RootStack state={state} screenProps={screenProps} />}
-    </HeaderControlsProvider>
+    <View style={styles.navigator} testID="navigator">
+      <HeaderControlsProvider>
+        {screenProps => <RootStack state={state} screenProps={screenProps} />}
+      </HeaderControlsProvider>
+    </View>
   );
 }
 

@@ -67,12 +67,16 @@ describe('the root layout', () => {
     jest.spyOn(DeviceInfo, 'isTablet').mockReturnValue(tablet);
     setDimens({ width: 1024, height: 768 }, false);
     const { actions } = await renderMain('ios');
+    // The focused screen records its own window as it mounts.
+    const mounted = actions.length;
     await act(async () =>
       fireEvent(screen.getByTestId('root-layout'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 768 } },
       }),
     );
-    const recorded = actions.filter(action => action.type === 'ORIENTATION_SET_DIMENSION');
+    const recorded = actions
+      .slice(mounted)
+      .filter(action => action.type === 'ORIENTATION_SET_DIMENSION');
     expect(recorded).toHaveLength(dispatched);
     expect(getDimens().isAppInMultitasking).toBe(tablet);
   });
