@@ -65,6 +65,9 @@ export interface LinkSettings {
   acceptedHosts: string[];
   // Link-service hosts whose paths carry no meaning for the app.
   branchAppLinks: string[];
+  // Hosts beside the accepted ones whose https pages a custom call to action may open in
+  // the app's web view.
+  customCallToActionHosts: string[];
 }
 
 // The analytics collectors by build flavour, and the vendor of the event schemas.

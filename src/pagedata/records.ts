@@ -126,6 +126,8 @@ export interface CellRecord {
   tags?: unknown[];
   isSelectable?: boolean;
   isSelected?: boolean;
+  // The season pill of the season being shown.
+  selected?: boolean;
   // A store action that a press dispatches in place of following the link.
   action?: Record<string, unknown>;
   color?: string;

@@ -1,0 +1,85 @@
+import React, { memo } from 'react';
+import type { CellRecord } from '../../../pagedata/records';
+import { elements } from './elements';
+import type { BuilderProps } from './types';
+
+const {
+  WithContainer,
+  WithImage,
+  WithLogoTitleContainer,
+  WithGradientChannelLogo,
+  WithTextContainer,
+  WithUpNext,
+  WithTabs,
+  WithToggle,
+} = elements;
+
+export type CellBuilderProps = BuilderProps & { data: CellRecord };
+
+// The one element tree of every cell type; each element hands on only the properties
+// its children take.
+export const builder = memo(function CellBuilder(props: CellBuilderProps) {
+  const {
+    index,
+    count,
+    width,
+    height,
+    type,
+    layouts,
+    rowMargin,
+    showNextListing,
+    data,
+    onPress,
+    watchHistory,
+    navigation,
+    route,
+    isFocused,
+  } = props;
+  return (
+    <WithContainer
+      index={index}
+      count={count}
+      width={width}
+      height={height}
+      type={type}
+      layouts={layouts}
+      rowMargin={rowMargin}
+      showNextListing={showNextListing}
+      data={data}
+      onPress={onPress}
+    >
+      <WithImage
+        type={type}
+        watchHistory={watchHistory}
+        data={data}
+        layouts={layouts}
+        rowMargin={rowMargin}
+        width={width}
+        height={height}
+        index={index}
+      />
+      <WithLogoTitleContainer type={type} data={data}>
+        <WithGradientChannelLogo type={type} data={data} />
+        <WithTextContainer
+          index={index}
+          type={type}
+          count={count}
+          width={width}
+          height={height}
+          layouts={layouts}
+          rowMargin={rowMargin}
+          showNextListing={showNextListing}
+          data={data}
+          onPress={onPress}
+          watchHistory={watchHistory}
+          navigation={navigation}
+          route={route}
+          isFocused={isFocused}
+        />
+      </WithLogoTitleContainer>
+      <WithUpNext type={type} data={data} width={width} height={height} onPress={onPress} />
+      <WithTabs type={type} data={data} onPress={onPress} />
+      <WithToggle data={data} />
+    </WithContainer>
+  );
+});

@@ -1,0 +1,56 @@
+import React, { memo, useCallback, useState } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import type { CellRecord } from '../../../../pagedata/records';
+import { getProps } from '../getProps';
+import { types } from '../types';
+import type { CellType } from '../types';
+import { cellKey } from './_components/cellKey';
+import { elementStyle } from './_components/elementStyle';
+import { CUT_LENGTH, cutDescription, LESS_SUFFIX, MORE_SUFFIX } from './descriptionText';
+
+export interface DescriptionProps {
+  type: CellType;
+  data: CellRecord;
+}
+
+const CUT_TYPES: readonly string[] = [types.showHero, types.liveMeta];
+const NO_STYLE_PROPS = {};
+
+const seasonDescription = (data: CellRecord): unknown => data.season?.description;
+
+export function descriptionOf(data: CellRecord): string {
+  const text = data.description || seasonDescription(data);
+  return typeof text === 'string' ? text : '';
+}
+
+function CollapsibleDescription({ type, data }: DescriptionProps) {
+  const [collapsed, setCollapsed] = useState(true);
+  const toggle = useCallback(() => setCollapsed(value => !value), []);
+  const text = descriptionOf(data);
+  const cut = CUT_TYPES.includes(type) && text.length > CUT_LENGTH;
+  const touchable = getProps(NO_STYLE_PROPS, cellKey(type, '.text.description.touchable'));
+  const textProps = getProps(NO_STYLE_PROPS, cellKey(type, '.text.description.text'));
+  const suffix = getProps(NO_STYLE_PROPS, cellKey(type, '.text.description.suffix'));
+  return (
+    <TouchableOpacity
+      activeOpacity={touchable.activeOpacity}
+      style={elementStyle(touchable)}
+      onPress={toggle}
+    >
+      <Text numberOfLines={textProps.numberOfLines} style={elementStyle(textProps)}>
+        {cut && collapsed ? cutDescription(text) : text}
+        {cut ? (
+          <Text style={elementStyle(suffix)}>{collapsed ? MORE_SUFFIX : LESS_SUFFIX}</Text>
+        ) : null}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const sameText = (previous: DescriptionProps, next: DescriptionProps): boolean =>
+  previous.type === next.type &&
+  previous.data.description === next.data.description &&
+  seasonDescription(previous.data) === seasonDescription(next.data);
+
+// A description that a press expands and cuts again.
+export const Description = memo(CollapsibleDescription, sameText);

@@ -1,0 +1,55 @@
+import React, { memo, useCallback } from 'react';
+import { getAccessibilityProps } from '../../../buttons/accessibility';
+import { TrackedTouchable } from '../../../buttons/TrackedTouchable';
+import type { ClickTrackingData } from '../../../buttons/types';
+import { isLiveEventClickable } from '../../../../pagedata/liveState';
+import type { CellRecord } from '../../../../pagedata/records';
+import { types } from '../types';
+import type { CellType, PressHandler, PressTarget } from '../types';
+
+export interface WithActionProps {
+  type: CellType;
+  onPress?: PressHandler;
+  data: CellRecord;
+  children?: React.ReactNode;
+}
+
+function isPressable(type: CellType, data: CellRecord, onPress?: PressHandler): boolean {
+  if (data.type === 'channel' && data.isSelected) {
+    return false;
+  }
+  if (type === types.showHero || type === types.info) {
+    return false;
+  }
+  if (
+    type === types.liveEventRail &&
+    !isLiveEventClickable(data.pageType ?? '', data.isPromoState)
+  ) {
+    return false;
+  }
+  return Boolean(onPress) && !data.nowPlaying;
+}
+
+// The whole card as one pressable surface, reported as a page click with the cell's record.
+export const WithAction = memo(function WithAction({
+  type,
+  onPress,
+  data,
+  children,
+}: WithActionProps) {
+  const target: PressTarget = data.action ?? data.link;
+  const pressable = isPressable(type, data, onPress);
+  const handlePress = useCallback(() => onPress?.(target), [onPress, target]);
+  if (!pressable) {
+    return <>{children}</>;
+  }
+  return (
+    <TrackedTouchable
+      onPress={handlePress}
+      data={data as ClickTrackingData}
+      {...getAccessibilityProps(`${data.title ?? ''} ${data.subtitle ?? ''}`)}
+    >
+      {children}
+    </TrackedTouchable>
+  );
+});

@@ -1,0 +1,16 @@
+import React, { memo } from 'react';
+import type { CellRecord } from '../../../../pagedata/records';
+import { types } from '../types';
+import type { CellType } from '../types';
+import { Description } from './Description';
+
+export interface WithDescriptionProps {
+  type: CellType;
+  data: CellRecord;
+}
+
+const DESCRIBED_TYPES: readonly string[] = [types.showHero, types.info, types.liveMeta];
+
+export const WithDescription = memo(function WithDescription({ type, data }: WithDescriptionProps) {
+  return DESCRIBED_TYPES.includes(type) ? <Description type={type} data={data} /> : null;
+});

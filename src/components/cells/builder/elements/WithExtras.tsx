@@ -1,0 +1,42 @@
+import React, { memo, useCallback } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import type { CellRecord } from '../../../../pagedata/records';
+import { getProps } from '../getProps';
+import { types } from '../types';
+import type { CellType, PressHandler } from '../types';
+import { cellKey } from './_components/cellKey';
+import { elementStyle } from './_components/elementStyle';
+
+export interface WithExtrasProps {
+  type: CellType;
+  data: CellRecord;
+  onPress?: PressHandler;
+}
+
+const NO_STYLE_PROPS = {};
+
+const extrasUrlOf = (data: CellRecord): string | undefined => {
+  const url = data.season?.extrasUrl;
+  return typeof url === 'string' && url ? url : undefined;
+};
+
+function Extras({ type, data, onPress }: WithExtrasProps) {
+  const extrasUrl = extrasUrlOf(data);
+  const press = useCallback(() => onPress?.({ webUrl: extrasUrl }), [onPress, extrasUrl]);
+  if (type !== types.showHero || !extrasUrl) {
+    return null;
+  }
+  const container = getProps(NO_STYLE_PROPS, cellKey(type, '.text.extras.container'));
+  const text = getProps(NO_STYLE_PROPS, cellKey(type, '.text.extras.text'));
+  return (
+    <TouchableOpacity style={elementStyle(container)} onPress={press}>
+      <Text style={elementStyle(text)}>EXTRAS</Text>
+    </TouchableOpacity>
+  );
+}
+
+const sameLink = (previous: WithExtrasProps, next: WithExtrasProps): boolean =>
+  previous.type === next.type && extrasUrlOf(previous.data) === extrasUrlOf(next.data);
+
+// The show hero's link to its season's extras page.
+export const WithExtras = memo(Extras, sameLink);

@@ -1,0 +1,42 @@
+import React, { memo } from 'react';
+import { Text, View } from 'react-native';
+import type { CellRecord } from '../../../../pagedata/records';
+import { getProps } from '../getProps';
+import { types } from '../types';
+import type { CellType } from '../types';
+import { cellKey } from './_components/cellKey';
+import { elementStyle } from './_components/elementStyle';
+
+export interface WithGenreClassificationProps {
+  type: CellType;
+  data: CellRecord;
+}
+
+const NO_STYLE_PROPS = {};
+
+function GenreClassification({ type, data }: WithGenreClassificationProps) {
+  if (type !== types.liveMeta) {
+    return null;
+  }
+  const key = (part: string) =>
+    getProps(NO_STYLE_PROPS, cellKey(type, `.text.genreClassification.text.${part}`));
+  return (
+    <View style={elementStyle(key('container'))}>
+      <Text style={elementStyle(key('genre'))}>{data.genre ?? ''}</Text>
+      {data.classification ? (
+        <Text style={elementStyle(key('classification'))}>{data.classification}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const sameLine = (
+  previous: WithGenreClassificationProps,
+  next: WithGenreClassificationProps,
+): boolean =>
+  previous.type === next.type &&
+  previous.data.genre === next.data.genre &&
+  previous.data.classification === next.data.classification;
+
+// The live programme's genre and its classification pill.
+export const WithGenreClassification = memo(GenreClassification, sameLine);

@@ -1,0 +1,28 @@
+import React, { memo } from 'react';
+import LinearGradient from 'react-native-linear-gradient';
+import { getProps } from '../getProps';
+import { types } from '../types';
+import type { CellType } from '../types';
+import { cellKey } from './_components/cellKey';
+
+export interface WithGradientProps {
+  gradientKey: 'horizontal' | 'vertical';
+  type: CellType;
+}
+
+// The shading over a show hero's picture.
+export const WithGradient = memo(function WithGradient({ gradientKey, type }: WithGradientProps) {
+  if (type !== types.showHero) {
+    return null;
+  }
+  const { colors, locations, start, end, style } = getProps(
+    {},
+    cellKey(type, `.image.gradient.${gradientKey}`),
+  );
+  if (!colors) {
+    return null;
+  }
+  return (
+    <LinearGradient colors={colors} locations={locations} start={start} end={end} style={style} />
+  );
+});

@@ -1,0 +1,33 @@
+import React, { memo } from 'react';
+import { View } from 'react-native';
+import { isBroadcastEvent } from '../../../../pagedata/liveState';
+import type { CellRecord } from '../../../../pagedata/records';
+import { getProps } from '../getProps';
+import type { CellType } from '../types';
+import { cellKey } from './_components/cellKey';
+import { elementStyle } from './_components/elementStyle';
+
+export interface WithLogoTitleContainerProps {
+  type: CellType;
+  data: CellRecord;
+  children?: React.ReactNode;
+}
+
+const NO_STYLE_PROPS = {};
+
+// A broadcast event puts its channel disc beside its texts; anything else places them
+// straight in the cell's row.
+export const WithLogoTitleContainer = memo(function WithLogoTitleContainer({
+  type,
+  data,
+  children,
+}: WithLogoTitleContainerProps) {
+  if (!isBroadcastEvent(data as Record<string, unknown>)) {
+    return <>{children}</>;
+  }
+  return (
+    <View style={elementStyle(getProps(NO_STYLE_PROPS, cellKey(type, '.logoTitleRow')))}>
+      {children}
+    </View>
+  );
+});

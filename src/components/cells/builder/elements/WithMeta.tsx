@@ -1,0 +1,80 @@
+import React, { memo, useEffect, useState } from 'react';
+import { Image } from 'react-native';
+import type { ImageStyle } from 'react-native';
+import { validateImageSource } from '../../../../app/theme/imageSources';
+import type { CellRecord } from '../../../../pagedata/records';
+import { getProps } from '../getProps';
+import { types } from '../types';
+import type { CellType } from '../types';
+import { cellKey } from './_components/cellKey';
+import { elementStyle } from './_components/elementStyle';
+import { WithText } from './WithText';
+
+export interface WithMetaProps {
+  type: CellType;
+  data: CellRecord;
+}
+
+const LOGO_HEIGHT = 12;
+const NO_STYLE_PROPS = {};
+// Every type but info.
+const EXCLUDING = Object.values(types).filter(name => name !== types.info);
+
+interface MeasuredLogo {
+  width: number;
+  height: number;
+  uri: string;
+}
+
+// The logo's width follows the picture's own aspect at a height of 12.
+export const logoWidth = (naturalWidth: number, naturalHeight: number): number =>
+  (naturalWidth / naturalHeight) * LOGO_HEIGHT;
+
+function Meta({ type, data }: WithMetaProps) {
+  const [logo, setLogo] = useState<MeasuredLogo>();
+  const isInfo = type === types.info;
+  // Measured once, when first drawn: a later change of the logo is not followed.
+  const [address] = useState(() =>
+    isInfo && typeof data.logo === 'string' ? data.logo : undefined,
+  );
+
+  useEffect(() => {
+    if (!address) {
+      return undefined;
+    }
+    let mounted = true;
+    Image.getSize(
+      address,
+      (width, height) => {
+        if (mounted && width > 0 && height > 0) {
+          setLogo({ width: logoWidth(width, height), height: LOGO_HEIGHT, uri: address });
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [address]);
+
+  if (!logo) {
+    return null;
+  }
+  const logoProps = getProps(NO_STYLE_PROPS, cellKey(type, '.image.logo'));
+  const style = [
+    elementStyle(logoProps),
+    { width: logo.width, height: logo.height },
+  ] as ImageStyle[];
+  return (
+    <WithText type={type} data={data} textKey="meta" excluding={EXCLUDING}>
+      <Image source={validateImageSource({ uri: logo.uri }) ?? undefined} style={style} />
+    </WithText>
+  );
+}
+
+const sameLine = (previous: WithMetaProps, next: WithMetaProps): boolean =>
+  previous.type === next.type && previous.data.meta === next.data.meta;
+
+// The meta line of an info cell, behind the channel's logo; hidden until the logo's size
+// is known.
+export const WithMeta = memo(Meta, sameLine);

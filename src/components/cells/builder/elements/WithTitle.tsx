@@ -1,0 +1,23 @@
+import React, { memo } from 'react';
+import type { CellRecord } from '../../../../pagedata/records';
+import { types } from '../types';
+import type { CellType } from '../types';
+import { WithText } from './WithText';
+
+export interface WithTitleProps {
+  type: CellType;
+  data: CellRecord;
+  index?: number;
+  count?: number;
+  width?: number;
+  rowMargin?: number;
+  showNextListing?: boolean;
+  hasSubtitle?: boolean;
+}
+
+// Carousels, poster rails and info cells never show a title.
+const EXCLUDING: readonly CellType[] = [types.posterRail, types.info, types.carousel];
+
+export const WithTitle = memo(function WithTitle(props: WithTitleProps) {
+  return <WithText {...props} textKey="title" excluding={EXCLUDING} />;
+});
