@@ -1,21 +1,18 @@
 import React, { memo } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
-export interface PureProps {
-  // Rendered with every property of the wrapper, `component` included.
-  component?: ComponentType<never>;
+export type PureProps<P extends object> = P & {
+  component?: ComponentType<P>;
   children?: ReactNode;
-  [member: string]: unknown;
+};
+
+function PureComponent<P extends object>(props: PureProps<P>) {
+  const { component: Component } = props;
+  return Component ? <Component {...props} /> : <>{props.children}</>;
 }
 
-function PureView(props: PureProps) {
-  const { component: Component, children } = props;
-  if (!Component) {
-    return <>{children}</>;
-  }
-  const Rendered = Component as ComponentType<PureProps>;
-  return <Rendered {...props} />;
-}
-
-// Draws again only when a property changes by shallow comparison.
-export const Pure = memo(PureView);
+// Draws `component` with every property it was given (`component` included), and draws
+// again only when a property changes by shallow comparison.
+export const Pure = memo(PureComponent) as <P extends object>(
+  props: PureProps<P>,
+) => ReactElement | null;

@@ -1,0 +1,135 @@
+import React from 'react';
+import { Cell } from '../Cell';
+import { elements } from '../elements';
+import { renderWithStore } from '../../../../../jest/renderWithStore';
+import { cellProps, focusedOn } from './cellFixtures';
+
+const builderLevel = {
+  WithContainer: [
+    'index',
+    'count',
+    'width',
+    'height',
+    'type',
+    'layouts',
+    'rowMargin',
+    'showNextListing',
+    'data',
+    'onPress',
+  ],
+  WithImage: ['type', 'watchHistory', 'data', 'layouts', 'rowMargin', 'width', 'height', 'index'],
+  WithLogoTitleContainer: ['type', 'data'],
+  WithGradientChannelLogo: ['type', 'data'],
+  WithTextContainer: [
+    'index',
+    'type',
+    'count',
+    'width',
+    'height',
+    'layouts',
+    'rowMargin',
+    'showNextListing',
+    'data',
+    'onPress',
+    'watchHistory',
+    'navigation',
+    'route',
+    'isFocused',
+  ],
+  WithUpNext: ['type', 'data', 'width', 'height', 'onPress'],
+  WithTabs: ['type', 'data', 'onPress'],
+  WithToggle: ['data'],
+};
+
+// Which element draws each of the others, and with what.
+const drawnInside = {
+  WithAction: ['type', 'onPress', 'data'],
+  WithTitle: [
+    'type',
+    'data',
+    'index',
+    'count',
+    'width',
+    'rowMargin',
+    'showNextListing',
+    'hasSubtitle',
+  ],
+  WithSubtitle: [
+    'type',
+    'data',
+    'index',
+    'count',
+    'width',
+    'rowMargin',
+    'showNextListing',
+    'onPress',
+    'navigation',
+    'route',
+    'isFocused',
+  ],
+  WithSeasonSelector: ['type', 'data', 'onPress', 'navigation', 'route', 'isFocused'],
+  WithGenreClassification: ['type', 'data'],
+  WithMeta: ['type', 'data'],
+  WithDescription: ['type', 'data'],
+  WithPromoText: ['type', 'data'],
+  WithExpiration: ['type', 'data'],
+  WithCTA: ['type', 'data', 'onPress'],
+  WithGradient: ['gradientKey', 'type'],
+  WithSignpost: ['type', 'progress'],
+  WithProgressBar: ['including', 'type', 'data', 'navigation', 'progress'],
+};
+
+type Found = { props: object }[];
+// A memoised element without a comparison of its own is found by its inner component.
+const instancesOf = (query: (type: React.ComponentType) => Found, element: object): Found => {
+  const inner = (element as { type?: React.ComponentType }).type;
+  return [...query(element as React.ComponentType), ...(inner ? query(inner) : [])];
+};
+
+const keysOf = (props: object) =>
+  Object.keys(props)
+    .filter(key => key !== 'children')
+    .sort();
+
+describe('builder', () => {
+  it('registers the 27 elements', () => {
+    expect(Object.keys(elements).sort()).toEqual(
+      [
+        ...Object.keys(builderLevel),
+        ...Object.keys(drawnInside),
+        'WithChannelLogo',
+        'WithExtras',
+        'WithNext',
+        'WithPlay',
+        'WithProgress',
+        'WithText',
+      ].sort(),
+    );
+  });
+
+  const drawShowHero = () =>
+    renderWithStore(
+      <Cell {...cellProps({ type: 'showHero', data: { title: 'Red Dune', callToActions: [] } })} />,
+      {
+        slices: focusedOn('Shows'),
+      },
+    );
+
+  it.each(Object.entries({ ...builderLevel, ...drawnInside }))(
+    'hands %s exactly its own properties',
+    (name, expected) => {
+      const { UNSAFE_queryAllByType } = drawShowHero();
+      const found = instancesOf(UNSAFE_queryAllByType, elements[name as keyof typeof elements]);
+      expect(found.length).toBeGreaterThan(0);
+      for (const instance of found) {
+        expect(keysOf(instance.props)).toEqual([...expected].sort());
+      }
+    },
+  );
+
+  it('never draws the next listing or the play button', () => {
+    const { UNSAFE_queryAllByType } = drawShowHero();
+    expect(instancesOf(UNSAFE_queryAllByType, elements.WithNext)).toHaveLength(0);
+    expect(instancesOf(UNSAFE_queryAllByType, elements.WithPlay)).toHaveLength(0);
+  });
+});
