@@ -95,7 +95,8 @@ export interface CellRecord {
   description?: string;
   meta?: string;
   expiration?: string;
-  logo?: string;
+  // An address on info cells, a picture record on events.
+  logo?: string | PictureRecord;
   signPostTitle?: string;
   image?: PictureRecord;
   link?: LinkRecord;

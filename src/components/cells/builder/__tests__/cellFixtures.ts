@@ -55,3 +55,6 @@ export function cellProps(overrides: Partial<CellProps> = {}): CellProps {
 export const focusedOn = (...cards: string[]) => ({ navigation: navigationState(cards) });
 
 export const cardLayouts = Layouts.Card;
+
+// Buttons hold back presses while the lost-connection strap shows.
+export const online = { connectionType: { type: 'wifi', isInternetReachable: true } };

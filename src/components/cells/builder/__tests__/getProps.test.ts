@@ -1,6 +1,8 @@
+import { Platform } from 'react-native';
 import { Colors } from '../../../../app/theme/colors';
 import { Layouts } from '../../../../app/theme/layouts';
 import { createGetProps, getProps } from '../getProps';
+import { grid } from '../props/grid';
 import { createPropsModule } from '../props/propsTree';
 import type { PropsModule } from '../props/propsTree';
 
@@ -83,11 +85,11 @@ describe('getProps', () => {
   it('reads the focused route on every call, so a cached grid row follows it', () => {
     let focusedRouteName = 'Shows';
     const calls = createGetProps({
-      modules: { grid: require('../props/grid').grid },
+      modules: { grid },
       readContext: () => ({ focusedRouteName }),
       windowWidth: () => 820,
     });
-    jest.replaceProperty(require('react-native').Platform, 'OS', 'android');
+    jest.replaceProperty(Platform, 'OS', 'android');
     expect(calls({ width: 600 }, 'grid.row').style?.height).toBe('100%');
     focusedRouteName = 'Home';
     expect(calls({ width: 600 }, 'grid.row').style?.height).toBe('auto');

@@ -31,7 +31,7 @@ export interface PictureProps {
 // Wide or landscape screens prefer the wide picture; an event shows its logo.
 export function choosePicture({ data, width, height }: PictureInput): PictureRecord | undefined {
   if (data.type === 'event') {
-    return data.logo as PictureRecord | undefined;
+    return typeof data.logo === 'object' ? data.logo : undefined;
   }
   if (width >= WIDE_SCREEN_MIN || width > height) {
     return data.fullWidthImage ?? data.image;
