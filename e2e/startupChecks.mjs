@@ -34,8 +34,14 @@ export const startupChecks = [
       const types = await actionTypes(page);
       assertOrder(types, 'APPLICATION_DID_MOUNT', 'ENVIRONMENT_DID_LOAD');
       assertOrder(types, 'FETCH_VESK_REGION_REQUEST', 'FETCH_VESK_REGION_SUCCESS');
-      // The start-up middleware asks before the environment reaches the reducers.
-      assertOrder(types, 'REMOTE_CONFIG_REQUESTED', 'ENVIRONMENT_DID_LOAD');
+      // Online at load, the start-up middleware asks before the environment reaches the
+      // reducers; when the connectivity report that finds the device online comes later, it
+      // asks on that report, again before the report itself reaches them.
+      const asked = types.indexOf('REMOTE_CONFIG_REQUESTED');
+      const loaded = types.indexOf('ENVIRONMENT_DID_LOAD');
+      if (asked > loaded && types[asked + 1] !== 'CONNECTION_CHANGED') {
+        throw new Error(`remote configuration asked for late: ${types.join(', ')}`);
+      }
       for (const type of ['SETTINGS_INITIAL', 'HANDLE_SYSTEM_VOLUME_CHANGE']) {
         if (!types.includes(type)) {
           throw new Error(`no ${type}: ${types.join(', ')}`);
