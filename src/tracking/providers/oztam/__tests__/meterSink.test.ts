@@ -148,6 +148,9 @@ function expectedBody(asset: Asset, sessionId: string, at: number, [type, from, 
 
 // Timers are fake, so the wait for the HTTP round trips turns the event loop instead.
 const turn = () => new Promise(resolve => setImmediate(resolve));
+// Taken before the clock is faked: how long to wait for requests is real time on a busy machine.
+const wallClock = performance.now.bind(performance);
+const ARRIVAL_WAIT_MS = 5000;
 
 describe('the audience meter over HTTP', () => {
   const mock = useMockServer();
@@ -180,7 +183,8 @@ describe('the audience meter over HTTP', () => {
   const received = () => mock.current.meterEvents as OztamMeterPayload[];
 
   async function settle(count: number) {
-    for (let attempt = 0; attempt < 200 && received().length < count; attempt += 1) {
+    const deadline = wallClock() + ARRIVAL_WAIT_MS;
+    while (received().length < count && wallClock() < deadline) {
       await turn();
     }
     // Anything beyond the expected count would be a fault: give it the chance to arrive.
