@@ -16,6 +16,7 @@ export function useMockServer(now: () => number = () => NOW): { current: MockSer
   afterAll(() => holder.current.close());
   beforeEach(() => {
     holder.current.clearFaults();
+    holder.current.signin.reset();
     holder.current.requests.length = 0;
   });
   return holder;
@@ -32,8 +33,10 @@ export const mockApis = (mockUrl: string) => ({
   sso: { loginService: `${mockUrl}/login`, params: { clientId: 'pelora-rn-ios' } },
   user: {
     baseUrl: `${mockUrl}${USER_PATH}`,
+    CWPath: '/continue-watching',
     params: { client_id: 'pelora-rn-ios', device: 'rn_ios' },
   },
+  adc: { baseUrl: `${mockUrl}/adc/` },
 });
 
 // Makes an environment whose APIs are at the given address the current one.

@@ -2,8 +2,14 @@
 // one, our host modules otherwise. Tests add no one-off native mocks.
 import { NativeModules } from 'react-native';
 import { createHostModules } from './hostModules';
+import { createCookieManager, createKeychainManager } from './libraryModules';
 
-Object.assign(NativeModules, createHostModules());
+const cookieManager = createCookieManager();
+Object.assign(NativeModules, createHostModules(), {
+  RNKeychainManager: createKeychainManager(),
+  RNCookieManagerIOS: cookieManager,
+  RNCookieManagerAndroid: cookieManager,
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

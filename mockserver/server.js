@@ -7,10 +7,14 @@ const { resolveRoute } = require('./routes');
 const { cacheHeaders, etagOf } = require('./cacheHeaders');
 const { createCollectorSink, COLLECTOR_CONTROL_PATH } = require('./collectorSink');
 const { createMeterSink, METER_CONTROL_PATH } = require('./meterSink');
+const { createSigninService } = require('./signin');
 
 const DEFAULT_PORT = 9001;
 const DEFAULT_HOST = '127.0.0.1';
 const CONTROL_PATH = '/__mock/faults';
+// POST {"accessTokenLifetimeSeconds": n} changes the lifetime of tokens issued later
+// (0 or less issues expired ones); DELETE resets the sign-in service.
+const SIGNIN_CONTROL_PATH = '/__mock/signin';
 const JSON_TYPE = 'application/json; charset=utf-8';
 // Response headers a browser page may read on a cross-origin response.
 const EXPOSED_HEADERS = 'ETag, Expires, Cache-Control, Age, Content-Type';
@@ -85,6 +89,7 @@ function startMockServer(options = {}) {
     { sink: collector, controlPath: COLLECTOR_CONTROL_PATH },
     { sink: meter, controlPath: METER_CONTROL_PATH },
   ];
+  const signin = createSigninService(now);
 
   const takeFault = pathname => {
     const fault = faults.get(pathname) ?? faults.get('*');
@@ -110,6 +115,25 @@ function startMockServer(options = {}) {
       send(res, 204, cors, '');
     } catch {
       send(res, 400, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(400, 'Bad fault record'));
+    }
+  }
+
+  function controlSignin(req, res, body) {
+    const cors = corsHeaders(req);
+    if (req.method === 'DELETE') {
+      signin.reset();
+      send(res, 204, cors, '');
+      return;
+    }
+    try {
+      const seconds = Number(JSON.parse(body).accessTokenLifetimeSeconds);
+      if (!Number.isFinite(seconds)) {
+        throw new TypeError('no lifetime');
+      }
+      signin.setAccessTokenLifetime(seconds);
+      send(res, 204, cors, '');
+    } catch {
+      send(res, 400, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(400, 'Bad sign-in record'));
     }
   }
 
@@ -151,6 +175,10 @@ function startMockServer(options = {}) {
       send(res, listed.status, { ...corsHeaders(req), 'Content-Type': JSON_TYPE }, listed.json);
       return;
     }
+    if (url.pathname === SIGNIN_CONTROL_PATH) {
+      controlSignin(req, res, body);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       send(res, 204, corsHeaders(req), '');
       return;
@@ -172,6 +200,12 @@ function startMockServer(options = {}) {
         );
         return;
       }
+    }
+
+    const personal = signin.handle(req, url, body);
+    if (personal) {
+      send(res, personal.status, { ...corsHeaders(req), ...personal.headers }, personal.body);
+      return;
     }
 
     const route = resolveRoute(req.method ?? 'GET', url, req.headers);
@@ -220,6 +254,8 @@ function startMockServer(options = {}) {
         /** @param {string} path the request path ('*' for every path) @param {Fault} fault */
         setFault: (path, fault) => faults.set(path, { ...fault }),
         clearFaults: () => faults.clear(),
+        // The test user's sign-in service: token lifetime and reset.
+        signin,
         close: () =>
           new Promise(done => {
             server.closeAllConnections();

@@ -203,7 +203,8 @@ export function createApiReducer({
       return state;
     }
     const expiry = addCalendarMonth(now()).toISOString();
-    const episodes = items.map(item => ({
+    // The list comes from the user API: an item that is not a record is left out.
+    const episodes = items.filter(isRecord).map(item => ({
       ...item,
       type: 'episode',
       video: { duration: item.duration },

@@ -4,12 +4,14 @@ import get from 'lodash/get';
 import set from 'lodash/set';
 import unset from 'lodash/unset';
 
-// A member, or nested members joined by "." ("[0]" names a list position).
-export type ObjPath = string | null | undefined;
+// A member, or nested members joined by "." ("[0]" names a list position); a list of
+// member names is taken as it stands, dots and all.
+export type MemberPath = string | readonly string[];
+export type ObjPath = MemberPath | null | undefined;
 
 export type StringStore = Pick<KeyValueStore, 'getItem' | 'setItem'>;
 
-const hasPath = (path: ObjPath): path is string => path !== undefined && path !== null;
+const hasPath = (path: ObjPath): path is MemberPath => path !== undefined && path !== null;
 
 const ignore = (): void => undefined;
 
@@ -63,7 +65,7 @@ export function createObjPathStorage(storage: StringStore) {
       return stored;
     });
 
-  const removeItemByObjPath = (key: string, path: string): Promise<object> =>
+  const removeItemByObjPath = (key: string, path: MemberPath): Promise<object> =>
     serialise(key, async () => {
       const stored = await readObject(storage, key);
       unset(stored, path);

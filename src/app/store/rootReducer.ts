@@ -19,7 +19,7 @@ import {
   isWatchHistoryStale,
   watchHistoryStaleTypes,
 } from '../../components/navigation/watchHistoryCache';
-import { user, userActionTypes } from '../../signin/userReducer';
+import { createUserReducer, userActionTypes } from '../../signin/userReducer';
 import { bgPlayer, bgPlayerActionTypes } from '../../torvik/reducers/bgPlayer';
 import { trackingActionTypes, trackingReducer } from '../../tracking/reducer';
 import { application, applicationActionTypes } from '../application/reducer';
@@ -32,6 +32,7 @@ import { remoteConfig, remoteConfigActionTypes } from '../remoteConfig/reducer';
 import { settings, settingsActionTypes } from '../settings/reducer';
 import { reducers } from './scoping';
 
+const user = createUserReducer(Date.now);
 const api = createApiReducer({ now: Date.now, maxItems: getMaxCacheItems, isWatchHistoryStale });
 
 export const rootReducer = combineReducers({
