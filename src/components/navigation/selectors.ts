@@ -1,5 +1,6 @@
 import { isVideoRouteName, SSO_ROUTES, VOD_ROUTES } from './routeGroups';
 import type { NavigationHolder, NavigationRoute } from './types';
+import type { WatchHistoryState } from './reducers/watchHistory';
 
 export type RouteEntry = Partial<
   Pick<NavigationRoute, 'key' | 'routeName' | 'params' | 'index' | 'routes'>
@@ -61,3 +62,18 @@ export const isInLivePlayerRoute = focusedIn(['Live']);
 
 export const isPreviousRouteInVodRoute = (state: NavigationHolder): boolean =>
   VOD_ROUTES.includes(getPreviousRouteName(state) ?? '');
+
+interface WatchHistoryHolder {
+  watchHistory?: Partial<WatchHistoryState>;
+}
+
+const NO_IDS: readonly string[] = [];
+
+export const getIsEditingWatchHistory = (state: WatchHistoryHolder): boolean =>
+  state.watchHistory?.isEditing === true;
+
+export const getSelectedSeasonIdsWatchHistory = (state: WatchHistoryHolder): readonly string[] =>
+  state.watchHistory?.selectedSeasonsIds ?? NO_IDS;
+
+export const getSeasonsIdsToDelete = (state: WatchHistoryHolder): readonly string[] =>
+  state.watchHistory?.seasonsIdsToDelete ?? NO_IDS;

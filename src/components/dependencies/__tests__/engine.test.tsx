@@ -135,9 +135,9 @@ describe('WithResolvedDependencies', () => {
         'The operation type "nielsen" is not registered.',
       ],
       [
-        'a resolver not available yet',
-        [{ type: 'homogenize', transformer: 'home' }],
-        'The "homogenize" operation is not available yet.',
+        'a homogenize without a transformer',
+        [{ type: 'homogenize' }],
+        'A "homogenize" operation names no transformer.',
       ],
       ['no operations', [], 'A dependency declares no operations.'],
       ['a get without a path', [{ type: 'get' }], 'A "get" operation names no path.'],

@@ -1,7 +1,12 @@
 import { applyMiddleware } from '../enhancers/applyMiddleware';
 import type { RegistryEntry, Resolver } from '../types';
 import { apiResolver } from './api';
-import { defaultResolver, notAvailableYet } from './failWith';
+import { getCurrentChannelResolver } from './channel';
+import { continueWatchResolver } from './continueWatch';
+import { cridResolver } from './crid';
+import { defaultResolver } from './failWith';
+import { fetchLiveResolver } from './fetchLive';
+import { filterResolver } from './filter';
 import {
   composeObjectResolver,
   composePageResolver,
@@ -10,39 +15,41 @@ import {
   getResolver,
   identityResolver,
 } from './generic';
+import { mapResolver } from './map';
+import { requireAccessTokenResolver } from './requireAccessToken';
+import { environmentResolver, homogenizeResolver, logResolver, rangeResolver } from './shaping';
 import { statusResolver } from './status';
+import { selectorResolver, storeStateResolver } from './store';
 
 const entry = (name: string, resolver: Resolver): RegistryEntry => ({
   name,
   resolverFunc: applyMiddleware(resolver),
 });
 
-const pending = (name: string): RegistryEntry => entry(name, notAvailableYet(name));
-
 // In this order; lookups take the first entry of a name. Wrapped once, at load.
 export const resolvers: RegistryEntry[] = [
   entry('identity', identityResolver),
   entry('api', apiResolver),
-  pending('requireAccessToken'),
-  pending('crid'),
-  pending('homogenize'),
+  entry('requireAccessToken', requireAccessTokenResolver),
+  entry('crid', cridResolver),
+  entry('homogenize', homogenizeResolver),
   entry('get', getResolver),
-  pending('storeState'),
-  pending('filter'),
+  entry('storeState', storeStateResolver),
+  entry('filter', filterResolver),
   entry('export', identityResolver),
   entry('status', statusResolver),
-  pending('log'),
-  pending('getCurrentChannel'),
-  pending('environment'),
-  pending('selector'),
+  entry('log', logResolver),
+  entry('getCurrentChannel', getCurrentChannelResolver),
+  entry('environment', environmentResolver),
+  entry('selector', selectorResolver),
   entry('composeObject', composeObjectResolver),
-  pending('map'),
+  entry('map', mapResolver),
   entry('fallback', fallbackResolver),
   entry('filterBoolean', filterBooleanResolver),
   entry('composePage', composePageResolver),
-  pending('continueWatch'),
-  pending('fetchLive'),
-  pending('range'),
+  entry('continueWatch', continueWatchResolver),
+  entry('fetchLive', fetchLiveResolver),
+  entry('range', rangeResolver),
 ];
 
 export { defaultResolver };

@@ -1,0 +1,14 @@
+import { DependencyFailure } from '../DependencyFailure';
+import type { Resolver } from '../types';
+import { buildOperationEndpoint } from './builtEndpoint';
+import { ConnectedContinueWatch } from './ConnectedContinueWatch';
+
+// The page's address comes from the operation's fields alone.
+export const continueWatchResolver: Resolver = ({ previous, current, next }) => {
+  const result = buildOperationEndpoint(current.endpointName, current);
+  return 'message' in result ? (
+    <DependencyFailure message={result.message} />
+  ) : (
+    <ConnectedContinueWatch previous={previous} next={next} url={result.built.url} />
+  );
+};
