@@ -70,6 +70,8 @@ export default defineConfig(({ mode }) => {
           find: /^react-native-orientation-locker$/,
           replacement: local('./web/host/orientationLocker.ts'),
         },
+        { find: /^react-native-keychain$/, replacement: local('./web/host/keychain.ts') },
+        { find: /^@react-native-cookies\/cookies$/, replacement: local('./web/host/cookies.ts') },
       ],
       extensions: webExtensions,
     },

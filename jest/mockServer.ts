@@ -30,7 +30,11 @@ export const mockApis = (mockUrl: string) => ({
     baseUrl: `${mockUrl}${CONTENT_PATH}`,
     params: { device: 'rn_ios' },
   },
-  sso: { loginService: `${mockUrl}/login`, params: { clientId: 'pelora-rn-ios' } },
+  sso: {
+    loginService: `${mockUrl}/login`,
+    locationService: `${mockUrl}/location`,
+    params: { clientId: 'pelora-rn-ios' },
+  },
   user: {
     baseUrl: `${mockUrl}${USER_PATH}`,
     CWPath: '/continue-watching',

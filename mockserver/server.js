@@ -12,8 +12,8 @@ const { createSigninService } = require('./signin');
 const DEFAULT_PORT = 9001;
 const DEFAULT_HOST = '127.0.0.1';
 const CONTROL_PATH = '/__mock/faults';
-// POST {"accessTokenLifetimeSeconds": n} changes the lifetime of tokens issued later
-// (0 or less issues expired ones); DELETE resets the sign-in service.
+// POST {"accessTokenLifetimeSeconds": n, "idTokenLifetimeSeconds": m} changes the lifetime
+// of tokens issued later (0 or less issues expired ones); DELETE resets the service.
 const SIGNIN_CONTROL_PATH = '/__mock/signin';
 const JSON_TYPE = 'application/json; charset=utf-8';
 // Response headers a browser page may read on a cross-origin response.
@@ -126,11 +126,17 @@ function startMockServer(options = {}) {
       return;
     }
     try {
-      const seconds = Number(JSON.parse(body).accessTokenLifetimeSeconds);
-      if (!Number.isFinite(seconds)) {
-        throw new TypeError('no lifetime');
+      const record = JSON.parse(body);
+      const lifetimes = {};
+      for (const name of ['accessTokenLifetimeSeconds', 'idTokenLifetimeSeconds']) {
+        if (record[name] !== undefined) {
+          if (!Number.isFinite(record[name])) {
+            throw new TypeError(`${name} is not a number`);
+          }
+          lifetimes[name] = record[name];
+        }
       }
-      signin.setAccessTokenLifetime(seconds);
+      signin.setTokenLifetimes(lifetimes);
       send(res, 204, cors, '');
     } catch {
       send(res, 400, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(400, 'Bad sign-in record'));

@@ -99,6 +99,7 @@ const s256 = verifier => crypto.createHash('sha256').update(verifier).digest('ba
 function createSigninService(now) {
   const nowSeconds = () => Math.floor(now() / 1000);
   let lifetime = testUser.accessTokenLifetimeSeconds;
+  let idLifetime = testUser.idTokenLifetimeSeconds;
   const codes = new Map();
   const refreshTokens = new Set();
   const sessions = new Set();
@@ -111,8 +112,8 @@ function createSigninService(now) {
     const refreshToken = randomId();
     refreshTokens.add(refreshToken);
     return {
-      access_token: sign({ ...common, vuid, apid, exp: iat + lifetime }),
-      id_token: sign({ ...common, ...testUser.claims, exp: iat + testUser.idTokenLifetimeSeconds }),
+      access_token: sign({ ...common, jti: randomId(), vuid, apid, exp: iat + lifetime }),
+      id_token: sign({ ...common, ...testUser.claims, exp: iat + idLifetime }),
       refresh_token: refreshToken,
       token_type: 'Bearer',
       expires_in: lifetime,
@@ -279,12 +280,14 @@ function createSigninService(now) {
       const user = pathname.toLowerCase().match(USER_PATTERN);
       return user ? userRoute(req, url, body, user) : undefined;
     },
-    // Access tokens issued from now on live this long (0 or less: already expired).
-    setAccessTokenLifetime(seconds) {
-      lifetime = seconds;
+    // Tokens issued from now on live this long (0 or less: already expired).
+    setTokenLifetimes({ accessTokenLifetimeSeconds, idTokenLifetimeSeconds }) {
+      lifetime = accessTokenLifetimeSeconds ?? lifetime;
+      idLifetime = idTokenLifetimeSeconds ?? idLifetime;
     },
     reset() {
       lifetime = testUser.accessTokenLifetimeSeconds;
+      idLifetime = testUser.idTokenLifetimeSeconds;
       codes.clear();
       refreshTokens.clear();
       sessions.clear();
