@@ -23,6 +23,7 @@ import { refreshUserIfNeeded, requestToken, saveVideoProgress } from '../userOpe
 import { getAccessToken } from '../userSelectors';
 
 const host = NativeModules as unknown as HostModules;
+type Recorded = { method: string; url: string; body: string };
 const { vuid } = testUser.claims;
 const USER_TYPES = /^(USER_|TOGGLE_IS_NAVIGATE_READY|FETCH_VESK_REGION_REQUEST|Navigation\/BACK)/;
 
@@ -59,7 +60,8 @@ async function signedInStore() {
 describe('the user session over the mock sign-in service and user API', () => {
   const mock = useMockServer(Date.now);
   useEnvironmentAt(() => mock.current.url);
-  const requested = () => mock.current.requests.map(({ method, url }) => `${method} ${url}`);
+  const requested = (): string[] =>
+    mock.current.requests.map(({ method, url }: Recorded) => `${method} ${url}`);
   beforeAll(() => initBugsnag());
   beforeEach(startSignedOut);
 
@@ -165,7 +167,7 @@ describe('the user session over the mock sign-in service and user API', () => {
     await waitFor(() =>
       expect(actions.map(action => action.type)).toContain('USER_SAVE_PROGRESS_SUCCESS'),
     );
-    const saved = mock.current.requests.find(({ url }) => url.includes('video-status/'));
+    const saved = mock.current.requests.find(({ url }: Recorded) => url.includes('video-status/'));
     expect(saved?.url).toMatch(
       /^\/user\.test\/v1\/video-status\/20011\?client_id=pelora-rn-ios&device=rn_ios&token=/,
     );

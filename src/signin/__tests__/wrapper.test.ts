@@ -129,7 +129,7 @@ describe('the sign-in wrapper over the mock sign-in service', () => {
     );
     expect(reports).toHaveLength(1);
     expect(reports[0][1]).toBe('No usable token (token: false, claims: false)');
-    const adc = mock.current.requests.find(({ url }) => url.startsWith('/adc/'));
+    const adc = mock.current.requests.find(({ url }: { url: string }) => url.startsWith('/adc/'));
     expect(adc?.url).toMatch(/client_id=pelora-rn-ios&device_id=0000/);
     expect(adc?.url).not.toContain('token=');
     expect(adc?.url).toContain('vendor_id=test-vendor-id');
