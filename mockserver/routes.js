@@ -57,12 +57,25 @@ function pageList(body, member, query) {
   return { ...body, [member]: page };
 }
 
+const slugAndName = record => record && { id: record.id, slug: record.slug, name: record.name };
+
+// A content-id lookup answers a list holding the one episode, with its show and season.
+const contentIdList = page => ({
+  items: [
+    {
+      ...page.episode,
+      partOfSeries: slugAndName(page.tvSeries),
+      partOfSeason: slugAndName(page.season),
+    },
+  ],
+});
+
 function contentRoute(rest, query) {
   if (rest === 'episodes') {
     const crids = readFixture('.', 'crids') ?? {};
     const target = crids[query.get('corvaneEpisodeIdentifier') ?? ''];
-    const body = target && readFixture('content', target);
-    return body && { body, cache: CACHE.content };
+    const page = target && readFixture('content', target);
+    return page && { body: contentIdList(page), cache: CACHE.content };
   }
   if (rest.startsWith('config/')) {
     const body = readFixture('content', rest);

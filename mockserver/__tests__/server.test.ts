@@ -33,7 +33,7 @@ describe('mock server', () => {
     [
       'GET',
       `${CONTENT}/episodes?corvaneEpisodeIdentifier=crid%3A%2F%2Fvesk.test%2FHL%2FS01E01`,
-      'episode',
+      'items',
     ],
     ['GET', `${CONTENT}/pages/genres`, 'genres'],
     ['GET', `${CONTENT}/pages/genres/drama`, 'genre'],
