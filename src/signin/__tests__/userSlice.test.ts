@@ -7,7 +7,6 @@ import {
   failRequestProfile,
   failVideoProgressRequest,
   saveVideoProgressLocal,
-  succeedRequestProfile,
   succeedVideoProgressRequest,
   succeededGetLogoutVuid,
   succeededRequestToken,
