@@ -1,4 +1,5 @@
 import { galleryChecks } from './galleryChecks.mjs';
+import { sessionChecks } from './sessionChecks.mjs';
 import { startupChecks } from './startupChecks.mjs';
 import { splashChecks } from './splashChecks.mjs';
 import { navigatorChecks } from './navigatorChecks.mjs';
@@ -40,6 +41,7 @@ export const checks = [
   },
   ...startupChecks,
   ...navigatorChecks,
+  ...sessionChecks,
   ...galleryChecks,
   ...splashChecks,
 ];

@@ -12,6 +12,8 @@ export const attributionClient = {
       listeners.delete(listener);
     };
   }),
+  setIdentity: jest.fn(),
+  logout: jest.fn(),
 };
 
 export const reportLinkOpen = (open: unknown): void =>

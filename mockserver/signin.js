@@ -199,8 +199,9 @@ function createSigninService(now) {
         });
       }
       case '/api/login': {
+        // Without a session the service answers an empty token record.
         if (!sessions.has(cookieOf(req, SESSION_COOKIE))) {
-          return refuse();
+          return json(200, {});
         }
         const tokens = issue(clientId);
         const ttl = new Date(now() + tokens.expires_in * 1000).toISOString();

@@ -1,4 +1,4 @@
-import { attributionIdentity } from '../app/attribution/identity';
+import { attributionIdentity } from '../app/attribution/attribution';
 import { getBugsnagClient } from '../app/crash/bugsnag';
 import { fetchVeskRegion } from '../app/location/actions';
 import { PushNotification, Tracking } from '../app/native/modules';

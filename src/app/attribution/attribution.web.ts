@@ -5,3 +5,9 @@ export const subscribeToLinkOpens =
   (_listener: AttributionListener): Unsubscribe =>
   () =>
     undefined;
+
+// Nor does it hear of the signed-in user.
+export const attributionIdentity = {
+  setIdentity: (_id: string): void => undefined,
+  logout: (): void => undefined,
+};

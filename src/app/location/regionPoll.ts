@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { RequestDescriptor } from '../../apiclient/types';
-import { getToken, succeededGetLogoutVuid } from '../../signin/session';
-import type { TokenResult } from '../../signin/session';
+import { getToken } from '../../signin/sso';
+import type { TokenResult } from '../../signin/types';
+import { succeededGetLogoutVuid } from '../../signin/userActions';
 import { Geolocation } from '../native/modules';
 import { isRecord } from '../records';
 import { fetchVeskRegion, succeedDeviceRegion } from './actions';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 import type { UnknownAction } from 'redux';
+import { installedHostModule } from '../../../jest/hostModules';
 import { useEnvironmentAt, useMockServer } from '../../../jest/mockServer';
 import { createRecordingStore } from '../../../jest/recordingAppStore';
 import type { RecordingStore } from '../../../jest/recordingAppStore';
@@ -8,7 +8,6 @@ import { cookieManager, keychain, plainStoreContents, startSignedOut } from '../
 import { signInTestUser } from '../../../jest/signIn';
 import { testUser } from '../../../mockserver/signin';
 import { getBugsnagClient, initBugsnag } from '../../app/crash/bugsnag';
-import type { HostModules } from '../../app/native/types';
 import { NavigationActions } from '../../components/navigation/router/navigationActions';
 import { snowplowProvider } from '../../tracking/providers/snowplow/snowplowProvider';
 import { getToken } from '../sso';
@@ -22,7 +21,11 @@ import {
 import { refreshUserIfNeeded, requestToken, saveVideoProgress } from '../userOperations';
 import { getAccessToken } from '../userSelectors';
 
-const host = NativeModules as unknown as HostModules;
+const host = {
+  PushNotification: installedHostModule('PushNotification'),
+  Tracking: installedHostModule('Tracking'),
+  DeviceInformation: installedHostModule('DeviceInformation'),
+};
 type Recorded = { method: string; url: string; body: string };
 const { vuid } = testUser.claims;
 const USER_TYPES = /^(USER_|TOGGLE_IS_NAVIGATE_READY|FETCH_VESK_REGION_REQUEST|Navigation\/BACK)/;

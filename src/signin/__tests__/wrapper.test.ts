@@ -1,12 +1,11 @@
-import { NativeModules } from 'react-native';
 import { memoryStorage } from '../../../jest/memoryStorage';
+import { installedHostModule } from '../../../jest/hostModules';
 import { useEnvironmentAt, useMockServer } from '../../../jest/mockServer';
 import { cookieManager, startSignedOut } from '../../../jest/session';
 import { signInTestUser } from '../../../jest/signIn';
 import { testUser } from '../../../mockserver/signin';
 import { apiRequestHandler } from '../../apiclient/http';
 import { currentEnv } from '../../app/environment/currentEnv';
-import type { HostModules } from '../../app/native/types';
 import { createObjPathStorage } from '../../app/storage/objPathStorage';
 import { createSSO } from '../createSSO';
 import { ERROR_UNAUTHENTICATED, VeskSSO } from '../src';
@@ -14,7 +13,11 @@ import { getContinueWatching, getSSO, getToken, getUser } from '../sso';
 import { createSSORequestInterface, splitAddress } from '../ssoRequest';
 import { createSSOStorage } from '../ssoStorage';
 
-const host = NativeModules as unknown as HostModules;
+const host = {
+  PushNotification: installedHostModule('PushNotification'),
+  Tracking: installedHostModule('Tracking'),
+  DeviceInformation: installedHostModule('DeviceInformation'),
+};
 
 describe('the app storage interface', () => {
   const setup = (initial: Record<string, string> = {}) => {

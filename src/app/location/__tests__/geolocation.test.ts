@@ -8,7 +8,7 @@ import { getGeolocationPermission } from '../permission';
 import { positionWatch } from '../positionWatch';
 import type { PermissionService } from '../permission';
 import { REGION_POLL_INTERVAL_MS, createRegionPoll } from '../regionPoll';
-import type { TokenResult } from '../../../signin/session';
+import type { TokenResult } from '../../../signin/types';
 
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
