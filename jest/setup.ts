@@ -21,6 +21,7 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 jest.mock('@snowplow/react-native-tracker', () => require('./snowplowTracker'));
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

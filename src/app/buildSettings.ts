@@ -76,11 +76,18 @@ export interface SnowplowSettings {
   collectors: { release: string; beta: string; alpha: string };
 }
 
+// The measurement SDK's app ids: "P" and an upper-case UUID, one per platform.
+export interface NielsenSettings {
+  iosAppId: string;
+  androidAppId: string;
+}
+
 // Per-deployment secrets and hosts, chosen at build time (settings/settings.local.json,
 // else the committed placeholders in settings/settings.example.json).
 export interface BuildSettings {
   bugsnag: { iosApiKey: string; androidApiKey: string };
   snowplow: SnowplowSettings;
+  nielsen: NielsenSettings;
   links: LinkSettings;
   environments: EnvironmentSettings;
 }

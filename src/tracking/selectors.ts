@@ -1,6 +1,6 @@
 import type { TrackingState } from './reducer';
 
-interface TrackingHolder {
+export interface TrackingHolder {
   tracking?: Partial<TrackingState>;
 }
 

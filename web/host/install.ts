@@ -3,6 +3,7 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { ENVIRONMENT_KEY } from '../../src/app/environment/storedEnvironment';
 import { NATIVE_ORIENTATION_WILL_CHANGE } from '../../src/app/native/events';
 import { createWebHostModules } from './modules';
+import { trackingCalls } from './trackingCalls';
 
 // The preview talks to the local mock server unless another environment was chosen.
 const PREVIEW_ENVIRONMENT = 'uitesting';
@@ -10,11 +11,13 @@ const PREVIEW_ENVIRONMENT = 'uitesting';
 Object.assign(NativeModules, createWebHostModules());
 
 // Browser tests and the console raise and watch host events (memory warnings, push
-// failures, orientation changes) through this handle.
+// failures, orientation changes) and read the measurement calls through this handle.
 (globalThis as { __host?: unknown }).__host = {
   emit: (name: string, payload?: unknown) => DeviceEventEmitter.emit(name, payload),
   on: (name: string, listener: (payload: unknown) => void) =>
     DeviceEventEmitter.addListener(name, listener),
+  // Every add, start, update, dispatch and stop the measurement SDKs received.
+  trackingCalls,
 };
 
 // A resized browser window stands in for a device rotating.

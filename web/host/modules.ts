@@ -1,10 +1,15 @@
 import { DeviceEventEmitter } from 'react-native';
 import type { HostModules } from '../../src/app/native/types';
+import { buildSettings } from '../../src/app/buildSettings';
 import { hostLog, loggedCall } from './log';
+import { recordedTrackingCall } from './trackingCalls';
 
 const eventSource = () => ({ addListener: () => undefined, removeListeners: () => undefined });
 
 const DEFAULT_VOLUME = 0.5;
+
+// The measurement SDK's opt-out page, as the preview's stand-in reports it: on the mock server.
+const PREVIEW_OPT_OUT_URL = `http://${buildSettings.environments.deployments.uitesting.mockServerHost}/measurement/optout`;
 
 function systemFromUserAgent(userAgent: string): { name: string; version: string } {
   const android = /Android (\d+(?:\.\d+)*)/.exec(userAgent);
@@ -47,11 +52,11 @@ export function createWebHostModules(): HostModules {
       }),
     },
     Tracking: {
-      add: loggedCall('Tracking', 'add'),
-      start: loggedCall('Tracking', 'start'),
-      update: loggedCall('Tracking', 'update'),
-      dispatch: loggedCall('Tracking', 'dispatch'),
-      stop: loggedCall('Tracking', 'stop'),
+      add: recordedTrackingCall('add'),
+      start: recordedTrackingCall('start'),
+      update: recordedTrackingCall('update'),
+      dispatch: recordedTrackingCall('dispatch'),
+      stop: recordedTrackingCall('stop'),
       recordCustomExceptionName: loggedCall('Tracking', 'recordCustomExceptionName'),
     },
     PushNotification: {
@@ -99,7 +104,7 @@ export function createWebHostModules(): HostModules {
         return 'denied';
       },
     },
-    NielsenInterface: { getOptOutUrl: async () => 'about:blank' },
+    NielsenInterface: { getOptOutUrl: async () => PREVIEW_OPT_OUT_URL },
     HomeIndicator: {
       homeIndicatorAutoHidden: loggedCall('HomeIndicator', 'homeIndicatorAutoHidden'),
     },

@@ -2,7 +2,7 @@ import { OVERSEAS } from './types';
 import type { LocationState } from './types';
 
 // Readers elsewhere hold only part of the slice.
-interface LocationHolder {
+export interface LocationHolder {
   location?: Partial<Omit<LocationState, 'veskRegion'>> & { veskRegion?: string };
   settings?: { locationState?: string };
 }
