@@ -3,7 +3,7 @@
 export function createThrottle<A extends unknown[]>(
   run: (...args: A) => void,
   windowMs: number,
-  now: () => number = Date.now,
+  now: () => number = () => Date.now(),
 ): (...args: A) => void {
   let lastRun: number | undefined;
   return (...args) => {

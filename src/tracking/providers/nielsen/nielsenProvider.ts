@@ -149,5 +149,5 @@ export const nielsenProvider = createNielsenProvider({
   getOptOutURL,
   getSettings: getNielsenSettings,
   isIOS: isIOS(),
-  now: Date.now,
+  now: () => Date.now(),
 });
