@@ -14,7 +14,7 @@ export const nielsenDisclosureUrl = (optOutURL: string): string =>
 
 // While the address is unknown, ask the SDK for it: a later press finds it.
 export const requestNielsenOptOutUrl =
-  (readOptOutUrl: OptOutUrlReader | undefined = getOptOutURL): Thunk<void, TrackingHolder> =>
+  (readOptOutUrl: OptOutUrlReader | null = getOptOutURL): Thunk<void, TrackingHolder> =>
   (dispatch, getState) => {
     if (getNielsenOptOutURL(getState()) !== null) {
       return;
@@ -28,7 +28,7 @@ export const requestNielsenOptOutUrl =
 // page when the address is known, then the request for it.
 export const navigateToNielsen = (
   optOutURL: string | null,
-  readOptOutUrl?: OptOutUrlReader,
+  readOptOutUrl?: OptOutUrlReader | null,
 ): DispatchableElement<TrackingHolder>[] => [
   optOutURL ? nielsenDisclosureUrl(optOutURL) : null,
   requestNielsenOptOutUrl(readOptOutUrl),

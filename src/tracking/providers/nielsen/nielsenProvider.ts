@@ -42,7 +42,8 @@ export type NielsenReports = NielsenEvent | readonly NielsenEvent[] | undefined;
 
 export interface NielsenProviderContext {
   tracking: Pick<TrackingModule, 'add' | 'start' | 'dispatch'>;
-  getOptOutURL: OptOutUrlReader | undefined;
+  // Null when the host offers no Nielsen interface.
+  getOptOutURL: OptOutUrlReader | null;
   getSettings: () => NielsenSdkSettings;
   isIOS: boolean;
   now: () => number;

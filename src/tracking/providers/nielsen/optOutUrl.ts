@@ -6,6 +6,6 @@ export type OptOutUrlReader = () => Promise<string>;
 // Absent when the host offers no Nielsen interface.
 export const optOutUrlReaderOf = (
   module: NielsenInterfaceModule | undefined,
-): OptOutUrlReader | undefined => (module ? () => module.getOptOutUrl() : undefined);
+): OptOutUrlReader | null => (module ? () => module.getOptOutUrl() : null);
 
 export const getOptOutURL = optOutUrlReaderOf(NielsenInterface);

@@ -107,7 +107,7 @@ describe('Nielsen SDK settings and start', () => {
   };
 
   it.each([
-    ['no Nielsen interface', undefined],
+    ['no Nielsen interface', null],
     ['a failed request', () => Promise.reject(new Error('SDK not ready'))],
   ])('with %s the SDK still starts and nothing is marked initialised', async (_case, reader) => {
     const { tracking, dispatch } = started(reader);
@@ -130,7 +130,7 @@ describe('Nielsen SDK settings and start', () => {
   });
 
   it('ignores an absent event and builds without a store', () => {
-    const { provider, tracking } = providerWith(undefined);
+    const { provider, tracking } = providerWith(null);
     provider.handle();
     provider.handle({ type: 'did_advance', asset: { type: 'clip', slug: 'c' } });
     expect(tracking.dispatch.mock.calls.map(([, report]) => report.type)).toEqual(['play', 'meta']);

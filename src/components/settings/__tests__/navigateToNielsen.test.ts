@@ -1,0 +1,53 @@
+import { appState } from '../../../../jest/appState';
+import { chainStore } from '../../../../jest/chainStore';
+import { withSlices } from '../../../../jest/withSlices';
+import { getNielsenOptOutURL } from '../../../tracking/selectors';
+import { getFocusedRoute } from '../../navigation/selectors';
+import { navigateToNielsen } from '../navigateToNielsen';
+
+const OPT_OUT = 'https://optout.example.test/optout?sdk=app&id=a b';
+
+const settled = () => new Promise(process.nextTick);
+
+function settingsStore(tracking: object) {
+  return chainStore(withSlices(appState(), { tracking }));
+}
+
+describe('the Nielsen privacy disclosure press', () => {
+  it('opens the web page screen on the known address and asks the SDK nothing', async () => {
+    const { store, dispatch } = settingsStore({
+      nielsenInitialized: true,
+      nielsenOptOutURL: OPT_OUT,
+    });
+    const reader = jest.fn(async () => 'https://other.example.test');
+    dispatch(navigateToNielsen(getNielsenOptOutURL(store.getState()), reader));
+    await settled();
+    expect(getFocusedRoute(store.getState())).toMatchObject({
+      routeName: 'WebView',
+      params: { uri: OPT_OUT, title: 'Nielsen Privacy Disclosure' },
+    });
+    expect(reader).not.toHaveBeenCalled();
+  });
+
+  it('asks for the address while it is unknown, and a later press finds it', async () => {
+    const { store, dispatch, types } = settingsStore({ nielsenInitialized: false });
+    dispatch(navigateToNielsen(getNielsenOptOutURL(store.getState()), async () => OPT_OUT));
+    await settled();
+    expect(getFocusedRoute(store.getState()).routeName).not.toBe('WebView');
+    expect(types()).toContain('RECEIVED_NIELSEN_OPT_OUT_URL');
+    // The address counts once the SDK has started.
+    expect(getNielsenOptOutURL(store.getState())).toBeNull();
+    expect(store.getState().tracking.nielsenOptOutURL).toBe(OPT_OUT);
+  });
+
+  it.each([
+    ['no Nielsen interface', null],
+    ['a failing interface', () => Promise.reject(new Error('no SDK'))],
+  ])('with %s the press changes nothing', async (_case, reader) => {
+    const { store, dispatch, types } = settingsStore({ nielsenInitialized: false });
+    dispatch(navigateToNielsen(null, reader));
+    await settled();
+    expect(types()).not.toContain('RECEIVED_NIELSEN_OPT_OUT_URL');
+    expect(store.getState().tracking.nielsenOptOutURL).toBeNull();
+  });
+});
