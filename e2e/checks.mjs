@@ -3,6 +3,7 @@ import { sessionChecks } from './sessionChecks.mjs';
 import { startupChecks } from './startupChecks.mjs';
 import { splashChecks } from './splashChecks.mjs';
 import { navigatorChecks } from './navigatorChecks.mjs';
+import { measurementChecks } from './measurementChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -41,6 +42,7 @@ export const checks = [
   },
   ...startupChecks,
   ...navigatorChecks,
+  ...measurementChecks,
   ...sessionChecks,
   ...galleryChecks,
   ...splashChecks,
