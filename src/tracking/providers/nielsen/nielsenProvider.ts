@@ -40,6 +40,9 @@ const PAUSE_LIKE_TYPES: readonly string[] = [
 
 export type NielsenReports = NielsenEvent | readonly NielsenEvent[] | undefined;
 
+const isReportList = (reports: NielsenReports): reports is readonly NielsenEvent[] =>
+  Array.isArray(reports);
+
 export interface NielsenProviderContext {
   tracking: Pick<TrackingModule, 'add' | 'start' | 'dispatch'>;
   // Null when the host offers no Nielsen interface.
@@ -64,10 +67,10 @@ export function createNielsenProvider(context: NielsenProviderContext): NielsenP
   };
   // A list goes out element by element, in its order; none sends nothing.
   const send = (reports: NielsenReports): void => {
-    if (Array.isArray(reports)) {
+    if (isReportList(reports)) {
       reports.forEach(dispatch);
     } else if (reports) {
-      dispatch(reports as NielsenEvent);
+      dispatch(reports);
     }
   };
   // One throttle serves content and ad progress together.

@@ -8,6 +8,18 @@ const appIds = {
   androidAppId: 'P00000000-0000-4000-8000-000000000002',
 };
 
+const providerWith = (getOptOutURL: NielsenProviderContext['getOptOutURL']) => {
+  const tracking = { add: jest.fn(), start: jest.fn(), dispatch: jest.fn() };
+  const provider = createNielsenProvider({
+    tracking,
+    getOptOutURL,
+    getSettings: () => nielsenSdkSettings({ appIds, isAndroid: false, isPreRelease: false }),
+    isIOS: true,
+    now: () => 0,
+  });
+  return { provider, tracking };
+};
+
 const assetidOf = (properties: object) => {
   const report = pageViewEvent(properties, true);
   return report.type === 'meta' ? report.props : undefined;
@@ -74,6 +86,22 @@ describe('Nielsen content metadata', () => {
   });
 });
 
+describe('Nielsen ad metadata', () => {
+  it.each([
+    [0, 'preroll'],
+    [0.5, 'midroll'],
+    [undefined, 'midroll'],
+  ])('an ad beginning at %s is a %s', (beginTime, type) => {
+    const { provider } = providerWith(null);
+    const report = provider.buildEvent({
+      type: 'ad_enter',
+      asset: { type: 'episode' },
+      properties: { beginTime, id: 42, title: 'Tea' },
+    });
+    expect(report).toEqual({ type: 'meta', props: { type, assetid: '42', title: 'Tea' } });
+  });
+});
+
 describe('Nielsen SDK settings and start', () => {
   it.each([
     [false, false, { appid: appIds.iosAppId }],
@@ -86,18 +114,6 @@ describe('Nielsen SDK settings and start', () => {
       ...expected,
     });
   });
-
-  const providerWith = (getOptOutURL: NielsenProviderContext['getOptOutURL']) => {
-    const tracking = { add: jest.fn(), start: jest.fn(), dispatch: jest.fn() };
-    const provider = createNielsenProvider({
-      tracking,
-      getOptOutURL,
-      getSettings: () => nielsenSdkSettings({ appIds, isAndroid: false, isPreRelease: false }),
-      isIOS: true,
-      now: () => 0,
-    });
-    return { provider, tracking };
-  };
 
   const started = (getOptOutURL: NielsenProviderContext['getOptOutURL']) => {
     const { provider, tracking } = providerWith(getOptOutURL);
