@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
+import type { Action, UnknownAction } from 'redux';
 import { Navigator } from '../src/components/navigation/Navigator';
 import { renderWithStore } from './renderWithStore';
 import type { StoreOptions } from './renderWithStore';
@@ -13,9 +14,10 @@ export function renderNavigator(options: StoreOptions = {}) {
     act(() => {
       jest.advanceTimersByTime(1000);
     });
-  const dispatch = (action: Parameters<typeof rendered.store.dispatch>[0]) =>
+  // Navigator actions are records of their own shape; the bare store takes any record.
+  const dispatch = (action: Action<string>) =>
     act(() => {
-      rendered.store.dispatch(action);
+      rendered.store.dispatch(action as UnknownAction);
     });
   return { ...rendered, finishAnimations, dispatch };
 }

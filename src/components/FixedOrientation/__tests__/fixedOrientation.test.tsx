@@ -150,7 +150,7 @@ describe('FixedOrientation', () => {
     expect(dimensionActions()).toEqual([]);
     expect(Orientation.lockToPortrait).not.toHaveBeenCalled();
     act(() => {
-      store.dispatch(NavigationActions.back());
+      store.dispatch({ ...NavigationActions.back() });
     });
     // Jest's window (750 by 1334) is wider than a phone: the forced run unlocks.
     expect(Orientation.unlockAllOrientations).toHaveBeenCalledTimes(1);

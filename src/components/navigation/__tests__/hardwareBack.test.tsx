@@ -46,7 +46,7 @@ describe('AndroidBackButton', () => {
   it('answers the platform from the store, and stops listening when it unmounts', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const remove = jest.fn();
-    let handler: (() => boolean | null | undefined) | undefined;
+    let handler: Parameters<typeof BackHandler.addEventListener>[1] | undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
       handler = listener;
       return { remove };
@@ -61,7 +61,7 @@ describe('AndroidBackButton', () => {
     );
     let handled: boolean | null | undefined;
     act(() => {
-      handled = handler?.();
+      handled = handler?.({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(handled).toBe(true);
     expect(actions).toEqual([{ type: 'Navigation/BACK' }]);
