@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
+import type { Action, Middleware } from 'redux';
 import { overrideCacheKeyUrl } from '../../apiclient/actions';
 import { applicationDidChangeState as appStateChange } from '../../app/application/actions';
 import { rootReducer } from '../../app/store/rootReducer';
@@ -39,7 +39,7 @@ function trackingStore(routeName: string, params: Record<string, unknown> = {}) 
   return { store, received, pageViews };
 }
 
-const dispatch = (store: AppStore, action: UnknownAction) =>
+const dispatch = (store: AppStore, action: Action<string>) =>
   act(() => {
     store.dispatch(action);
   });
@@ -100,9 +100,9 @@ describe('page views', () => {
   it('are sent again when the route comes back to the front, never while the app is away', () => {
     const { store, pageViews } = trackingStore('Shows');
     renderTracker(store, 'Shows', undefined);
-    dispatch(store, NavigationActions.navigate({ routeName: 'Settings' }) as UnknownAction);
+    dispatch(store, NavigationActions.navigate({ routeName: 'Settings' }));
     dispatch(store, appStateChange('inactive'));
-    dispatch(store, NavigationActions.back() as UnknownAction);
+    dispatch(store, NavigationActions.back());
     expect(pageViews()).toHaveLength(1);
     dispatch(store, appStateChange('active'));
     expect(pageViews()).toHaveLength(2);
@@ -113,7 +113,7 @@ describe('page views', () => {
     const { resolve } = renderTracker(store, 'Live', 'livestreams-response', [
       { name: 'livestreams-response', resolution: { stream: { slug: 'one' } } },
     ]);
-    dispatch(store, overrideCacheKeyUrl({}, 'Live', { channel: 'two' }) as UnknownAction);
+    dispatch(store, overrideCacheKeyUrl({}, 'Live', { channel: 'two' }));
     resolve([{ name: 'livestreams-response', resolution: { stream: { slug: 'two' } } }]);
     expect(pageViews().map(event => event.properties)).toMatchObject([
       { params: { channel: 'one' }, asset: { stream: { slug: 'one' } } },
