@@ -25,17 +25,6 @@ function chooseModule(
   return Object.prototype.hasOwnProperty.call(modules, name) ? modules[name] : undefined;
 }
 
-function entryAt(tree: unknown, path: string): unknown {
-  let node = tree;
-  for (const part of path ? path.split('.') : []) {
-    if (node === null || typeof node !== 'object') {
-      return undefined;
-    }
-    node = (node as Record<string, unknown>)[part];
-  }
-  return node;
-}
-
 // Style properties name records by identity: one number per record seen.
 function createIdentities() {
   const ids = new WeakMap<object, number>();
@@ -88,7 +77,7 @@ export function createGetProps({ modules, readContext, windowWidth }: GetPropsOp
     if (cached) {
       return cached;
     }
-    const entry = entryAt(module(styleProps, context), path);
+    const entry = module.entry(styleProps, context, path);
     const resolved = (
       entry === undefined || entry === null ? {} : resolveBreakpoint(entry, width)
     ) as ElementProps;

@@ -38,6 +38,43 @@ describe('props tree merge', () => {
   });
 });
 
+// Every dotted path down to the leaves' records.
+function pathsOf(tree: unknown, prefix = ''): string[] {
+  if (typeof tree !== 'object' || tree === null || Array.isArray(tree)) {
+    return [];
+  }
+  return Object.entries(tree).flatMap(([key, value]) => {
+    const path = prefix ? `${prefix}.${key}` : key;
+    return [path, ...pathsOf(value, path)];
+  });
+}
+
+describe('one entry at a time', () => {
+  const samples: StyleProps[] = [
+    {},
+    {
+      index: 0,
+      count: 1,
+      width: 375,
+      type: 'rail',
+      layouts: Layouts.Card,
+      data: { title: '100', selected: true },
+    },
+    { index: 3, count: 4, width: 820, data: { blackout: true, isPromoState: true } },
+  ];
+
+  it.each(Object.keys(props))('gives the %s entries the whole tree would give', name => {
+    for (const styleProps of samples) {
+      const tree = call(name, styleProps, 'Shows');
+      for (const path of ['', ...pathsOf(tree)]) {
+        expect(props[name]!.entry(styleProps, { focusedRouteName: 'Shows' }, path)).toEqual(
+          path ? at(tree, path) : tree,
+        );
+      }
+    }
+  });
+});
+
 describe('props trees', () => {
   it('colours the shared play button by blackout before promotion', () => {
     const blackout = call('shared', { data: { blackout: true, isPromoState: true } });

@@ -16,7 +16,11 @@ export interface PropsContext {
   focusedRouteName?: string;
 }
 
-export type PropsModule = (props: StyleProps, context: PropsContext) => PropsTree;
+export interface PropsModule {
+  (props: StyleProps, context: PropsContext): PropsTree;
+  // The one entry at a dotted path, built as the whole tree would give it.
+  entry(props: StyleProps, context: PropsContext, path: string): unknown;
+}
 
 // A dotted path into the tree and its value; an absent value keeps the static one, null
 // replaces it.
@@ -26,10 +30,58 @@ export type PropsRules = (props: StyleProps, context: PropsContext) => readonly 
 
 const noRules: PropsRules = () => [];
 
+export function entryAt(tree: unknown, path: string): unknown {
+  let node = tree;
+  for (const part of path ? path.split('.') : []) {
+    if (node === null || typeof node !== 'object') {
+      return undefined;
+    }
+    node = (node as Record<string, unknown>)[part];
+  }
+  return node;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+// Lists merge element by element; anything else replaces.
+function mergedValue(base: unknown, value: unknown): unknown {
+  if (Array.isArray(base) && Array.isArray(value)) {
+    const list = [...base];
+    value.forEach((element, position) => {
+      list[position] = element;
+    });
+    return list;
+  }
+  return value;
+}
+
+// Copies only the records along the path, so the static tree is shared and never changed.
+function withOverride(node: unknown, parts: readonly string[], value: unknown): unknown {
+  if (parts.length === 0) {
+    return mergedValue(node, value);
+  }
+  const [part, ...rest] = parts;
+  const copy: Record<string, unknown> = Array.isArray(node)
+    ? ({ ...node } as Record<string, unknown>)
+    : { ...(isRecord(node) ? node : {}) };
+  copy[part] = withOverride(copy[part], rest, value);
+  return Array.isArray(node) ? Object.assign([...node], copy) : copy;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (isRecord(value) && !Object.isFrozen(value)) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
 // Each call returns a new tree: the static one, built once, with the call's overrides merged
 // over it (records member by member, lists element by element).
 export function createPropsModule(staticTree: PropsTree, rules: PropsRules = noRules): PropsModule {
-  return (props, context) => {
+  deepFreeze(staticTree);
+  const build = (props: StyleProps, context: PropsContext): PropsTree => {
     const overrides: PropsTree = {};
     for (const [path, value] of rules(props, context)) {
       if (value !== undefined) {
@@ -38,6 +90,31 @@ export function createPropsModule(staticTree: PropsTree, rules: PropsRules = noR
     }
     return merge({}, staticTree, overrides);
   };
+  // One entry without copying the whole tree: the static entry itself unless an override
+  // reaches into it.
+  build.entry = (props: StyleProps, context: PropsContext, path: string): unknown => {
+    let entry = entryAt(staticTree, path);
+    const prefix = path ? `${path}.` : '';
+    for (const [overridePath, value] of rules(props, context)) {
+      if (value === undefined) {
+        continue;
+      }
+      if (overridePath === path || overridePath.startsWith(prefix)) {
+        entry = withOverride(
+          entry,
+          overridePath.slice(prefix.length).split('.').filter(Boolean),
+          value,
+        );
+      } else if (path.startsWith(`${overridePath}.`)) {
+        const inside = entryAt(value, path.slice(overridePath.length + 1));
+        if (inside !== undefined) {
+          entry = isRecord(entry) && isRecord(inside) ? merge({}, entry, inside) : inside;
+        }
+      }
+    }
+    return entry;
+  };
+  return build;
 }
 
 // A copy of a text style as it resolves when the tree's module loads, with extra keys on top.
