@@ -1,3 +1,4 @@
+import { cellChecks } from './cellChecks.mjs';
 import { galleryChecks } from './galleryChecks.mjs';
 import { sessionChecks } from './sessionChecks.mjs';
 import { startupChecks } from './startupChecks.mjs';
@@ -45,5 +46,6 @@ export const checks = [
   ...measurementChecks,
   ...sessionChecks,
   ...galleryChecks,
+  ...cellChecks,
   ...splashChecks,
 ];

@@ -8,6 +8,7 @@ const { cacheHeaders, etagOf } = require('./cacheHeaders');
 const { createCollectorSink, COLLECTOR_CONTROL_PATH } = require('./collectorSink');
 const { createMeterSink, METER_CONTROL_PATH } = require('./meterSink');
 const { createSigninService } = require('./signin');
+const { picture, rewritePictures } = require('./pictures');
 
 const DEFAULT_PORT = 9001;
 const DEFAULT_HOST = '127.0.0.1';
@@ -214,13 +215,19 @@ function startMockServer(options = {}) {
       return;
     }
 
+    const still = req.method === 'GET' ? picture(url.pathname) : undefined;
+    if (still) {
+      const headers = { 'Content-Type': still.contentType, 'Cache-Control': 'max-age=3600' };
+      send(res, 200, headers, still.body);
+      return;
+    }
     const route = resolveRoute(req.method ?? 'GET', url, req.headers);
     const cors = corsHeaders(req);
     if (!route) {
       send(res, 404, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(404, 'Not found'));
       return;
     }
-    const json = JSON.stringify(route.body);
+    const json = rewritePictures(JSON.stringify(route.body), serverOrigin);
     const etag = etagOf(json);
     const headers = {
       ...cors,
@@ -236,6 +243,8 @@ function startMockServer(options = {}) {
     send(res, route.status ?? 200, headers, json);
   }
 
+  // Known once the server listens; bodies point their pictures at it.
+  let serverOrigin = '';
   const server = http.createServer((req, res) => {
     handle(req, res).catch(error => {
       if (!res.headersSent) {
@@ -249,6 +258,7 @@ function startMockServer(options = {}) {
     server.listen(options.port ?? DEFAULT_PORT, options.host ?? DEFAULT_HOST, () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
+      serverOrigin = `http://${options.host ?? DEFAULT_HOST}:${port}`;
       resolve({
         port,
         url: `http://${options.host ?? DEFAULT_HOST}:${port}`,

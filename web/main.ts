@@ -12,8 +12,14 @@ if (__TEST_BUILD__) {
 }
 
 const rootTag = document.getElementById('root');
-// Test builds also serve the UI kit's gallery under ?gallery; release builds leave it out.
-if (__TEST_BUILD__ && new URLSearchParams(window.location.search).has('gallery')) {
+// Test builds also serve the UI kit's gallery under ?gallery and one row of each cell type
+// under ?cells; release builds leave them out.
+const query = new URLSearchParams(window.location.search);
+if (__TEST_BUILD__ && query.has('cells')) {
+  const { CellGallery } = await import('./gallery/CellGallery');
+  AppRegistry.registerComponent('cells', () => CellGallery);
+  AppRegistry.runApplication('cells', { rootTag });
+} else if (__TEST_BUILD__ && query.has('gallery')) {
   const { Gallery } = await import('./gallery/Gallery');
   AppRegistry.registerComponent('gallery', () => Gallery);
   AppRegistry.runApplication('gallery', { rootTag });

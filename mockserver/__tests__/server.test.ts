@@ -193,4 +193,14 @@ describe('mock server', () => {
     expect(response.headers.get('access-control-expose-headers')).toContain('ETag');
     expect(response.headers.get('access-control-expose-headers')).toContain('Age');
   });
+
+  it('points fixture pictures at itself and draws them', async () => {
+    const body = await (await get(`${CONTENT}/pages/tv-series`)).text();
+    expect(body).not.toContain('images.mock.invalid');
+    const address = /"(http:\/\/127\.0\.0\.1:\d+\/images\/[^"]+\.jpg)"/.exec(body)?.[1];
+    const picture = await fetch(address!);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg[^>]* width="320" height="180"/);
+    expect((await get('/images/../secret/w320.jpg')).status).toBe(404);
+  });
 });
