@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
 });
 
 // Partly watched episodes, so progress bars and minute tags show.
-function watchedStore(rows: Record<GalleryType, RowRecord>) {
+function watchedStore(pageRows: Record<GalleryType, RowRecord>) {
   const state = rootReducer(undefined, { type: '@@gallery/INIT' });
   const watchHistory = Object.fromEntries(
     rows.grid.items
@@ -104,9 +104,10 @@ function GalleryRow({ type, row }: { type: GalleryType; row: RowRecord }) {
 }
 
 // Test builds only: one row of each drawn cell type, from the mock fixtures.
+const rows = galleryRows();
+const store = watchedStore(rows);
+
 export function CellGallery() {
-  const rows = useMemo(galleryRows, []);
-  const store = useMemo(() => watchedStore(rows), [rows]);
   return (
     <Provider store={store}>
       <ScrollView style={styles.page} testID="cells">
