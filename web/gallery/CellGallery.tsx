@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
 function watchedStore(pageRows: Record<GalleryType, RowRecord>) {
   const state = rootReducer(undefined, { type: '@@gallery/INIT' });
   const watchHistory = Object.fromEntries(
-    rows.grid.items
+    pageRows.grid.items
       .slice(0, 3)
       .map((item, position) => [item.link?.id, { progressTime: (position + 1) * 7 * MINUTE }]),
   );
