@@ -19,6 +19,9 @@ import {
 } from '../app/native/modules';
 import type { RootState } from '../app/store/rootReducer';
 import { dispatch as dispatchTracking } from '../tracking/dispatcher';
+// Host event sources that subscribe once, when loaded.
+import './player/chromecast/chromecastEmitter';
+import './player/pictureInPicture';
 import { createAppStateHandler, createVolumeHandler } from './core/hostEventHandlers';
 import { reportMemoryLow } from './core/memoryWarning';
 import { setupPushListeners } from './core/pushListeners';

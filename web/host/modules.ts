@@ -11,6 +11,19 @@ const DEFAULT_VOLUME = 0.5;
 // The measurement SDK's opt-out page, as the preview's stand-in reports it: on the mock server.
 const PREVIEW_OPT_OUT_URL = `http://${buildSettings.environments.deployments.uitesting.mockServerHost}/measurement/optout`;
 
+function withoutDeviceCodes(media: Record<string, unknown>): Record<string, unknown> {
+  const { customData } = media;
+  if (typeof customData !== 'object' || customData === null) {
+    return media;
+  }
+  const {
+    deviceCode: _deviceCode,
+    authCode: _authCode,
+    ...rest
+  } = customData as Record<string, unknown>;
+  return { ...media, customData: rest };
+}
+
 function systemFromUserAgent(userAgent: string): { name: string; version: string } {
   const android = /Android (\d+(?:\.\d+)*)/.exec(userAgent);
   if (android) {
@@ -82,7 +95,8 @@ export function createWebHostModules(): HostModules {
       setupLocationListener: loggedCall('Geolocation', 'setupLocationListener'),
     },
     Chromecast: {
-      loadMedia: async media => hostLog('Chromecast', 'loadMedia', media),
+      // The receiver's sign-in codes are never logged.
+      loadMedia: async media => hostLog('Chromecast', 'loadMedia', withoutDeviceCodes(media)),
       toggleReceiverID: async record => hostLog('Chromecast', 'toggleReceiverID', record),
       ...eventSource(),
     },

@@ -1,9 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { RouteButtonModule } from '../../app/native/hostViews';
 
-const styles = StyleSheet.create({ button: { width: 44, height: 44 } });
+const DEFAULT_SIZE = 44;
 
-// Placeholder of the native cast route button, until the player lands: its empty slot.
-export function CastButton() {
-  return <View style={styles.button} testID="castButton" />;
+export interface CastButtonProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+// The host's cast route picker; the device the user picks comes back as session events.
+export function CastButton({ style }: CastButtonProps) {
+  const { width = DEFAULT_SIZE, height = DEFAULT_SIZE } = StyleSheet.flatten(style) ?? {};
+  return (
+    <View style={[{ width, height }, style]} testID="castButton">
+      <RouteButtonModule style={{ width, height }} />
+    </View>
+  );
 }

@@ -1,0 +1,28 @@
+import React from 'react';
+import { Button } from '../../buttons/Button';
+import type { ClickTrackingData } from '../../buttons/types';
+import { CircularProgress } from './CircularProgress';
+import type { CountdownTimer } from './types';
+
+export interface CountdownButtonProps {
+  text?: string;
+  onPress?: () => void;
+  timer?: CountdownTimer;
+  data?: ClickTrackingData;
+}
+
+export function CountdownButton({ text, onPress, timer = {}, data }: CountdownButtonProps) {
+  return (
+    <Button
+      text={text}
+      onPress={onPress}
+      data={data}
+      beforeTextNode={
+        <CircularProgress
+          counterInSeconds={timer.counterInSeconds}
+          onTimeoutAction={timer.onTimeoutAction}
+        />
+      }
+    />
+  );
+}

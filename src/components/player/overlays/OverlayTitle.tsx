@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import type { BreakpointMap } from '../../../app/theme/breakpoints';
+import { Colors } from '../../../app/theme/colors';
+import { Fonts } from '../../../app/theme/fonts';
+import type { FontStyleMap } from '../../../app/theme/fonts';
+import { getResponsiveValue } from '../../../app/theme/responsive';
+import { img } from '../../../img';
+import type { ImageKey } from '../../../img';
+import { OverlayText } from './OverlayText';
+import type { PlayerOverlayType } from './types';
+
+const centred: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+// The picture comes after the text, so a reversed column puts it above.
+const pictureAbove: BreakpointMap<ViewStyle> = {
+  default: { ...centred, flexDirection: 'column-reverse' },
+};
+
+const LAYOUTS: Record<PlayerOverlayType | 'none', BreakpointMap<ViewStyle>> = {
+  sso: { default: { ...centred, width: 240 }, w1000: { ...centred, width: 475 } },
+  chromecastReady: pictureAbove,
+  chromecasting: pictureAbove,
+  promo: { default: { ...centred, flexDirection: 'row' } },
+  none: { default: { ...centred, flexDirection: 'row' } },
+};
+
+const titleFontOf = (type?: PlayerOverlayType): FontStyleMap =>
+  type === 'sso' || type === 'chromecastReady' || type === 'chromecasting'
+    ? Fonts.text.xlargeSemibold
+    : Fonts.text.xlarge;
+
+const styles = StyleSheet.create({ block: { alignItems: 'center', paddingHorizontal: 16 } });
+
+export interface OverlayTitleProps {
+  type?: PlayerOverlayType;
+  title?: string;
+  subtitle?: string;
+  source?: ImageKey;
+}
+
+export function OverlayTitle({ type, title, subtitle, source }: OverlayTitleProps) {
+  const layout = getResponsiveValue(LAYOUTS[type ?? 'none']);
+  return (
+    // On "Ready to Cast" a tap on the picture reaches the player surface.
+    <View style={styles.block} pointerEvents={type === 'chromecastReady' ? 'none' : 'auto'}>
+      <OverlayText
+        text={title}
+        font={titleFontOf(type)}
+        fontColor={Colors.pelora.almostWhite}
+        viewStyle={layout}
+        type={type}
+        source={source ? img[source] : undefined}
+      />
+      <OverlayText text={subtitle} font={Fonts.text.xlarge} fontColor={Colors.pelora.lightGrey} />
+    </View>
+  );
+}

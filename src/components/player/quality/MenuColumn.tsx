@@ -1,0 +1,11 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { ButtonRow } from '../../buttons/ButtonRow';
+
+const styles = StyleSheet.create({ column: { alignItems: 'center', marginTop: 0 } });
+
+// The options side by side, centred vertically.
+export function MenuColumn({ children }: { children?: ReactNode }) {
+  return <ButtonRow style={styles.column}>{children}</ButtonRow>;
+}

@@ -1,0 +1,11 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const styles = StyleSheet.create({
+  row: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});
+
+export function MenuRow({ children }: { children?: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
