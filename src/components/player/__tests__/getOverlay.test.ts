@@ -63,7 +63,7 @@ describe('getOverlay picks the first overlay whose condition holds', () => {
 });
 
 describe('the casting overlays', () => {
-  it.each<[string, object, object, string]>([
+  it.each<[string, object, Record<string, unknown>, string]>([
     ['loading', { id: 'id', isLoading: true }, episode, 'connecting'],
     ['the same episode', { id: '77' }, episode, 'currentlycasting'],
     ['another item', { id: '78' }, episode, 'readytocast'],

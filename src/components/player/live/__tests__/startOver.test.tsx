@@ -3,6 +3,7 @@ import React from 'react';
 import { OVERRIDE_CACHEKEY_URL } from '../../../../apiclient/actionTypes';
 import type { Dispatchable } from '../../../../app/store/dispatch';
 import type { AppDispatch } from '../../../../app/store/types';
+import type { TrackingEvent } from '../../../../tracking/types';
 import { appState } from '../../../../../jest/appState';
 import { chainStore } from '../../../../../jest/chainStore';
 import { navigationState } from '../../../../../jest/navigationState';
@@ -38,7 +39,7 @@ function livePage() {
   });
   const tracked = () =>
     dispatched.flatMap(value =>
-      typeof value === 'object' && 'event' in value ? [value.event] : [],
+      typeof value === 'object' && 'event' in value ? [value.event as TrackingEvent] : [],
     );
   const overrides = () => chain.reached.filter(action => action.type === OVERRIDE_CACHEKEY_URL);
   return {
