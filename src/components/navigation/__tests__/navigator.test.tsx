@@ -88,6 +88,23 @@ describe('the navigator', () => {
     },
   );
 
+  it('ends its pending timers with the navigator', () => {
+    const { dispatch, actions, unmount } = renderNavigator();
+    dispatch(NavigationActions.navigate({ routeName: 'Shows' }));
+    dispatch(StackActions.replace({ routeName: 'Settings', params: { skipAnimation: true } }));
+    // The 0 ms opening has ended; its follow-up timer has not fired yet.
+    act(() => {
+      jest.advanceTimersToNextTimer();
+    });
+    unmount();
+    const count = actions.length;
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(actions).toHaveLength(count);
+    expect(toggles(actions)).toEqual([true]);
+  });
+
   it('draws a modal route above the card stack and removes it once it has closed', () => {
     const { dispatch, finishAnimations } = renderNavigator();
     dispatch(NavigationActions.navigate({ routeName: 'Prompt' }));
