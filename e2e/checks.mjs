@@ -5,6 +5,7 @@ import { startupChecks } from './startupChecks.mjs';
 import { splashChecks } from './splashChecks.mjs';
 import { navigatorChecks } from './navigatorChecks.mjs';
 import { measurementChecks } from './measurementChecks.mjs';
+import { playerContextChecks } from './playerContextChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -48,4 +49,5 @@ export const checks = [
   ...galleryChecks,
   ...cellChecks,
   ...splashChecks,
+  ...playerContextChecks,
 ];
