@@ -1,0 +1,6 @@
+interface ApplicationHolder {
+  application?: { state?: string };
+}
+
+export const getIsAppActive = (state: ApplicationHolder): boolean =>
+  state.application?.state === 'active';

@@ -1,0 +1,23 @@
+import type { PageApiResponse } from './types';
+
+export class HttpError extends Error {
+  readonly code: number;
+  readonly response: PageApiResponse;
+
+  constructor(response: PageApiResponse) {
+    super('HTTP Error (4XX or 5XX)');
+    this.name = 'HttpError';
+    this.code = response.status;
+    this.response = response;
+  }
+}
+
+export class AbortError extends Error {
+  constructor(message = 'aborted') {
+    super(message);
+    this.name = 'AbortError';
+  }
+}
+
+export const isAbortError = (error: unknown): boolean =>
+  error instanceof Error && error.name === 'AbortError';

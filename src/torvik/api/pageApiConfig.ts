@@ -1,0 +1,61 @@
+import { ElementType } from '../nodes/enums';
+import { endpoints } from './endpoints';
+import type { PageEndpoint } from './endpoints';
+import type { PageRequestOptions } from './types';
+
+const HOME_POLL_INTERVAL_MS = 60000;
+
+export interface PageApiEntry {
+  repeating?: number;
+  node: string;
+  endpoint: PageEndpoint;
+  authSupported: boolean;
+  options?: PageRequestOptions;
+  homogenize?: (body: unknown) => void;
+  validate?: (params: Record<string, unknown>) => boolean;
+}
+
+export const supportedTabs: readonly string[] = [ElementType.HorizontalTab];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+// In place, and idempotent: the page screen runs it on every draw.
+export function homogenizeHome(body: unknown): void {
+  const home = isRecord(body) && isRecord(body.data) ? body.data.getHomePage : undefined;
+  const sections = isRecord(home) ? home.sections : undefined;
+  const content = isRecord(sections) ? sections.content : undefined;
+  if (isRecord(content) && Array.isArray(content.tabs)) {
+    content.tabs = content.tabs.filter(
+      (tab: unknown) => isRecord(tab) && supportedTabs.includes(tab.type as string),
+    );
+  }
+}
+
+export const pageApiConfig: {
+  pages: Readonly<Record<string, PageApiEntry>>;
+  fragments: Readonly<Record<string, PageApiEntry>>;
+} = {
+  pages: {
+    Home: {
+      repeating: HOME_POLL_INTERVAL_MS,
+      node: 'getHomePage',
+      endpoint: endpoints.home,
+      authSupported: true,
+      homogenize: homogenizeHome,
+      validate: ({ region }) => typeof region === 'string' && region !== '',
+    },
+  },
+  fragments: {
+    elementById: {
+      node: 'getElementById',
+      endpoint: endpoints.elementById,
+      authSupported: true,
+    },
+  },
+};
+
+export const getPageEntry = (routeName: string | undefined): PageApiEntry | undefined =>
+  routeName !== undefined && Object.prototype.hasOwnProperty.call(pageApiConfig.pages, routeName)
+    ? pageApiConfig.pages[routeName]
+    : undefined;

@@ -1,0 +1,196 @@
+import { isTooDeep } from './depth';
+import { ComponentType, ElementType, SectionTypes } from './enums';
+import { createComponentNode, createElementNode, createLayoutNode, notNull } from './paths';
+import type {
+  SDUIComponent,
+  SDUIComponentNode,
+  SDUIElement,
+  SDUIElementNode,
+  SDUILayout,
+  SDUINode,
+  SDUIPath,
+  SDUISections,
+  SectionName,
+} from './types';
+
+export type ComponentIterator = (
+  node: SDUIComponentNode,
+  sectionName: SectionName,
+) => SDUIComponent | null | undefined;
+
+export type ElementIterator = (
+  node: SDUIElementNode,
+  key: string,
+  index: number | null,
+) => SDUIElement | null | undefined;
+
+export interface Iterators {
+  iterateComponent?: ComponentIterator;
+  iterateElement?: ElementIterator;
+}
+
+const TAB_TYPES: readonly unknown[] = [ElementType.HorizontalTab, ElementType.PosterTab, ElementType.Tab];
+// Single children of a card, in visiting order.
+export const CARD_PARTS = [
+  'title',
+  'description',
+  'additionalInfo',
+  'primaryActions',
+  'cardImage',
+  'primaryTitle',
+] as const;
+type CardPart = (typeof CARD_PARTS)[number];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const sectionNamesOf = (sections: SDUISections): readonly SectionName[] | undefined => {
+  if (sections.sectionsType === SectionTypes.StandardSections) {
+    return ['header', 'content'];
+  }
+  if (sections.sectionsType === SectionTypes.VideoBackgroundSections) {
+    return ['header', 'content', 'background'];
+  }
+  return undefined;
+};
+
+export function mapSDUISections(
+  sections: SDUISections,
+  parentPath: SDUIPath,
+  iterateComponent: ComponentIterator,
+): SDUISections {
+  const names = sectionNamesOf(sections);
+  if (!names) {
+    return sections;
+  }
+  const copy: SDUISections = { ...sections };
+  for (const name of names) {
+    const component = sections[name];
+    if (isRecord(component)) {
+      copy[name] = iterateComponent(createComponentNode(parentPath, component, name), name);
+    }
+  }
+  return copy;
+}
+
+function mapList(
+  list: unknown,
+  key: string,
+  parentPath: SDUIPath,
+  iterateElement: ElementIterator,
+): SDUIElement[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  const mapped: SDUIElement[] = [];
+  list.forEach((entry: unknown, index) => {
+    if (isRecord(entry)) {
+      const result = iterateElement(createElementNode(parentPath, entry), key, index);
+      if (notNull(result)) {
+        mapped.push(result);
+      }
+    }
+  });
+  return mapped;
+}
+
+const componentListKey = (component: SDUIComponent): 'elements' | 'tabs' | undefined => {
+  if (component.componentType === ComponentType.Hero) {
+    return 'elements';
+  }
+  return component.componentType === ComponentType.TabbedGrid ? 'tabs' : undefined;
+};
+
+export function mapSDUIComponent(
+  component: SDUIComponent,
+  parentPath: SDUIPath,
+  iterateElement: ElementIterator,
+): SDUIComponent {
+  const key = componentListKey(component);
+  if (!key) {
+    return { ...component };
+  }
+  return { ...component, [key]: mapList(component[key], key, parentPath, iterateElement) };
+}
+
+const elementListKey = (element: SDUIElement): 'cards' | 'buttons' | 'metadata' | undefined => {
+  if (TAB_TYPES.includes(element.type)) {
+    return 'cards';
+  }
+  if (element.type === ElementType.Buttons) {
+    return 'buttons';
+  }
+  return element.type === ElementType.Metadata ? 'metadata' : undefined;
+};
+
+export function mapSDUIElement(
+  element: SDUIElement,
+  parentPath: SDUIPath,
+  iterateElement: ElementIterator,
+): SDUIElement {
+  if (element.type === ElementType.Card) {
+    const copy: SDUIElement = { ...element };
+    for (const part of CARD_PARTS) {
+      const child: unknown = element[part];
+      copy[part as CardPart] = isRecord(child)
+        ? (iterateElement(createElementNode(parentPath, child), part, null) ?? null)
+        : null;
+    }
+    return copy;
+  }
+  const key = elementListKey(element);
+  if (!key) {
+    return { ...element };
+  }
+  return { ...element, [key]: mapList(element[key], key, parentPath, iterateElement) };
+}
+
+export function mapSDUINode(node: SDUINode, { iterateComponent, iterateElement }: Iterators): SDUINode {
+  switch (node.type) {
+    case 'layout': {
+      const { sections } = node.layout;
+      if (!iterateComponent || !isRecord(sections)) {
+        return node;
+      }
+      return {
+        ...node,
+        layout: { ...node.layout, sections: mapSDUISections(sections, node.path, iterateComponent) },
+      };
+    }
+    case 'component':
+      return iterateElement
+        ? { ...node, component: mapSDUIComponent(node.component, node.path, iterateElement) }
+        : node;
+    case 'element':
+      return iterateElement
+        ? { ...node, element: mapSDUIElement(node.element, node.path, iterateElement) }
+        : node;
+    default:
+      return node;
+  }
+}
+
+// The node and every descendant, pre-order.
+export function findNodesInNode(node: SDUINode): SDUINode[] {
+  const found: SDUINode[] = [node];
+  if (isTooDeep(node.path)) {
+    return found;
+  }
+  const visit = (child: SDUINode) => {
+    found.push(...findNodesInNode(child));
+  };
+  mapSDUINode(node, {
+    iterateComponent: child => {
+      visit(child);
+      return child.component;
+    },
+    iterateElement: child => {
+      visit(child);
+      return child.element;
+    },
+  });
+  return found;
+}
+
+export const findNodesInLayout = (layout: SDUILayout | null | undefined): SDUINode[] =>
+  isRecord(layout) ? findNodesInNode(createLayoutNode(layout)) : [];
