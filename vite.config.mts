@@ -9,13 +9,15 @@ const require = createRequire(import.meta.url);
 const buildSettings: string = require('./settings/resolve.cjs');
 const local = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-// The gradient view's web implementation ships JSX in plain .js sources.
+// The gradient view's web implementation and the shimmer placeholder ship JSX in plain .js
+// sources.
 const WEB_GRADIENT = 'react-native-web-linear-gradient/src/index.js';
+const JSX_IN_JS = [WEB_GRADIENT, 'react-native-shimmer-placeholder/lib/ShimmerPlaceholder.js'];
 const webGradientJsx = (): Plugin => ({
   name: 'web-gradient-jsx',
   enforce: 'pre',
   transform(code, id) {
-    return id.endsWith(WEB_GRADIENT)
+    return JSX_IN_JS.some(file => id.endsWith(file))
       ? transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } })
       : null;
   },
@@ -78,7 +80,7 @@ export default defineConfig(({ mode }) => {
     // The dev server pre-bundles node_modules with its own resolve/define settings.
     optimizeDeps: {
       // Left to the plugin pipeline, which compiles its JSX.
-      exclude: ['react-native-web-linear-gradient'],
+      exclude: ['react-native-web-linear-gradient', 'react-native-shimmer-placeholder'],
       rolldownOptions: {
         resolve: { extensions: webExtensions },
         transform: { define: globals },

@@ -1,6 +1,7 @@
 import { cellChecks } from './cellChecks.mjs';
 import { galleryChecks } from './galleryChecks.mjs';
 import { sessionChecks } from './sessionChecks.mjs';
+import { homeChecks } from './homeChecks.mjs';
 import { startupChecks } from './startupChecks.mjs';
 import { splashChecks } from './splashChecks.mjs';
 import { navigatorChecks } from './navigatorChecks.mjs';
@@ -50,4 +51,5 @@ export const checks = [
   ...cellChecks,
   ...splashChecks,
   ...playerContextChecks,
+  ...homeChecks,
 ];

@@ -90,6 +90,30 @@ function contentRoute(rest, query) {
   return { body: paged ? pageList(body, paged[1], query) : body, cache: CACHE.content };
 }
 
+// The fragment answers by the `id` of its JSON `variables`.
+function elementIdOf(variables) {
+  try {
+    const id = JSON.parse(variables ?? 'null')?.id;
+    return typeof id === 'string' && /^[a-z0-9-]+$/.test(id) ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function pageApiRoute(rest, query) {
+  if (rest === 'fragments/element-by-id') {
+    const id = elementIdOf(query.get('variables'));
+    const body = id && readFixture('pages', `fragments/element-by-id/${id}`);
+    return body && { body, cache: CACHE.live };
+  }
+  if (rest === 'pages/home') {
+    // Its ETag also follows the revision a test may bump.
+    const body = readFixture('pages', rest);
+    return body && { body, cache: CACHE.live, versioned: true };
+  }
+  return undefined;
+}
+
 function userRoute(method, rest) {
   const deletion = rest.match(/^watch-history\/([^/]+)$/);
   if (method === 'DELETE' && deletion) {
@@ -126,6 +150,10 @@ function resolveRoute(method, url, headers = {}) {
     return undefined;
   }
   if (api === 'pages') {
+    const page = pageApiRoute(rest, url.searchParams);
+    if (page) {
+      return page;
+    }
     // A live-experience answer of its own for a slug, else the main channel's.
     const slug = url.searchParams.get('slug');
     const body = (slug && readFixture('pages', `${rest}/${slug}`)) || readFixture('pages', rest);

@@ -9,6 +9,7 @@ const { createCollectorSink, COLLECTOR_CONTROL_PATH } = require('./collectorSink
 const { createMeterSink, METER_CONTROL_PATH } = require('./meterSink');
 const { createSigninService } = require('./signin');
 const { picture, rewritePictures } = require('./pictures');
+const { pageImage } = require('./pageImages');
 
 const DEFAULT_PORT = 9001;
 const DEFAULT_HOST = '127.0.0.1';
@@ -16,6 +17,8 @@ const CONTROL_PATH = '/__mock/faults';
 // POST {"accessTokenLifetimeSeconds": n, "idTokenLifetimeSeconds": m} changes the lifetime
 // of tokens issued later (0 or less issues expired ones); DELETE resets the service.
 const SIGNIN_CONTROL_PATH = '/__mock/signin';
+// POST bumps the home page's revision, which changes its ETag and nothing else.
+const PAGE_REVISION_PATH = '/__mock/page-revision';
 const JSON_TYPE = 'application/json; charset=utf-8';
 // Response headers a browser page may read on a cross-origin response.
 const EXPOSED_HEADERS = 'ETag, Expires, Cache-Control, Age, Content-Type';
@@ -83,6 +86,7 @@ function startMockServer(options = {}) {
   const faults = new Map();
   /** @type {RecordedRequest[]} */
   const requests = [];
+  let pageRevision = 0;
   const collector = createCollectorSink();
   const meter = createMeterSink();
   // Services that record what they receive, each listed at its control path.
@@ -176,6 +180,14 @@ function startMockServer(options = {}) {
       await control(req, res, body);
       return;
     }
+    if (url.pathname === PAGE_REVISION_PATH) {
+      if (req.method === 'POST') {
+        pageRevision += 1;
+      }
+      const revision = JSON.stringify({ revision: pageRevision });
+      send(res, 200, { ...corsHeaders(req), 'Content-Type': JSON_TYPE }, revision);
+      return;
+    }
     const controlled = sinks.find(({ controlPath }) => controlPath === url.pathname);
     if (controlled) {
       const listed = controlled.sink.control(req.method);
@@ -215,7 +227,8 @@ function startMockServer(options = {}) {
       return;
     }
 
-    const still = req.method === 'GET' ? picture(url.pathname) : undefined;
+    const still =
+      req.method === 'GET' ? (picture(url.pathname) ?? pageImage(url.pathname)) : undefined;
     if (still) {
       const headers = { 'Content-Type': still.contentType, 'Cache-Control': 'max-age=3600' };
       send(res, 200, headers, still.body);
@@ -228,7 +241,7 @@ function startMockServer(options = {}) {
       return;
     }
     const json = rewritePictures(JSON.stringify(route.body), serverOrigin);
-    const etag = etagOf(json);
+    const etag = etagOf(route.versioned ? `${json}#${pageRevision}` : json);
     const headers = {
       ...cors,
       ...cacheHeaders(route.cache, now(), startedAt),
@@ -269,6 +282,9 @@ function startMockServer(options = {}) {
         meterEvents: meter.events,
         /** @param {string} path the request path ('*' for every path) @param {Fault} fault */
         setFault: (path, fault) => faults.set(path, { ...fault }),
+        bumpPageRevision: () => {
+          pageRevision += 1;
+        },
         clearFaults: () => faults.clear(),
         // The test user's sign-in service: token lifetime and reset.
         signin,
@@ -282,4 +298,4 @@ function startMockServer(options = {}) {
   });
 }
 
-module.exports = { startMockServer, DEFAULT_PORT, DEFAULT_HOST, CONTROL_PATH };
+module.exports = { startMockServer, DEFAULT_PORT, DEFAULT_HOST, CONTROL_PATH, PAGE_REVISION_PATH };

@@ -5,10 +5,18 @@ import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../src/index';
 import { testActionLog } from '../src/app/store/actionLog';
 import { store } from '../src/app/store/store';
+import { testPageRenders } from '../src/torvik/page/RenderCounter';
+import { testPollClock } from '../src/torvik/utils/pollScheduler';
 
-// Only test builds hand browser checks the store and the actions it received.
+// Only test builds hand browser checks the store and the actions it received, the page
+// poll's clock and the page screens' render counts.
 if (__TEST_BUILD__) {
-  Object.assign(globalThis, { __store: store, __actions: testActionLog });
+  Object.assign(globalThis, {
+    __store: store,
+    __actions: testActionLog,
+    __pageClock: testPollClock,
+    __pageRenders: testPageRenders,
+  });
 }
 
 const rootTag = document.getElementById('root');

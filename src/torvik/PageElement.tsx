@@ -1,4 +1,8 @@
-import { placeholderElement } from '../components/screen/elements/ElementPlaceholder';
+import React from 'react';
+import type { ScreenNavigation } from '../components/screenNavigation';
+import { PageScreen } from './page/PageScreen';
 
-// Placeholder until its own work lands: draws the element's name.
-export const PageElement = placeholderElement('page');
+// The screen element of a server-driven route.
+export function PageElement({ navigation }: { navigation: ScreenNavigation }) {
+  return <PageScreen routeName={navigation.state.routeName} params={navigation.state.params} />;
+}

@@ -3,7 +3,10 @@ import type { SDUIAction } from '../nodes/types';
 import { getWebUrl } from './getWebUrl';
 
 // The URL middleware turns the address into a navigation.
-export function changePage(action: SDUIAction, dispatch: (url: string) => unknown = url => store.dispatch(url)): void {
+export function changePage(
+  action: SDUIAction,
+  dispatch: (url: string) => unknown = url => store.dispatch(url),
+): void {
   const path = action.location ? getWebUrl(action.location) : undefined;
   if (path) {
     dispatch(path);

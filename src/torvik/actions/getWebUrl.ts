@@ -8,7 +8,10 @@ const present = (value: unknown): value is string => typeof value === 'string' &
 
 // Each slug is encoded as one path segment, so a slug from the server cannot add a query
 // (`navigationAction`, `uri`, `forward`) or another path to the in-app address.
-export function getWebUrl(location: SDUILocation | undefined, now: number = Date.now()): string | undefined {
+export function getWebUrl(
+  location: SDUILocation | undefined,
+  now: number = Date.now(),
+): string | undefined {
   if (typeof location !== 'object' || location === null) {
     return undefined;
   }
@@ -39,7 +42,10 @@ export function getWebUrl(location: SDUILocation | undefined, now: number = Date
       return present(slug) ? inAppPath('shows', slug) : undefined;
     default:
       if (isPreRelease) {
-        console.log(`%c 🚨🚨🚨 [Debug] Location ${String(locationType)} Type not supported`, 'background: yellow');
+        console.log(
+          `%c 🚨🚨🚨 [Debug] Location ${String(locationType)} Type not supported`,
+          'background: yellow',
+        );
       }
       return undefined;
   }

@@ -1,11 +1,19 @@
 import type { UnknownAction } from 'redux';
 import { AbortError, HttpError, isAbortError } from './errors';
-import type { AbortFlag, PageApiHeaders, PageApiResponse, PageApiResult, PageRequestOptions } from './types';
+import type {
+  AbortFlag,
+  PageApiHeaders,
+  PageApiResponse,
+  PageApiResult,
+  PageRequestOptions,
+} from './types';
 
 export interface PageApiClientDeps {
   fetch: typeof fetch;
   // Resolves a token, or nothing when nobody is signed in.
-  requestToken: (dispatch: (action: UnknownAction) => unknown) => Promise<{ token: string } | undefined>;
+  requestToken: (
+    dispatch: (action: UnknownAction) => unknown,
+  ) => Promise<{ token: string } | undefined>;
   dispatch: (action: UnknownAction) => unknown;
 }
 

@@ -18,7 +18,8 @@ const endpoint = (path: string, getQuery: PageEndpoint['getQuery']): PageEndpoin
   getQuery,
 });
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
 
 export const endpoints = {
   home: endpoint('/pages/home', ({ slug, region }) => ({

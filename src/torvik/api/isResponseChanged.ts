@@ -18,7 +18,9 @@ export function isResponseChanged(
     return isHeaderValueChanged(equality, previous, next);
   }
   if (Array.isArray(equality)) {
-    return equality.some(name => typeof name === 'string' && isHeaderValueChanged(name, previous, next));
+    return equality.some(
+      name => typeof name === 'string' && isHeaderValueChanged(name, previous, next),
+    );
   }
   if (typeof equality === 'function') {
     return (equality as (a: PageApiResponse, b: PageApiResponse) => boolean)(previous, next);

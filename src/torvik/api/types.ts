@@ -26,6 +26,4 @@ export interface AbortFlag {
 }
 
 export type ResponseEquality =
-  | string
-  | readonly string[]
-  | ((previous: PageApiResponse, next: PageApiResponse) => boolean);
+  string | readonly string[] | ((previous: PageApiResponse, next: PageApiResponse) => boolean);

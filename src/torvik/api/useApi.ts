@@ -19,7 +19,13 @@ export interface ApiState {
 const INITIAL: ApiState = { data: undefined, error: undefined, loading: true };
 
 // One poll at a time per component; a change of `options` alone does not restart it.
-export function useApi({ url, options, repeating, enabled, authSupported = false }: UseApiInput): ApiState {
+export function useApi({
+  url,
+  options,
+  repeating,
+  enabled,
+  authSupported = false,
+}: UseApiInput): ApiState {
   const [state, setState] = useState<ApiState>(INITIAL);
   const currentOptions = useRef(options);
   useEffect(() => {

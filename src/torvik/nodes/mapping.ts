@@ -29,7 +29,11 @@ export interface Iterators {
   iterateElement?: ElementIterator;
 }
 
-const TAB_TYPES: readonly unknown[] = [ElementType.HorizontalTab, ElementType.PosterTab, ElementType.Tab];
+const TAB_TYPES: readonly unknown[] = [
+  ElementType.HorizontalTab,
+  ElementType.PosterTab,
+  ElementType.Tab,
+];
 // Single children of a card, in visiting order.
 export const CARD_PARTS = [
   'title',
@@ -145,7 +149,10 @@ export function mapSDUIElement(
   return { ...element, [key]: mapList(element[key], key, parentPath, iterateElement) };
 }
 
-export function mapSDUINode(node: SDUINode, { iterateComponent, iterateElement }: Iterators): SDUINode {
+export function mapSDUINode(
+  node: SDUINode,
+  { iterateComponent, iterateElement }: Iterators,
+): SDUINode {
   switch (node.type) {
     case 'layout': {
       const { sections } = node.layout;
@@ -154,7 +161,10 @@ export function mapSDUINode(node: SDUINode, { iterateComponent, iterateElement }
       }
       return {
         ...node,
-        layout: { ...node.layout, sections: mapSDUISections(sections, node.path, iterateComponent) },
+        layout: {
+          ...node.layout,
+          sections: mapSDUISections(sections, node.path, iterateComponent),
+        },
       };
     }
     case 'component':

@@ -54,4 +54,3 @@ export function replaceLayoutNodes(
   const result = replaceSDUINode(replacements, createLayoutNode(layout));
   return result.type === 'layout' ? result.layout : layout;
 }
-

@@ -39,7 +39,11 @@ export function usePage({ routeName, params, enabled }: UsePageInput): PageState
   const requestParams = useMemo(() => ({ ...params, region }), [params, region]);
   const valid = entry !== undefined && (!entry.validate || entry.validate(requestParams));
   const url = valid ? buildUrl(entry.endpoint, requestParams) : undefined;
-  const { data: body, error, loading } = useApi({
+  const {
+    data: body,
+    error,
+    loading,
+  } = useApi({
     url,
     options: entry?.options,
     repeating: entry?.repeating,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { getRegion } from '../../app/location/selectors';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
@@ -43,11 +43,12 @@ export function usePageTracking({
 }: PageTrackingInput): void {
   const dispatch = useAppDispatch();
   const region = useAppSelector(getRegion);
-  const [memory] = useState<TrackingMemory>(() => ({
+  // The first draw's parameters are the page's own copy.
+  const memoryRef = useRef<TrackingMemory>({
     screenViewEnabled: false,
     viewId: '',
     params: { ...navigationParams },
-  }));
+  });
   const metadata = isRecord(data?.metadata) ? data.metadata : undefined;
   const tracking = isRecord(metadata?.tracking) ? metadata.tracking : undefined;
   const onLoad = isRecord(data?.actions) ? data.actions.onLoad : undefined;
@@ -55,17 +56,19 @@ export function usePageTracking({
   const loggedIn = isRecord(page?.data) ? page.data.loggedIn : undefined;
 
   useEffect(() => {
+    const memory = memoryRef.current;
     memory.tracking = tracking;
     memory.screenViewEnabled = asksForScreenView(onLoad);
-  }, [memory, tracking, onLoad]);
+  }, [tracking, onLoad]);
 
   useEffect(() => {
     if (isFocused) {
-      memory.viewId = uuidv4();
+      memoryRef.current.viewId = uuidv4();
     }
-  }, [memory, isFocused]);
+  }, [isFocused]);
 
   useEffect(() => {
+    const memory = memoryRef.current;
     if (loading || !memory.screenViewEnabled || !isAppActive || !isFocused) {
       return;
     }
@@ -84,9 +87,10 @@ export function usePageTracking({
         triggeredProviders: [Provider.Snowplow],
       }),
     );
-  }, [dispatch, memory, isAppActive, isFocused, loading, routeName, loggedIn]);
+  }, [dispatch, isAppActive, isFocused, loading, routeName, loggedIn]);
 
   useEffect(() => {
+    const memory = memoryRef.current;
     if (!isFocused || !isAppActive) {
       return;
     }
@@ -100,5 +104,5 @@ export function usePageTracking({
     // Only the first page view of this screen carries where the user came from.
     const { ocid: _ocid, referrer: _referrer, ...rest } = memory.params;
     memory.params = rest;
-  }, [dispatch, memory, isFocused, isAppActive, routeName, region]);
+  }, [dispatch, isFocused, isAppActive, routeName, region]);
 }

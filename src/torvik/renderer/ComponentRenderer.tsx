@@ -29,7 +29,7 @@ export function ComponentRenderer({ type, properties, style, options }: Componen
   return (
     <StyledContainer style={style}>
       <RenderBoundary level="component" type={type}>
-        <View type={type} properties={properties} options={options} />
+        {React.createElement(View, { type, properties, options })}
       </RenderBoundary>
     </StyledContainer>
   );

@@ -19,7 +19,12 @@ export interface ElementRendererProps {
   customProperties?: CustomProperties;
 }
 
-export function ElementRenderer({ type, properties, style, customProperties }: ElementRendererProps) {
+export function ElementRenderer({
+  type,
+  properties,
+  style,
+  customProperties,
+}: ElementRendererProps) {
   const depth = useContext(ElementDepth);
   if (typeof type !== 'string' || typeof properties !== 'object' || properties === null) {
     return null;
@@ -39,7 +44,7 @@ export function ElementRenderer({ type, properties, style, customProperties }: E
     <StyledContainer style={style}>
       <RenderBoundary level="element" type={type}>
         <ElementDepth.Provider value={depth + 1}>
-          <View type={type} properties={properties} customProperties={customProperties} />
+          {React.createElement(View, { type, properties, customProperties })}
         </ElementDepth.Provider>
       </RenderBoundary>
     </StyledContainer>

@@ -23,7 +23,7 @@ export function LayoutRenderer({ type, sections }: LayoutRendererProps) {
   }
   return (
     <RenderBoundary level="layout" type={type}>
-      <View sections={sections} />
+      {React.createElement(View, { sections })}
     </RenderBoundary>
   );
 }

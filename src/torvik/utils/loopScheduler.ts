@@ -17,7 +17,9 @@ export interface AdvanceableScheduler extends LoopScheduler {
 
 // Timers that a test build's clock handle can bring forward, so browser checks need not
 // wait out a poll interval.
-export function createAdvanceableScheduler(base: LoopScheduler = timerScheduler): AdvanceableScheduler {
+export function createAdvanceableScheduler(
+  base: LoopScheduler = timerScheduler,
+): AdvanceableScheduler {
   const pending = new Map<number, { run: () => void; timer: unknown }>();
   let next = 0;
   return {

@@ -19,7 +19,10 @@ interface HeroStyles {
 
 const heroTree = createStyles<HeroStyles>({
   portrait: {
-    default: { outer: { marginBottom: 60, alignItems: 'center' }, column: { alignItems: 'center' } },
+    default: {
+      outer: { marginBottom: 60, alignItems: 'center' },
+      column: { alignItems: 'center' },
+    },
     w0: { column: { width: 288 } },
     w370: { column: { width: 327 } },
     w600: { column: { width: 373 } },
@@ -54,11 +57,12 @@ export function HeroComponent({ properties, options }: ComponentViewProps) {
         : 1,
     [scrollOffsetY, height],
   );
-  const elements = Array.isArray(properties.elements)
-    ? properties.elements.filter(isElement)
-    : [];
+  const elements = Array.isArray(properties.elements) ? properties.elements.filter(isElement) : [];
   return (
-    <Animated.View style={[{ paddingTop, minHeight: height, opacity }, styles?.outer]} testID="hero">
+    <Animated.View
+      style={[{ paddingTop, minHeight: height, opacity }, styles?.outer]}
+      testID="hero"
+    >
       <View style={styles?.column}>
         {elements.map((element, index) => (
           <ElementRenderer

@@ -34,13 +34,20 @@ export function getPlayerDimensions(
 export function usePlayerDimensions(): AreaSize {
   const { width, height } = useAppSelector(getDimensions);
   const isTabletView = useAppSelector(getIsTabletView);
-  return useMemo(() => getPlayerDimensions({ width, height }, isTabletView), [width, height, isTabletView]);
+  return useMemo(
+    () => getPlayerDimensions({ width, height }, isTabletView),
+    [width, height, isTabletView],
+  );
 }
 
 const NARROW_PHONE_WIDTH = 370;
 const TABLET_WIDTH = 600;
 
-export function getHeroPaddingTopFactor(window: { width: number; height: number; orientation?: string }): number {
+export function getHeroPaddingTopFactor(window: {
+  width: number;
+  height: number;
+  orientation?: string;
+}): number {
   if (window.orientation === 'landscape') {
     return 0.26;
   }

@@ -42,9 +42,17 @@ export function ButtonElement({ properties, customProperties }: ElementViewProps
       testID="sdui-button"
     >
       {typeof icon === 'string' ? (
-        <Icon icon={icon} color={iconColor ?? group.iconColor} style={[styles?.icon, customStyles?.icon]} />
+        <Icon
+          icon={icon}
+          color={iconColor ?? group.iconColor}
+          style={[styles?.icon, customStyles?.icon]}
+        />
       ) : null}
-      {iconOnly ? null : <Text style={[styles?.text, customStyles?.text]}>{typeof text === 'string' ? text : ''}</Text>}
+      {iconOnly ? null : (
+        <Text style={[styles?.text, customStyles?.text]}>
+          {typeof text === 'string' ? text : ''}
+        </Text>
+      )}
     </GradientTouchable>
   );
 }

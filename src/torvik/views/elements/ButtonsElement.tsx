@@ -26,7 +26,9 @@ export function ButtonsElement({ properties, customProperties }: ElementViewProp
   if (!Array.isArray(properties.buttons)) {
     return null;
   }
-  const buttons = customProperties?.reverse ? [...properties.buttons].reverse() : properties.buttons;
+  const buttons = customProperties?.reverse
+    ? [...properties.buttons].reverse()
+    : properties.buttons;
   // First and last count over the whole list, null entries included.
   return (
     <View style={row} testID="buttons">

@@ -1,7 +1,12 @@
 import isEqual from 'lodash/isEqual';
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { ImageResizeMode, ImageStyle, NativeSyntheticEvent, ImageErrorEventData } from 'react-native';
+import type {
+  ImageResizeMode,
+  ImageStyle,
+  NativeSyntheticEvent,
+  ImageErrorEventData,
+} from 'react-native';
 import type { ElementViewProps } from '../../renderer/types';
 import { chooseImageAddress } from './chooseImageAddress';
 import { IMAGE_LOAD_FAILURE, reportImageError } from './reportImageError';
@@ -18,14 +23,20 @@ interface Measured {
   ratio: number;
 }
 
-function sizeStyle(paddingless: boolean, outerRatio: number | undefined, ratio: number | undefined): ImageStyle {
+function sizeStyle(
+  paddingless: boolean,
+  outerRatio: number | undefined,
+  ratio: number | undefined,
+): ImageStyle {
   if (!paddingless || !outerRatio) {
     return styles.fill;
   }
   if (ratio === undefined) {
     return {};
   }
-  return ratio > outerRatio ? { width: '100%', aspectRatio: ratio } : { height: '100%', aspectRatio: ratio };
+  return ratio > outerRatio
+    ? { width: '100%', aspectRatio: ratio }
+    : { height: '100%', aspectRatio: ratio };
 }
 
 function ImageElementView({ properties, customProperties }: ElementViewProps) {
@@ -80,7 +91,10 @@ function ImageElementView({ properties, customProperties }: ElementViewProps) {
   return (
     <Image
       source={{ uri }}
-      style={[sizeStyle(paddingless, outerContainerAspectRatio, ratio), customProperties?.customStyles?.image]}
+      style={[
+        sizeStyle(paddingless, outerContainerAspectRatio, ratio),
+        customProperties?.customStyles?.image,
+      ]}
       accessible
       accessibilityLabel={typeof alt === 'string' ? alt : undefined}
       resizeMode={mode}

@@ -24,8 +24,13 @@ export interface ResolutionRequest {
   isLandscapeableOnPhone?: boolean;
 }
 
-export const resolveResolution = ({ maxImageWidth, isLandscapeableOnPhone }: ResolutionRequest = {}): string =>
-  getPredefinedResolution(maxImageWidth ? maxImageWidth : getMaxScreenWidth(isLandscapeableOnPhone));
+export const resolveResolution = ({
+  maxImageWidth,
+  isLandscapeableOnPhone,
+}: ResolutionRequest = {}): string =>
+  getPredefinedResolution(
+    maxImageWidth ? maxImageWidth : getMaxScreenWidth(isLandscapeableOnPhone),
+  );
 
 // The widths the map offers, by its "w" keys; other keys are ignored.
 export const mapWidths = (imageMap: SDUIImageMap | undefined): number[] =>
@@ -34,7 +39,10 @@ export const mapWidths = (imageMap: SDUIImageMap | undefined): number[] =>
     .filter((match): match is RegExpMatchArray => match !== null)
     .map(match => Number(match[1]));
 
-export function getResolutionFromImageData(width: number, imageMap: SDUIImageMap | undefined): string | undefined {
+export function getResolutionFromImageData(
+  width: number,
+  imageMap: SDUIImageMap | undefined,
+): string | undefined {
   const widths = mapWidths(imageMap).sort((a, b) => a - b);
   if (widths.length === 0) {
     return undefined;

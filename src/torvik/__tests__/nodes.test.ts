@@ -1,0 +1,133 @@
+import { findNodesInLayout, mapSDUINode } from '../nodes/mapping';
+import { createElementNode, createLayoutNode, isParent, stringifySDUIPath } from '../nodes/paths';
+import { replaceLayoutNodes } from '../nodes/replace';
+import type { SDUIElement, SDUILayout, SDUINode, SDUIPath } from '../nodes/types';
+import { pageLayout } from './pageFixtures';
+
+const card = (id: string, extra: Partial<SDUIElement> = {}): SDUIElement => ({
+  id,
+  type: 'CARD',
+  title: { id: `${id}-t`, type: 'INLINE_TEXT', text: id },
+  ...extra,
+});
+
+const contentPath: SDUIPath = [{ type: 'layout' }, { type: 'component', sectionName: 'content' }];
+const tabPath = (id: string): SDUIPath => [
+  ...contentPath,
+  { type: 'element', elementId: id, elementType: 'HORIZONTAL_TAB' },
+];
+
+const texts = (layout: SDUILayout | null) =>
+  findNodesInLayout(layout).map(node => stringifySDUIPath(node.path));
+
+describe('page node paths', () => {
+  it('writes a card in a tab of the content section', () => {
+    expect(stringifySDUIPath([...tabPath('t1'), { type: 'element', elementId: 'c1', elementType: 'CARD' }])).toBe(
+      'layout-component(content)-element(HORIZONTAL_TAB/t1)-element(CARD/c1)',
+    );
+  });
+
+  it('counts a path as its own parent and does not take c1 for the parent of c10', () => {
+    const c1 = createElementNode(tabPath('t1'), card('c1')).path;
+    const c10 = createElementNode(tabPath('t1'), card('c10')).path;
+    expect(isParent(c1, c1)).toBe(true);
+    expect(isParent(tabPath('t1'), c10)).toBe(true);
+    expect(isParent(c1, c10)).toBe(false);
+  });
+});
+
+describe('listing and mapping', () => {
+  it('lists the layout, its sections and their elements in pre-order', () => {
+    const list = texts(pageLayout());
+    expect(list.slice(0, 3)).toEqual([
+      'layout',
+      'layout-component(header)',
+      'layout-component(header)-element(TITLE/hero-title)',
+    ]);
+    expect(list).toContain('layout-component(content)-element(HORIZONTAL_TAB/t1)-element(CARD/c1)');
+    expect(list).toContain(
+      'layout-component(content)-element(HORIZONTAL_TAB/t1)-element(CARD/c1)-element(INLINE_TEXT/c1-t)',
+    );
+  });
+
+  it('lists only the layout when the sections type is unknown', () => {
+    const layout = { ...pageLayout(), sections: { ...pageLayout().sections, sectionsType: 'NEW_SECTIONS' } };
+    expect(texts(layout)).toEqual(['layout']);
+  });
+
+  it('returns the node unchanged without iterators and never changes the input', () => {
+    const layout = pageLayout();
+    const frozen = JSON.stringify(layout);
+    const node = createLayoutNode(layout);
+    expect(mapSDUINode(node, {})).toBe(node);
+    const copy = mapSDUINode(node, {
+      iterateComponent: child => child.component,
+      iterateElement: () => null,
+    });
+    expect(JSON.stringify(layout)).toBe(frozen);
+    expect(copy).not.toBe(node);
+  });
+
+  it('gives a card without a title a null title', () => {
+    const node = createElementNode(tabPath('t1'), { id: 'c', type: 'CARD' });
+    const mapped = mapSDUINode(node, { iterateElement: child => child.element });
+    expect(mapped.type === 'element' && mapped.element.title).toBeNull();
+  });
+});
+
+describe('replaceLayoutNodes', () => {
+  const layoutWithTabs = (cards: SDUIElement[]): SDUILayout => ({
+    layoutType: 'VIDEO_BACKGROUND_LAYOUT',
+    sections: {
+      sectionsType: 'VIDEO_BACKGROUND_SECTIONS',
+      content: {
+        componentType: 'TABBED_GRID',
+        tabs: [
+          { id: 't1', type: 'HORIZONTAL_TAB', cards },
+          { id: 't2', type: 'HORIZONTAL_TAB', cards: [] },
+        ],
+      },
+    },
+  });
+  const tabsOf = (layout: SDUILayout | null) => layout?.sections?.content?.tabs ?? [];
+  const cardNode = (element: SDUIElement): SDUINode => createElementNode(tabPath('t1'), element);
+
+  it('applies one replacement to siblings that share a path', () => {
+    const result = replaceLayoutNodes(layoutWithTabs([card('c1'), card('c1')]), [
+      cardNode(card('c1', { text: 'loaded' })),
+    ]);
+    expect(tabsOf(result)[0]?.cards?.map(entry => entry?.text)).toEqual(['loaded', 'loaded']);
+  });
+
+  it.each([
+    ['a tab in its list', { type: 'null', path: tabPath('t1') } as SDUINode, (l: SDUILayout | null) => tabsOf(l).map(tab => tab?.id), ['t2']],
+    [
+      'a card part',
+      { type: 'null', path: [...cardNode(card('c1')).path, { type: 'element', elementId: 'c1-t', elementType: 'INLINE_TEXT' }] } as SDUINode,
+      (l: SDUILayout | null) => tabsOf(l)[0]?.cards?.[0]?.title,
+      null,
+    ],
+  ])('removes %s with a null replacement', (_name, replacement, read, expected) => {
+    expect(read(replaceLayoutNodes(layoutWithTabs([card('c1')]), [replacement]))).toEqual(expected);
+  });
+
+  it('changes nothing for a path under no node, and gives null without a layout', () => {
+    const layout = layoutWithTabs([card('c1')]);
+    const stray = cardNode(card('elsewhere'));
+    expect(replaceLayoutNodes(layout, [{ ...stray, path: tabPath('t9') }])).toEqual(layout);
+    expect(replaceLayoutNodes(undefined, [stray])).toBeNull();
+  });
+
+  it('does not walk a tree nested past the depth limit', () => {
+    let element: SDUIElement = { id: 'leaf', type: 'INLINE_TEXT' };
+    for (let depth = 0; depth < 5000; depth += 1) {
+      element = { id: `m${depth}`, type: 'METADATA', metadata: [element] };
+    }
+    const layout: SDUILayout = {
+      layoutType: 'VIDEO_BACKGROUND_LAYOUT',
+      sections: { sectionsType: 'STANDARD_SECTIONS', header: { componentType: 'HERO', elements: [element] } },
+    };
+    expect(() => findNodesInLayout(layout)).not.toThrow();
+    expect(() => replaceLayoutNodes(layout, [cardNode(card('c1'))])).not.toThrow();
+  });
+});

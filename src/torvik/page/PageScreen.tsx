@@ -1,0 +1,49 @@
+import isEqual from 'lodash/isEqual';
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../app/store/hooks';
+import { getIsAppActive } from '../../components/player/selectors/getIsAppActive';
+import '../renderer/registerViews';
+import { LayoutRenderer } from '../renderer/LayoutRenderer';
+import { useIsRouteFocused } from '../renderer/useIsRouteFocused';
+import { PageContext } from './PageContext';
+import { PageLoadingPlaceholder } from './PageLoadingPlaceholder';
+import { RenderCounter } from './RenderCounter';
+import { useExpLayerApiError } from './useExpLayerApiError';
+import { usePage } from './usePage';
+import { usePageTracking } from './usePageTracking';
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
+
+export interface PageScreenProps {
+  routeName?: string;
+  params?: Record<string, unknown>;
+}
+
+function PageScreenView({ routeName, params }: PageScreenProps) {
+  const isAppActive = useAppSelector(getIsAppActive);
+  const isFocused = useIsRouteFocused(routeName);
+  const { data, error, loading } = usePage({
+    routeName,
+    params,
+    enabled: isAppActive && isFocused,
+  });
+  usePageTracking({ routeName, isAppActive, isFocused, data, loading, navigationParams: params });
+  useExpLayerApiError(error, isFocused);
+  const context = useMemo(() => ({ routeName, isFocused }), [routeName, isFocused]);
+  return (
+    <RenderCounter id={routeName ?? 'page'}>
+      <PageContext.Provider value={context}>
+        <View style={styles.page} testID="page-screen">
+          {data ? <LayoutRenderer type={data.layoutType} sections={data.sections} /> : null}
+          {loading ? <PageLoadingPlaceholder routeName={routeName} /> : null}
+        </View>
+      </PageContext.Provider>
+    </RenderCounter>
+  );
+}
+
+// A parent's redraw reaches the page only when its route or parameters change in value.
+export const PageScreen = memo(PageScreenView, isEqual);

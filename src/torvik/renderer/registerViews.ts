@@ -1,0 +1,24 @@
+import { ComponentType, ElementType, LayoutTypes } from '../nodes/enums';
+import { HeroComponent } from '../views/HeroComponent';
+import { ButtonElement } from '../views/elements/ButtonElement';
+import { ButtonsElement } from '../views/elements/ButtonsElement';
+import { DescriptionElement } from '../views/elements/DescriptionElement';
+import { MetadataElement } from '../views/elements/MetadataElement';
+import { TitleElement } from '../views/elements/TitleElement';
+import { ImageElement } from '../views/image/ImageElement';
+import { TabbedGridComponent } from '../views/tabbedGrid/TabbedGridComponent';
+import { registry } from './registry';
+import { VideoBackgroundLayout } from './VideoBackgroundLayout';
+
+// Types left out ("STANDARD_LAYOUT", "TAB", "POSTER_TAB", ...) draw nothing.
+registry.layouts.set(LayoutTypes.VideoBackgroundLayout, VideoBackgroundLayout);
+
+registry.components.set(ComponentType.Hero, HeroComponent);
+registry.components.set(ComponentType.TabbedGrid, TabbedGridComponent);
+
+registry.elements.set(ElementType.Title, TitleElement);
+registry.elements.set(ElementType.Description, DescriptionElement);
+registry.elements.set(ElementType.Metadata, MetadataElement);
+registry.elements.set(ElementType.Buttons, ButtonsElement);
+registry.elements.set(ElementType.Button, ButtonElement);
+registry.elements.set(ElementType.Image, ImageElement);
