@@ -52,6 +52,9 @@ export const homeChecks = [
       if (query.get('region') !== 'vic' || query.has('slug') || !query.get('device')) {
         throw new Error(`unexpected home query: ${first.url}`);
       }
+      // What the user sees once the intro overlay has gone.
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByText('Watch live', { exact: true }).click({ trial: true });
       await page.screenshot({ path: `artifacts/home-${size}.png` });
 
       const before = await renders(page);
@@ -76,7 +79,9 @@ export const homeChecks = [
       await heroIsDrawn(page);
       const path = new URL(homeRequests(mock)[0].url, 'http://x').pathname;
       const displayed = () =>
-        page.evaluate(() => globalThis.__store.getState().messaging.experienceLayerApiErrorDisplayed);
+        page.evaluate(
+          () => globalThis.__store.getState().messaging.experienceLayerApiErrorDisplayed,
+        );
       // A body that is not JSON fails the request without a browser console error.
       mock.setFault(path, {
         status: 200,

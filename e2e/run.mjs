@@ -34,7 +34,9 @@ async function serve() {
 
 async function runChecks(browser, url, mock) {
   const results = { passed: 0, failed: 0 };
-  for (const check of checks) {
+  // E2E_ONLY=text runs only the checks whose name holds it.
+  const only = process.env.E2E_ONLY;
+  for (const check of only ? checks.filter(({ name }) => name.includes(only)) : checks) {
     for (const size of check.sizes ?? Object.keys(SIZES)) {
       const label = `${check.name} (${size})`;
       const { page, failures, close } = await browser.openPage(

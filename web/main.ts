@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../src/index';
 import { testActionLog } from '../src/app/store/actionLog';
 import { store } from '../src/app/store/store';
-import { testPageRenders } from '../src/torvik/page/RenderCounter';
+import { testPageRenders } from '../src/torvik/page/renderCount';
 import { testPollClock } from '../src/torvik/utils/pollScheduler';
 
 // Only test builds hand browser checks the store and the actions it received, the page

@@ -22,9 +22,12 @@ const texts = (layout: SDUILayout | null) =>
 
 describe('page node paths', () => {
   it('writes a card in a tab of the content section', () => {
-    expect(stringifySDUIPath([...tabPath('t1'), { type: 'element', elementId: 'c1', elementType: 'CARD' }])).toBe(
-      'layout-component(content)-element(HORIZONTAL_TAB/t1)-element(CARD/c1)',
-    );
+    expect(
+      stringifySDUIPath([
+        ...tabPath('t1'),
+        { type: 'element', elementId: 'c1', elementType: 'CARD' },
+      ]),
+    ).toBe('layout-component(content)-element(HORIZONTAL_TAB/t1)-element(CARD/c1)');
   });
 
   it('counts a path as its own parent and does not take c1 for the parent of c10', () => {
@@ -51,7 +54,10 @@ describe('listing and mapping', () => {
   });
 
   it('lists only the layout when the sections type is unknown', () => {
-    const layout = { ...pageLayout(), sections: { ...pageLayout().sections, sectionsType: 'NEW_SECTIONS' } };
+    const layout = {
+      ...pageLayout(),
+      sections: { ...pageLayout().sections, sectionsType: 'NEW_SECTIONS' },
+    };
     expect(texts(layout)).toEqual(['layout']);
   });
 
@@ -100,10 +106,21 @@ describe('replaceLayoutNodes', () => {
   });
 
   it.each([
-    ['a tab in its list', { type: 'null', path: tabPath('t1') } as SDUINode, (l: SDUILayout | null) => tabsOf(l).map(tab => tab?.id), ['t2']],
+    [
+      'a tab in its list',
+      { type: 'null', path: tabPath('t1') } as SDUINode,
+      (l: SDUILayout | null) => tabsOf(l).map(tab => tab?.id),
+      ['t2'],
+    ],
     [
       'a card part',
-      { type: 'null', path: [...cardNode(card('c1')).path, { type: 'element', elementId: 'c1-t', elementType: 'INLINE_TEXT' }] } as SDUINode,
+      {
+        type: 'null',
+        path: [
+          ...cardNode(card('c1')).path,
+          { type: 'element', elementId: 'c1-t', elementType: 'INLINE_TEXT' },
+        ],
+      } as SDUINode,
       (l: SDUILayout | null) => tabsOf(l)[0]?.cards?.[0]?.title,
       null,
     ],
@@ -125,7 +142,10 @@ describe('replaceLayoutNodes', () => {
     }
     const layout: SDUILayout = {
       layoutType: 'VIDEO_BACKGROUND_LAYOUT',
-      sections: { sectionsType: 'STANDARD_SECTIONS', header: { componentType: 'HERO', elements: [element] } },
+      sections: {
+        sectionsType: 'STANDARD_SECTIONS',
+        header: { componentType: 'HERO', elements: [element] },
+      },
     };
     expect(() => findNodesInLayout(layout)).not.toThrow();
     expect(() => replaceLayoutNodes(layout, [cardNode(card('c1'))])).not.toThrow();

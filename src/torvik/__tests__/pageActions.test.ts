@@ -21,7 +21,10 @@ describe('getWebUrl', () => {
     [{ locationType: 'LIVE_EVENT', slug: 'final' }, '/live/final'],
     [{ locationType: 'UPCOMING_EVENT', slug: 'final' }, '/live/final'],
     [{ locationType: 'CHANNEL', slug: 'channel-vesk' }, '/live/channel-vesk'],
-    [{ locationType: 'CHANNEL', slug: 'channel-vesk', startOver: { time: minutesAgo(42.5) } }, '/live/channel-vesk?offset=42'],
+    [
+      { locationType: 'CHANNEL', slug: 'channel-vesk', startOver: { time: minutesAgo(42.5) } },
+      '/live/channel-vesk?offset=42',
+    ],
     [{ locationType: 'CHANNEL' }, undefined],
     [{ locationType: 'RADIO_SHOW_PAGE', slug: 'x' }, undefined],
     [{ locationType: 'NEW_TYPE', slug: 'x' }, undefined],
@@ -33,7 +36,14 @@ describe('getWebUrl', () => {
   it.each([
     [{ locationType: 'TV_SERIES_PAGE', tvSeriesSlug: 'x?navigationAction=replace&key=Home' }],
     [{ locationType: 'GENRE', slug: 'a&uri=https://evil.example' }],
-    [{ locationType: 'LONGFORM_WATCH', tvSeriesSlug: 's/../prompt', seasonSlug: 't?forward=/x', slug: 'e#f' }],
+    [
+      {
+        locationType: 'LONGFORM_WATCH',
+        tvSeriesSlug: 's/../prompt',
+        seasonSlug: 't?forward=/x',
+        slug: 'e#f',
+      },
+    ],
   ])('keeps each server slug one path segment: %j', location => {
     const path = getWebUrl(location as SDUILocation, NOW) ?? '';
     expect(path).not.toMatch(/[?&#]/);
@@ -45,8 +55,14 @@ describe('getWebUrl', () => {
 
   it('dispatches the path of a change-page action and nothing without one', () => {
     const dispatch = jest.fn();
-    changePage({ actionType: 'CHANGE_PAGE', location: { locationType: 'GENRE', slug: 'drama' } }, dispatch);
-    changePage({ actionType: 'CHANGE_PAGE', location: { locationType: 'CONTACT_DRAWER' } }, dispatch);
+    changePage(
+      { actionType: 'CHANGE_PAGE', location: { locationType: 'GENRE', slug: 'drama' } },
+      dispatch,
+    );
+    changePage(
+      { actionType: 'CHANGE_PAGE', location: { locationType: 'CONTACT_DRAWER' } },
+      dispatch,
+    );
     changePage({ actionType: 'CHANGE_PAGE' }, dispatch);
     expect(dispatch.mock.calls).toEqual([['/shows/drama']]);
   });
@@ -57,7 +73,12 @@ describe('getWebUrl', () => {
     snowplowEvent(action, dispatch);
     snowplowEvent({ actionType: 'SNOWPLOW_EVENT', data: { a: 1 } }, dispatch);
     expect(dispatch.mock.calls).toEqual([
-      [{ type: 'TRACKING_DISPATCH_EVENT', event: { type: 'self_describing_event', properties: action } }],
+      [
+        {
+          type: 'TRACKING_DISPATCH_EVENT',
+          event: { type: 'self_describing_event', properties: action },
+        },
+      ],
     ]);
   });
 });
@@ -78,6 +99,8 @@ describe('resolveLink and getEventInterval', () => {
     expect(getEventInterval('startOverButton', '2024-03-01T08:30:00Z', at('09:00'))).toBe(30);
     expect(getEventInterval('jumpToLiveButton', undefined, at('09:12'))).toBe(12);
     expect(getEventInterval('jumpToLiveButton', undefined, at('09:20'))).toBeUndefined();
-    expect(getEventInterval('watchFromStartButton', '2024-03-01T08:30:00Z', at('09:20'))).toBeUndefined();
+    expect(
+      getEventInterval('watchFromStartButton', '2024-03-01T08:30:00Z', at('09:20')),
+    ).toBeUndefined();
   });
 });

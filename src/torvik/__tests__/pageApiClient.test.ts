@@ -14,7 +14,11 @@ function client(fetchAnswer: () => Promise<Response>, token?: string | Error) {
   const requestToken = jest.fn(() =>
     token instanceof Error ? Promise.reject(token) : Promise.resolve(token ? { token } : undefined),
   );
-  const deps: PageApiClientDeps = { fetch: fetch as unknown as typeof globalThis.fetch, requestToken, dispatch: jest.fn() };
+  const deps: PageApiClientDeps = {
+    fetch: fetch as unknown as typeof globalThis.fetch,
+    requestToken,
+    dispatch: jest.fn(),
+  };
   return { ...createPageApiClient(deps), fetch, requestToken };
 }
 
@@ -28,7 +32,8 @@ const response = (etag?: string): PageApiResponse => ({
 });
 
 describe('page API URLs', () => {
-  const query = (params: Record<string, unknown>) => new URL(buildUrl(endpoints.home, params)).searchParams;
+  const query = (params: Record<string, unknown>) =>
+    new URL(buildUrl(endpoints.home, params)).searchParams;
 
   it.each([
     [{ region: 'vic' }, ['region', 'streamParams', 'device']],
@@ -46,7 +51,15 @@ describe('page API URLs', () => {
   });
 
   it('keeps only horizontal tabs, in place and idempotently, and ignores a missing path', () => {
-    const body = { data: { getHomePage: { sections: { content: { tabs: [{ type: 'HORIZONTAL_TAB' }, { type: 'POSTER_TAB' }, null] } } } } };
+    const body = {
+      data: {
+        getHomePage: {
+          sections: {
+            content: { tabs: [{ type: 'HORIZONTAL_TAB' }, { type: 'POSTER_TAB' }, null] },
+          },
+        },
+      },
+    };
     homogenizeHome(body);
     homogenizeHome(body);
     expect(body.data.getHomePage.sections.content.tabs).toEqual([{ type: 'HORIZONTAL_TAB' }]);
@@ -59,13 +72,20 @@ describe('apiRequest', () => {
     ['Application/JSON; charset=utf-8', '{"a":1}', { a: 1 }],
     [undefined, '{"a":1}', '{"a":1}'],
   ])('reads a body of type %s', async (type, text, body) => {
-    const { apiRequest } = client(() => Promise.resolve(respond(text, { headers: type ? { 'Content-Type': type } : {} })));
+    const { apiRequest } = client(() =>
+      Promise.resolve(respond(text, { headers: type ? { 'Content-Type': type } : {} })),
+    );
     expect((await apiRequest('/x')).body).toEqual(body);
   });
 
   it('adds the bearer token only when one comes back and sends a JSON body', async () => {
     const signedIn = client(() => Promise.resolve(respond('')), 'abc');
-    await signedIn.apiRequest('/x', { method: 'POST', headers: { A: '1' }, body: { b: 2 } }, undefined, true);
+    await signedIn.apiRequest(
+      '/x',
+      { method: 'POST', headers: { A: '1' }, body: { b: 2 } },
+      undefined,
+      true,
+    );
     expect(signedIn.fetch).toHaveBeenCalledWith('/x', {
       method: 'POST',
       headers: { A: '1', Authorization: 'Bearer abc' },
@@ -77,15 +97,24 @@ describe('apiRequest', () => {
   });
 
   it('fails with the token error and sends nothing', async () => {
-    const failing = client(() => Promise.resolve(respond('')), new Error('FailedRequestTokenError'));
-    await expect(failing.safeApiRequest('/x', undefined, undefined, true)).resolves.toEqual({ error: expect.any(Error) });
+    const failing = client(
+      () => Promise.resolve(respond('')),
+      new Error('FailedRequestTokenError'),
+    );
+    await expect(failing.safeApiRequest('/x', undefined, undefined, true)).resolves.toEqual({
+      error: expect.any(Error),
+    });
     expect(failing.fetch).not.toHaveBeenCalled();
   });
 
   it('turns a status outside 2xx into an HttpError', async () => {
     const { safeApiRequest } = client(() => Promise.resolve(respond('{}', { status: 503 })));
     const result = await safeApiRequest('/x');
-    expect('error' in result && result.error).toMatchObject({ name: 'HttpError', code: 503, message: 'HTTP Error (4XX or 5XX)' });
+    expect('error' in result && result.error).toMatchObject({
+      name: 'HttpError',
+      code: 503,
+      message: 'HTTP Error (4XX or 5XX)',
+    });
   });
 
   it.each([

@@ -19,7 +19,14 @@ export const heroElements = (): SDUIElement[] => [
         displayType: 'PRIMARY',
         icon: 'PLAY',
         text: 'Watch live',
-        actions: { onClick: [{ actionType: 'CHANGE_PAGE', location: { locationType: 'CHANNEL', slug: 'channel-vesk' } }] },
+        actions: {
+          onClick: [
+            {
+              actionType: 'CHANGE_PAGE',
+              location: { locationType: 'CHANNEL', slug: 'channel-vesk' },
+            },
+          ],
+        },
       },
       null,
     ],
@@ -39,7 +46,9 @@ export const pageLayout = (): SDUILayout => ({
           id: 't1',
           type: 'HORIZONTAL_TAB',
           title: 'New',
-          cards: [{ id: 'c1', type: 'CARD', title: { id: 'c1-t', type: 'INLINE_TEXT', text: 'One' } }],
+          cards: [
+            { id: 'c1', type: 'CARD', title: { id: 'c1-t', type: 'INLINE_TEXT', text: 'One' } },
+          ],
         },
       ],
     },

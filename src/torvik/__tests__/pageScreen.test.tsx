@@ -3,6 +3,7 @@ import React, { Profiler } from 'react';
 import type { Reducer, UnknownAction } from 'redux';
 import { rootReducer } from '../../app/store/rootReducer';
 import type { RootState } from '../../app/store/rootReducer';
+import type { RegionCode } from '../../app/location/types';
 import { navigationState } from '../../../jest/navigationState';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import { safeApiRequest } from '../api/pageApiClient';
@@ -27,8 +28,11 @@ const focus = (routeName: string): Patch => ({
     navigation: navigationState(routeName === 'Home' ? ['Home'] : ['Home', routeName]),
   }),
 });
-const appState = (value: string): UnknownAction => ({ type: 'APPLICATION_DID_CHANGE_STATE', state: value });
-const region = (veskRegion: string): Patch => ({
+const appState = (value: string): UnknownAction => ({
+  type: 'APPLICATION_DID_CHANGE_STATE',
+  state: value,
+});
+const region = (veskRegion: RegionCode | ''): Patch => ({
   type: PATCH,
   patch: state => ({ ...state, location: { ...state.location, veskRegion } }),
 });
@@ -64,7 +68,9 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-async function renderHome(params: Record<string, unknown> = { ocid: 'o1', referrer: 'r1', tab: 'new' }) {
+async function renderHome(
+  params: Record<string, unknown> = { ocid: 'o1', referrer: 'r1', tab: 'new' },
+) {
   const commits = { count: 0 };
   const rendered = renderWithStore(
     <Profiler id="home" onRender={() => (commits.count += 1)}>
@@ -83,7 +89,14 @@ async function renderHome(params: Record<string, unknown> = { ocid: 'o1', referr
   const events = (type: string) =>
     rendered.actions
       .filter(action => action.type === 'TRACKING_DISPATCH_EVENT')
-      .map(action => action.event as { type: string; properties: Record<string, unknown>; triggeredProviders: string[] })
+      .map(
+        action =>
+          action.event as {
+            type: string;
+            properties: Record<string, unknown>;
+            triggeredProviders: string[];
+          },
+      )
       .filter(event => event.type === type);
   return { ...rendered, commits, dispatch, events };
 }
@@ -131,7 +144,9 @@ describe('PageScreen polling', () => {
     await dispatch(region(''));
     await advance(MINUTE * 2);
     expect(request).not.toHaveBeenCalled();
-    renderWithStore(<PageScreen routeName="Genre" params={{}} />, { slices: { navigation: navigationState(['Genre']) } });
+    renderWithStore(<PageScreen routeName="Genre" params={{}} />, {
+      slices: { navigation: navigationState(['Genre']) },
+    });
     await settle();
     expect(screen.getByTestId('page-spinner')).toBeTruthy();
     expect(request).not.toHaveBeenCalled();
@@ -147,18 +162,26 @@ describe('PageScreen tracking', () => {
       screenName: 'Home',
       dynamicContexts: [
         { schema: 'brand', data: { brand: 'pelora' } },
-        { schema: 'page', data: { loggedIn: false, viewId: expect.stringMatching(/^[0-9a-f-]{36}$/) } },
+        {
+          schema: 'page',
+          data: { loggedIn: false, viewId: expect.stringMatching(/^[0-9a-f-]{36}$/) },
+        },
       ],
     });
     // A signed-in layout within the same focus shares the view id.
     const signedIn = pageLayout();
-    signedIn.metadata = { tracking: { ...signedIn.metadata?.tracking, page: { schema: 'page', data: { loggedIn: true } } } };
+    signedIn.metadata = {
+      tracking: {
+        ...signedIn.metadata?.tracking,
+        page: { schema: 'page', data: { loggedIn: true } },
+      },
+    };
     answers.push(answer(homeBody(signedIn), '"2"'));
     await advance(MINUTE);
     await dispatch(focus('Show'));
     await dispatch(focus('Home'));
     const viewIds = events('screen_view').map(
-      event => ((event.properties.dynamicContexts as { data: { viewId: string } }[])[1]).data.viewId,
+      event => (event.properties.dynamicContexts as { data: { viewId: string } }[])[1].data.viewId,
     );
     // Back on Home the new poll's first layout is signed out again: one more view, same id.
     const [a, b] = [viewIds[0], viewIds[2]];

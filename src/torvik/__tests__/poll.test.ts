@@ -136,7 +136,10 @@ describe('useApi', () => {
     );
     expect(result.current.loading).toBe(true);
     rerender('/home?region=vic');
-    expect(request.mock.calls.map(([url]) => url)).toEqual(['/home?region=nsw', '/home?region=vic']);
+    expect(request.mock.calls.map(([url]) => url)).toEqual([
+      '/home?region=nsw',
+      '/home?region=vic',
+    ]);
     // The newer answer first, then the old one settles late.
     const [older, newer] = waiting.splice(0, 2);
     await act(async () => newer(response('vic', '"2"')));

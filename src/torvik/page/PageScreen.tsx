@@ -8,7 +8,7 @@ import { LayoutRenderer } from '../renderer/LayoutRenderer';
 import { useIsRouteFocused } from '../renderer/useIsRouteFocused';
 import { PageContext } from './PageContext';
 import { PageLoadingPlaceholder } from './PageLoadingPlaceholder';
-import { RenderCounter } from './RenderCounter';
+import { useRenderCount } from './renderCount';
 import { useExpLayerApiError } from './useExpLayerApiError';
 import { usePage } from './usePage';
 import { usePageTracking } from './usePageTracking';
@@ -32,16 +32,15 @@ function PageScreenView({ routeName, params }: PageScreenProps) {
   });
   usePageTracking({ routeName, isAppActive, isFocused, data, loading, navigationParams: params });
   useExpLayerApiError(error, isFocused);
+  useRenderCount(routeName ?? 'page');
   const context = useMemo(() => ({ routeName, isFocused }), [routeName, isFocused]);
   return (
-    <RenderCounter id={routeName ?? 'page'}>
-      <PageContext.Provider value={context}>
-        <View style={styles.page} testID="page-screen">
-          {data ? <LayoutRenderer type={data.layoutType} sections={data.sections} /> : null}
-          {loading ? <PageLoadingPlaceholder routeName={routeName} /> : null}
-        </View>
-      </PageContext.Provider>
-    </RenderCounter>
+    <PageContext.Provider value={context}>
+      <View style={styles.page} testID="page-screen">
+        {data ? <LayoutRenderer type={data.layoutType} sections={data.sections} /> : null}
+        {loading ? <PageLoadingPlaceholder routeName={routeName} /> : null}
+      </View>
+    </PageContext.Provider>
   );
 }
 

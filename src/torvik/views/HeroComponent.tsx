@@ -33,11 +33,12 @@ const heroTree = createStyles<HeroStyles>({
   },
 });
 
+// Each element takes the column's width, so texts wrap or cut inside it.
 const elementSpacing = (type: unknown, last: boolean): ViewStyle => {
   const spacing: ViewStyle =
     type === ElementType.Buttons
-      ? { marginTop: 8, marginBottom: 16 }
-      : { marginBottom: type === ElementType.Title ? 16 : 8 };
+      ? { alignSelf: 'stretch', marginTop: 8, marginBottom: 16 }
+      : { alignSelf: 'stretch', marginBottom: type === ElementType.Title ? 16 : 8 };
   return last ? { ...spacing, marginBottom: 0 } : spacing;
 };
 

@@ -35,12 +35,15 @@ const titleTree = createStyles<TitleStyles>({
     text: { color: Colors.pelora.almostWhite },
   },
   portrait: {
-    default: { container: { alignItems: 'center' }, text: { width: '100%', textAlign: 'center' } },
+    default: {
+      container: { alignItems: 'center', alignSelf: 'center' },
+      text: { width: '100%', textAlign: 'center' },
+    },
     w0: small,
     w600: large,
   },
   landscape: {
-    container: { ...large.container, alignItems: 'flex-start' },
+    container: { ...large.container, alignItems: 'flex-start', alignSelf: 'flex-start' },
     text: { ...Typography.title1, width: 420, textAlign: 'left' },
   },
 });
