@@ -9,7 +9,7 @@ import { getPredefinedResolution, getResolutionFromImageData } from '../views/im
 const recorded = () => jest.mocked(installedHostModule('Tracking').recordCustomExceptionName);
 const reportNames = () => recorded().mock.calls.map(([name, message]) => `${name}: ${message}`);
 
-const image = (map: Record<string, unknown>): SDUIElement => ({
+const image = (map: SDUIImageMap): SDUIElement => ({
   id: 'i',
   type: 'IMAGE',
   default: map,
