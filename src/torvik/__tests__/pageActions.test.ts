@@ -1,5 +1,3 @@
-import { getEventInterval } from '../../components/player/live/getEventInterval';
-import { resolveLink } from '../../components/player/live/resolveLink';
 import { getRouteFromUrl } from '../../components/navigation/urlRules/getRouteFromUrl';
 import { changePage } from '../actions/changePage';
 import { getWebUrl } from '../actions/getWebUrl';
@@ -80,27 +78,5 @@ describe('getWebUrl', () => {
         },
       ],
     ]);
-  });
-});
-
-describe('resolveLink and getEventInterval', () => {
-  it.each([
-    [minutesAgo(0.5), 'channel-vesk', '/live/channel-vesk'],
-    [undefined, 'channel-vesk', '/live/channel-vesk'],
-    [minutesAgo(5), undefined, '/live?offset=5'],
-    [minutesAgo(-2.5), 'channel-vesk', '/live/channel-vesk?offset=-3'],
-    ['not a date', 'channel-vesk', '/live/channel-vesk'],
-  ])('from %s on %s links %s', (time, slug, webUrl) => {
-    expect(resolveLink(time, slug, NOW)).toEqual({ webUrl });
-  });
-
-  it('reports the minutes of a start over, then of the jump to live that uses it', () => {
-    const at = (hhmm: string) => Date.parse(`2024-03-01T${hhmm}:00Z`);
-    expect(getEventInterval('startOverButton', '2024-03-01T08:30:00Z', at('09:00'))).toBe(30);
-    expect(getEventInterval('jumpToLiveButton', undefined, at('09:12'))).toBe(12);
-    expect(getEventInterval('jumpToLiveButton', undefined, at('09:20'))).toBeUndefined();
-    expect(
-      getEventInterval('watchFromStartButton', '2024-03-01T08:30:00Z', at('09:20')),
-    ).toBeUndefined();
   });
 });

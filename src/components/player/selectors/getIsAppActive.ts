@@ -1,6 +1,0 @@
-interface ApplicationHolder {
-  application?: { state?: string };
-}
-
-export const getIsAppActive = (state: ApplicationHolder): boolean =>
-  state.application?.state === 'active';
