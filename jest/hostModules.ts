@@ -56,7 +56,7 @@ export function createHostModules(): HostModules {
       resumePlayAfterReconnect: jest.fn(),
       disableCaptions: jest.fn(),
     },
-    VideoContainer: { setObstructionView: jest.fn() },
+    VideoContainer: { setObstructionView: jest.fn(async () => undefined) },
     SettingsManager: { navigateToSettings: jest.fn() },
     StoreReview: { requestReview: jest.fn() },
     AppTrackingTransparency: { requestPermission: jest.fn(async () => 'authorized' as const) },

@@ -3,6 +3,7 @@ import type { HostModules } from '../../src/app/native/types';
 import { buildSettings } from '../../src/app/buildSettings';
 import { hostLog, loggedCall } from './log';
 import { recordedTrackingCall } from './trackingCalls';
+import { createControls, videoContainerModule } from './videoHost';
 
 const eventSource = () => ({ addListener: () => undefined, removeListeners: () => undefined });
 
@@ -100,16 +101,8 @@ export function createWebHostModules(): HostModules {
       toggleReceiverID: async record => hostLog('Chromecast', 'toggleReceiverID', record),
       ...eventSource(),
     },
-    Controls: {
-      stop: loggedCall('Controls', 'stop'),
-      pause: loggedCall('Controls', 'pause'),
-      play: loggedCall('Controls', 'play'),
-      close: loggedCall('Controls', 'close'),
-      closedCaptions: loggedCall('Controls', 'closedCaptions'),
-      resumePlayAfterReconnect: loggedCall('Controls', 'resumePlayAfterReconnect'),
-      disableCaptions: loggedCall('Controls', 'disableCaptions'),
-    },
-    VideoContainer: { setObstructionView: loggedCall('VideoContainer', 'setObstructionView') },
+    Controls: createControls(),
+    VideoContainer: videoContainerModule,
     SettingsManager: { navigateToSettings: loggedCall('SettingsManager', 'navigateToSettings') },
     StoreReview: { requestReview: loggedCall('StoreReview', 'requestReview') },
     AppTrackingTransparency: {

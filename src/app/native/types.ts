@@ -80,13 +80,56 @@ export interface ControlsModule {
   pause(): void;
   play(): void;
   close(): void;
-  closedCaptions(enabled: boolean): void;
+  closedCaptions(): void;
   resumePlayAfterReconnect(): void;
   disableCaptions(): void;
 }
 
 export interface VideoContainerModule {
-  setObstructionView(viewTag: number | null): void;
+  // Resolves once the native player counts the view as covering the video.
+  setObstructionView(viewTag: number | null): Promise<void>;
+}
+
+// What the native video view reports: a name of the tracking vocabulary and its data.
+export interface NativeLifecycleEvent {
+  type: string;
+  properties: Record<string, unknown>;
+  closedCaptionsShown?: boolean;
+  position?: number;
+}
+
+export interface LifecycleEvent {
+  nativeEvent: NativeLifecycleEvent;
+}
+
+export interface SeekRequest {
+  time: number;
+  adsDisabled: boolean;
+}
+
+export interface NativeVideoSource {
+  accountId: string;
+  policyKey: string;
+  [member: string]: unknown;
+}
+
+// The properties of the host's native video view.
+export interface VideoContainerProps {
+  source: NativeVideoSource | null;
+  data?: Record<string, unknown>;
+  accountId: string;
+  policyKey: string;
+  onLifecycleEvent: (event: LifecycleEvent) => void;
+  storedSeekToTime?: number;
+  seekToTime?: SeekRequest;
+  preferredBitRate?: number;
+  isClosed?: boolean;
+  isMuted?: boolean;
+  isMuxEnabled?: boolean;
+  isPipEnabled?: boolean;
+  featureFlags?: Record<string, unknown>;
+  style?: { width: number; height: number };
+  accessibilityLabel?: string;
 }
 
 export interface SettingsManagerModule {

@@ -1,0 +1,77 @@
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import type { VideoContainerProps } from '../../src/app/native/types';
+import { SimulatedPlayer } from './simulatedPlayer';
+import type { SimulatedPlayerSnapshot } from './simulatedPlayer';
+import { programFor, videoDurationMs } from './simulatedProgram';
+import { releaseActivePlayer, setActivePlayer } from './videoHost';
+
+const clock = (seconds: number): string => {
+  const whole = Math.floor(seconds);
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+};
+
+const describe = ({ ad, position, isPlaying, isBuffering, hasEnded }: SimulatedPlayerSnapshot) => {
+  if (hasEnded) {
+    return 'Ended';
+  }
+  const state = isBuffering ? 'Buffering' : isPlaying ? 'Playing' : 'Paused';
+  return ad
+    ? `Ad ${ad.number} of ${ad.count} · ${clock(ad.elapsed)} · ${state}`
+    : `${clock(position)} · ${state}`;
+};
+
+// The browser's native video view: a simulated player drawn as its position and ad state.
+export function SimulatedVideoView(props: VideoContainerProps) {
+  const { source, data, seekToTime, isClosed, style, accessibilityLabel, onLifecycleEvent } = props;
+  const [player] = useState(
+    () => new SimulatedPlayer({ platform: Platform.OS === 'android' ? 'android' : 'ios' }),
+  );
+  const [snapshot, setSnapshot] = useState(() => player.snapshot());
+
+  useEffect(() => {
+    setActivePlayer(player);
+    const unsubscribe = player.subscribe(setSnapshot);
+    return () => {
+      unsubscribe();
+      player.stop();
+      releaseActivePlayer(player);
+    };
+  }, [player]);
+
+  useEffect(() => player.setEmitter(onLifecycleEvent), [player, onLifecycleEvent]);
+
+  const durationMs = videoDurationMs(data);
+  useEffect(() => {
+    if (source && !isClosed) {
+      player.load(programFor(source, durationMs));
+    }
+  }, [player, source, isClosed, durationMs]);
+
+  useEffect(() => {
+    if (seekToTime) {
+      player.seekTo(seekToTime);
+    }
+  }, [player, seekToTime]);
+
+  useEffect(() => {
+    if (isClosed) {
+      player.stop();
+    }
+  }, [player, isClosed]);
+
+  return (
+    <View
+      style={[styles.surface, style]}
+      accessibilityLabel={accessibilityLabel}
+      testID="simulated-video"
+    >
+      <Text style={styles.state}>{describe(snapshot)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#101820' },
+  state: { color: '#e8eef4', fontSize: 16 },
+});

@@ -1,0 +1,292 @@
+import type { LifecycleEvent, SeekRequest } from '../../src/app/native/types';
+
+export type SimulatedPlatform = 'ios' | 'android';
+
+// What the stand-in plays: the content's length and where its ad breaks sit.
+export interface SimulatedProgram {
+  durationSeconds: number;
+  cuePoints: readonly number[];
+  adsPerBreak: number;
+  adSeconds: number;
+  isLive: boolean;
+}
+
+export interface SimulatedAd {
+  beginTime: number;
+  number: number;
+  count: number;
+  elapsed: number;
+}
+
+// What the web surface draws.
+export interface SimulatedPlayerSnapshot {
+  position: number;
+  isPlaying: boolean;
+  isBuffering: boolean;
+  hasEnded: boolean;
+  ad: SimulatedAd | null;
+}
+
+export interface SimulatedPlayerOptions {
+  platform: SimulatedPlatform;
+  tickMs?: number;
+  clickThroughURL?: string;
+}
+
+const DEFAULT_TICK_MS = 1000;
+export const SIMULATED_CLICK_THROUGH = 'https://advertiser.example/landing';
+
+// One native player, played on a clock: it reports what a host player reports for
+// the program it was given and obeys seeks and the controls' commands.
+export class SimulatedPlayer {
+  private program: SimulatedProgram | undefined;
+  private position = 0;
+  private playing = false;
+  private buffering = false;
+  private ended = false;
+  private ad: SimulatedAd | null = null;
+  private playedBreaks = new Set<number>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private listeners = new Set<(snapshot: SimulatedPlayerSnapshot) => void>();
+  private readonly tickMs: number;
+  private emit: (event: LifecycleEvent) => void = () => undefined;
+
+  constructor(private readonly options: SimulatedPlayerOptions) {
+    this.tickMs = options.tickMs ?? DEFAULT_TICK_MS;
+  }
+
+  // Where the player's lifecycle events go: the view's callback.
+  setEmitter(emit: (event: LifecycleEvent) => void): void {
+    this.emit = emit;
+  }
+
+  snapshot(): SimulatedPlayerSnapshot {
+    return {
+      position: this.position,
+      isPlaying: this.playing,
+      isBuffering: this.buffering,
+      hasEnded: this.ended,
+      ad: this.ad ? { ...this.ad } : null,
+    };
+  }
+
+  subscribe(listener: (snapshot: SimulatedPlayerSnapshot) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  load(program: SimulatedProgram): void {
+    this.halt();
+    this.program = program;
+    this.position = 0;
+    this.ended = false;
+    this.ad = null;
+    this.playedBreaks = new Set();
+    const cuePoints = program.cuePoints.map(position => ({ position }));
+    if (this.options.platform === 'android') {
+      this.send('did_set_source');
+      this.send('ad_data_ready', { cuePoints, closedCaptionsAvailable: true });
+    } else {
+      this.send('did_advance', { cuePoints, closedCaptionsAvailable: true });
+    }
+    this.send('ready');
+    this.play();
+  }
+
+  play(): void {
+    if (!this.program || this.ended || this.playing) {
+      return;
+    }
+    this.playing = true;
+    this.send(this.ad ? 'ad_resume' : 'play', {}, true);
+    if (!this.ad) {
+      this.enterBreakAt(this.position);
+    }
+    this.timer ??= setInterval(() => this.tick(), this.tickMs);
+    this.changed();
+  }
+
+  pause(): void {
+    if (!this.playing) {
+      return;
+    }
+    this.playing = false;
+    this.clearTimer();
+    this.send(this.ad ? 'ad_pause' : 'pause_request', {}, true);
+    if (!this.ad) {
+      this.send('pause');
+    }
+    this.changed();
+  }
+
+  // A seek lands on the target; a break passed on the way plays first unless ads are off.
+  seekTo({ time, adsDisabled }: SeekRequest): void {
+    if (!this.program || this.ad) {
+      return;
+    }
+    const target = Math.max(0, Math.min(time, this.program.durationSeconds));
+    const skipped = this.program.cuePoints.filter(
+      cue => cue > this.position && cue <= target && !this.playedBreaks.has(cue),
+    );
+    this.position = target;
+    if (adsDisabled) {
+      skipped.forEach(cue => this.playedBreaks.add(cue));
+    } else if (skipped.length > 0 && this.playing) {
+      this.enterBreak(skipped[skipped.length - 1]);
+    }
+    this.changed();
+  }
+
+  startBuffering(): void {
+    if (!this.buffering) {
+      this.buffering = true;
+      this.send('buffer_started');
+      this.changed();
+    }
+  }
+
+  endBuffering(): void {
+    if (this.buffering) {
+      this.buffering = false;
+      this.send('buffer_completed');
+      this.changed();
+    }
+  }
+
+  fail(): void {
+    this.halt();
+    this.send('playback_fail', { error: 'The stream could not be played' });
+    this.changed();
+  }
+
+  end(): void {
+    this.halt();
+    this.ended = true;
+    this.send('end', {}, true);
+    this.changed();
+  }
+
+  // stop and close: the user or the logic let go of the stream.
+  stop(): void {
+    if (!this.program) {
+      return;
+    }
+    this.halt();
+    this.send('stop_request');
+    this.program = undefined;
+    this.ad = null;
+    this.changed();
+  }
+
+  private halt(): void {
+    this.playing = false;
+    this.buffering = false;
+    this.clearTimer();
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  private tick(): void {
+    const program = this.program;
+    if (!program || !this.playing || this.buffering) {
+      return;
+    }
+    const step = this.tickMs / 1000;
+    if (this.ad) {
+      this.advanceAd(step);
+    } else {
+      this.position = Math.min(this.position + step, program.durationSeconds);
+      if (!this.enterBreakAt(this.position)) {
+        this.send('progress', { progress: this.position }, true);
+        if (!program.isLive && this.position >= program.durationSeconds) {
+          this.end();
+          return;
+        }
+      }
+    }
+    this.changed();
+  }
+
+  private enterBreakAt(position: number): boolean {
+    const cue = this.program?.cuePoints.find(
+      point => point <= position && point > position - this.tickMs / 1000 - 0.001,
+    );
+    if (cue === undefined || this.playedBreaks.has(cue)) {
+      return false;
+    }
+    this.enterBreak(cue);
+    return true;
+  }
+
+  private enterBreak(beginTime: number): void {
+    const program = this.program;
+    if (!program) {
+      return;
+    }
+    this.playedBreaks.add(beginTime);
+    const ads = Array.from({ length: program.adsPerBreak }, (_, index) => ({
+      id: `ad-${beginTime}-${index + 1}`,
+      duration: program.adSeconds,
+    }));
+    this.send('ad_sequence_enter', { beginTime, ads });
+    this.ad = { beginTime, number: 0, count: program.adsPerBreak, elapsed: 0 };
+    this.enterAd();
+  }
+
+  private enterAd(): void {
+    const ad = this.ad;
+    const program = this.program;
+    if (!ad || !program) {
+      return;
+    }
+    ad.number += 1;
+    ad.elapsed = 0;
+    this.send('ad_enter', {
+      id: `ad-${ad.beginTime}-${ad.number}`,
+      title: `Sponsor message ${ad.number}`,
+      duration: program.adSeconds,
+      clickThroughURL: this.options.clickThroughURL ?? SIMULATED_CLICK_THROUGH,
+      beginTime: ad.beginTime,
+      isDAI: program.isLive,
+      progress: 0,
+    });
+  }
+
+  private advanceAd(step: number): void {
+    const ad = this.ad;
+    const program = this.program;
+    if (!ad || !program) {
+      return;
+    }
+    ad.elapsed = Math.min(ad.elapsed + step, program.adSeconds);
+    this.send('ad_progress', { duration: program.adSeconds, progress: ad.elapsed });
+    if (ad.elapsed < program.adSeconds) {
+      return;
+    }
+    this.send('ad_exit');
+    if (ad.number < ad.count) {
+      this.enterAd();
+      return;
+    }
+    this.send('ad_sequence_exit', { beginTime: ad.beginTime, ads: [] });
+    this.ad = null;
+  }
+
+  private send(type: string, properties: Record<string, unknown> = {}, withCaptions = false): void {
+    this.emit({
+      nativeEvent: withCaptions
+        ? { type, properties, closedCaptionsShown: false }
+        : { type, properties },
+    });
+  }
+
+  private changed(): void {
+    const snapshot = this.snapshot();
+    this.listeners.forEach(listener => listener(snapshot));
+  }
+}

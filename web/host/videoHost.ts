@@ -1,0 +1,41 @@
+import type { ControlsModule, VideoContainerModule } from '../../src/app/native/types';
+import { hostLog } from './log';
+import type { SimulatedPlayer } from './simulatedPlayer';
+
+// The host has one native player: the most recently mounted video view's.
+let activePlayer: SimulatedPlayer | undefined;
+
+export function setActivePlayer(player: SimulatedPlayer | undefined): void {
+  activePlayer = player;
+}
+
+export function releaseActivePlayer(player: SimulatedPlayer): void {
+  if (activePlayer === player) {
+    activePlayer = undefined;
+  }
+}
+
+const command = (name: keyof ControlsModule, run: (player: SimulatedPlayer) => void) => () => {
+  hostLog('Controls', name);
+  if (activePlayer) {
+    run(activePlayer);
+  }
+};
+
+export function createControls(): ControlsModule {
+  return {
+    stop: command('stop', player => player.stop()),
+    pause: command('pause', player => player.pause()),
+    play: command('play', player => player.play()),
+    close: command('close', player => player.stop()),
+    closedCaptions: command('closedCaptions', () => undefined),
+    resumePlayAfterReconnect: command('resumePlayAfterReconnect', player => player.play()),
+    disableCaptions: command('disableCaptions', () => undefined),
+  };
+}
+
+export const videoContainerModule: VideoContainerModule = {
+  setObstructionView: async viewTag => {
+    hostLog('VideoContainer', 'setObstructionView', viewTag);
+  },
+};
