@@ -230,7 +230,7 @@ export class PlayerEventHandler {
         set({
           advert,
           header,
-          time: isLive ? '' : formatAdTime(duration),
+          time: isLive ? '' : formatAdTime(Math.ceil(duration)),
           isAdvert: true,
           clickThroughURL:
             typeof properties.clickThroughURL === 'string' ? properties.clickThroughURL : null,
