@@ -61,7 +61,7 @@ export const navigatorChecks = [
         throw new Error('the modal appeared without rising');
       }
       await page.getByTestId('ENVIRONMENTS PAGE').waitFor();
-      const bar = page.getByTestId('placeholder-navigationBar');
+      const bar = page.getByTestId('modalNavigationBar');
       await bar.getByText('ENVIRONMENTS', { exact: true }).waitFor();
       await bar.getByTestId('BACK').click();
       await page.getByTestId('stack-modal-Environments').waitFor({ state: 'detached' });

@@ -16,12 +16,16 @@ export interface StoreOptions {
 }
 
 // A store over the app's reducers, without the middleware chain, that records every
-// action dispatched to it.
+// action dispatched to it. Arrays are dispatched element by element, as the chain does;
+// in-app URLs are recorded and go no further.
 export function createRecordingStore({ slices = {}, reducer = rootReducer }: StoreOptions = {}) {
   const actions: UnknownAction[] = [];
-  const record: Middleware = () => next => action => {
+  const record: Middleware = api => next => action => {
+    if (Array.isArray(action)) {
+      return action.filter(Boolean).map(element => api.dispatch(element));
+    }
     actions.push(action as UnknownAction);
-    return next(action);
+    return typeof action === 'string' ? undefined : next(action);
   };
   const store = createStore(reducer, withSlices(appState(), slices), applyMiddleware(record));
   return { store, actions };

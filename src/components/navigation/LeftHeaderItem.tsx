@@ -1,53 +1,52 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/types';
-import { img } from '../../img';
-import { getAccessibilityProps } from '../buttons/accessibility';
+import { useResponsiveStyle } from '../../app/theme/responsiveStyleHooks';
 import { getIsNavigateReady } from '../player/selectors/player';
+import { RouteGuard } from '../screen/RouteGuard';
 import { showMenu } from './actions';
-import { NavigationActions } from './router/navigationActions';
+import { headerItemMargins } from './headerItemMargins';
+import { getIsRoot } from './headerSelectors';
 import type { HeaderItemProps } from './headerItemTypes';
+import { Item } from './Item';
+import { NavigationActions } from './router/navigationActions';
 
-const styles = StyleSheet.create({
-  item: { marginHorizontal: 14 },
-  icon: { width: 20, height: 20, margin: 12, resizeMode: 'contain' },
-});
+const styles = StyleSheet.create({ profile: { width: 24, height: 24, margin: 10 } });
 
-const getIsRoot = (state: RootState): boolean => {
-  const front = state.navigation.routes[state.navigation.routes.length - 1];
-  return front?.index === 0;
-};
-
-// Placeholder of the header's left item until the header items land: the profile icon
-// on a stack's first screen, a back arrow elsewhere.
-export function LeftHeaderItem(_props: HeaderItemProps) {
+function LeftHeaderContent() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const isRoot = useAppSelector(getIsRoot);
-  if (isRoot) {
-    return (
-      <Pressable
-        style={styles.item}
-        onPress={() => dispatch(showMenu(true))}
-        {...getAccessibilityProps('Profile')}
-      >
-        <Image source={img.profile} style={styles.icon} />
-      </Pressable>
-    );
-  }
+  const margins = useResponsiveStyle(headerItemMargins.relative);
+
+  const openMenu = useCallback(() => dispatch(showMenu(true)), [dispatch]);
+  // Read at the press: while a video is being opened the back arrow does nothing.
+  const goBack = useCallback(() => {
+    if (getIsNavigateReady(store.getState())) {
+      dispatch(NavigationActions.back());
+    }
+  }, [store, dispatch]);
+
   return (
-    <Pressable
-      style={styles.item}
-      onPress={() => {
-        if (getIsNavigateReady(store.getState())) {
-          dispatch(NavigationActions.back());
-        }
-      }}
-      {...getAccessibilityProps('Back')}
-    >
-      <Image source={img.back} style={styles.icon} />
-    </Pressable>
+    <View style={margins} testID="leftHeaderItem">
+      {isRoot ? (
+        <Item name="profile" style={styles.profile} onPress={openMenu} />
+      ) : (
+        <Item name="back" onPress={goBack} />
+      )}
+    </View>
+  );
+}
+
+// The profile icon that opens the side menu on a stack's first screen, a back arrow deeper.
+// The guard keeps what it drew until the route or window changes, so the content reads
+// the store itself.
+export function LeftHeaderItem(_props: HeaderItemProps) {
+  return (
+    <RouteGuard routeNameToGuard="Live" showInPortrait>
+      <LeftHeaderContent />
+    </RouteGuard>
   );
 }

@@ -1,17 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { img } from '../../img';
+import { RouteGuard } from '../screen/RouteGuard';
 import type { HeaderItemProps } from './headerItemTypes';
+import { Item } from './Item';
 
-const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-
-// Placeholder of the header's title until the header items land: the product logo.
+// The product logo as the header's title; it is not pressable.
 export function MiddleHeaderItem(_props: HeaderItemProps) {
   return (
-    <View style={styles.item}>
-      <Image source={img.pelora} />
-    </View>
+    <RouteGuard routeNameToGuard="Live" showInPortrait>
+      <Item name="pelora" nofadeOnTouch />
+    </RouteGuard>
   );
 }

@@ -1,12 +1,27 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isIOS } from '../../app/device';
+import { useAppSelector } from '../../app/store/hooks';
+import { useResponsiveStyle } from '../../app/theme/responsiveStyleHooks';
+import { CastButton } from '../player/CastButton';
+import { RouteGuard } from '../screen/RouteGuard';
+import { headerItemMargins } from './headerItemMargins';
+import { getIsCastButtonVisible } from './headerSelectors';
 import type { HeaderItemProps } from './headerItemTypes';
 
-const styles = StyleSheet.create({
-  item: { flexDirection: 'row', marginHorizontal: 14, minWidth: 44 },
-});
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
 
-// Placeholder of the header's right item until the header items land: an empty box.
+function RightHeaderContent() {
+  const isCastButtonVisible = useAppSelector(state => getIsCastButtonVisible(state, isIOS()));
+  const margins = useResponsiveStyle(headerItemMargins.relative);
+  return <View style={[styles.row, margins]}>{isCastButtonVisible ? <CastButton /> : null}</View>;
+}
+
+// The cast button, on iOS only while it can find a receiver.
 export function RightHeaderItem(_props: HeaderItemProps) {
-  return <View style={styles.item} />;
+  return (
+    <RouteGuard routeNameToGuard="Live" showInPortrait>
+      <RightHeaderContent />
+    </RouteGuard>
+  );
 }

@@ -1,8 +1,8 @@
 import type { ViewStyle } from 'react-native';
 import { createStyles } from '../../app/theme/styleTrees';
 
-// Placeholder of the header item margins, until the header lands: the tabbed grid's side
-// margins less 10, on phones and on tablets by orientation.
+// The tabbed grid's side margins less 10, on phones and on tablets by orientation; shared
+// by the header, the side menu and the overlays that sit in the header's corners.
 export const headerItemMargins = {
   absolute: createStyles<ViewStyle>({
     w0: { right: 14 },
