@@ -7,6 +7,7 @@ import { splashChecks } from './splashChecks.mjs';
 import { navigatorChecks } from './navigatorChecks.mjs';
 import { measurementChecks } from './measurementChecks.mjs';
 import { playerContextChecks } from './playerContextChecks.mjs';
+import { chromeChecks } from './chromeChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -46,6 +47,7 @@ export const checks = [
   ...startupChecks,
   ...navigatorChecks,
   ...measurementChecks,
+  ...chromeChecks,
   ...sessionChecks,
   ...galleryChecks,
   ...cellChecks,

@@ -85,11 +85,12 @@ describe('the bottom navigation', () => {
   );
 
   it.each([
-    ['Live', portrait, true],
-    ['Live', landscape, false],
-    ['Episode', landscape, false],
-    ['Home', landscape, true],
-  ])('on %s in %j is drawn: %s', (routeName, dimension, drawn) => {
+    ['Live', 'portrait', true],
+    ['Live', 'landscape', false],
+    ['Episode', 'landscape', false],
+    ['Home', 'landscape', true],
+  ])('on %s in %s is drawn: %s', (routeName, orientation, drawn) => {
+    const dimension = orientation === 'portrait' ? portrait : landscape;
     renderCoreNav([routeName], { orientation: { dimension } });
     expect(screen.queryByTestId('coreNav') !== null).toBe(drawn);
   });
