@@ -1,5 +1,6 @@
 import { getIsUsingWifi } from '../../app/connection/selectors';
 import type { RootState } from '../../app/store/types';
+import { getHasDiscoveredCastDevice } from '../player/selectors/chromecast';
 import { getRoutes } from './selectors';
 
 // The card stack in front shows its first screen.
@@ -10,4 +11,4 @@ export const getIsRoot = (state: RootState): boolean => {
 
 // Only iOS draws the cast button in the header; Android has its own overlay.
 export const getIsCastButtonVisible = (state: RootState, ios: boolean): boolean =>
-  ios && (getIsUsingWifi(state) || state.chromecast.hasDiscoveredDevice === true);
+  ios && (getIsUsingWifi(state) || getHasDiscoveredCastDevice(state));

@@ -4,6 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { isAndroid } from '../../../app/device';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { Colors } from '../../../app/theme/colors';
+import { getIsCastDeviceConnected } from '../../player/selectors/chromecast';
 import { RouteGuard } from '../../screen/RouteGuard';
 import { AppContext } from '../AppContext';
 import { getFocusedRouteName, getRootStackRoute } from '../selectors';
@@ -65,8 +66,8 @@ export function ConnectedCoreNav() {
   const rootRouteName = useAppSelector(state => getRootStackRoute(state)?.routeName);
   const focusedRouteName = useAppSelector(getFocusedRouteName);
   const isMenuShown = useAppSelector(state => state.events.showMenu);
-  const isCastConnected = useAppSelector(state =>
-    Boolean(state.chromecast.device && state.chromecast.id),
+  const isCastConnected = useAppSelector(
+    state => getIsCastDeviceConnected(state) && Boolean(state.chromecast.id),
   );
 
   const navigate = useCallback(
