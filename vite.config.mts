@@ -74,6 +74,10 @@ export default defineConfig(({ mode }) => {
         },
         { find: /^react-native-keychain$/, replacement: local('./web/host/keychain.ts') },
         { find: /^@react-native-cookies\/cookies$/, replacement: local('./web/host/cookies.ts') },
+        {
+          find: /^react-native-default-preference$/,
+          replacement: local('./web/host/defaultPreference.ts'),
+        },
       ],
       extensions: webExtensions,
     },

@@ -22,6 +22,10 @@ jest.mock('react-native-device-info', () =>
 );
 jest.mock('@snowplow/react-native-tracker', () => require('./snowplowTracker'));
 jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+jest.mock('react-native-default-preference', () => ({
+  __esModule: true,
+  default: require('./defaultPreference').defaultPreference,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -5,7 +5,7 @@ import { findChromium } from '../e2e/browser.mjs';
 
 // Renders the packaged pictures from their drawings (src/img/art/*.svg) into the
 // PNG files that Metro packages: name.png, name@2x.png and name@3x.png beside the index.
-// Run after changing a drawing: node scripts/draw-pictures.mjs
+// Run after changing a drawing: node scripts/draw-pictures.mjs [name.svg ...] (default: all)
 const ART = 'src/img/art';
 const OUT = 'src/img';
 const SCALES = [1, 2, 3];
@@ -24,7 +24,8 @@ const browser = await chromium.launch({
   args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
 });
 try {
-  const files = readdirSync(ART).filter(file => file.endsWith('.svg'));
+  const named = process.argv.slice(2);
+  const files = named.length ? named : readdirSync(ART).filter(file => file.endsWith('.svg'));
   for (const scale of SCALES) {
     const page = await browser.newPage();
     for (const file of files) {

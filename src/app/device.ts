@@ -31,8 +31,12 @@ const NOTCHED_DEFAULT_STATUS_BAR = 44;
 const PLAIN_STATUS_BAR = 20;
 const RECYCLER_LIST_ROUTES: readonly string[] = ['Shows', 'Episodes', 'Clips'];
 
-export const isIOS = (): boolean => Platform.OS === 'ios';
-export const isAndroid = (): boolean => Platform.OS === 'android';
+// The web preview takes on the traits of the host its web host imitates.
+const hostOS = (): string =>
+  Platform.OS === 'web' ? DeviceInformation.systemName.toLowerCase() : Platform.OS;
+
+export const isIOS = (): boolean => hostOS() === 'ios';
+export const isAndroid = (): boolean => hostOS() === 'android';
 export const isTablet = (): boolean => DeviceInfo.isTablet();
 export const isPad = (): boolean => isIOS() && isTablet();
 export const isIphoneX = (): boolean => DeviceInformation.hasNotch === true;

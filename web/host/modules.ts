@@ -50,9 +50,20 @@ function browserCoordinates(): Promise<{ latitude: number; longitude: number }> 
   });
 }
 
+// `?host=ios` or `?host=android` gives the preview that host's traits whatever the browser.
+const IMITATED_HOSTS: Readonly<Record<string, { name: string; version: string }>> = {
+  ios: { name: 'iOS', version: '17.4' },
+  android: { name: 'Android', version: '14' },
+};
+
+function imitatedHost(search: string): { name: string; version: string } | undefined {
+  const host = new URLSearchParams(search).get('host');
+  return host && Object.hasOwn(IMITATED_HOSTS, host) ? IMITATED_HOSTS[host] : undefined;
+}
+
 // Browser implementations of the host's native modules for the web preview.
 export function createWebHostModules(): HostModules {
-  const system = systemFromUserAgent(navigator.userAgent);
+  const system = imitatedHost(window.location.search) ?? systemFromUserAgent(navigator.userAgent);
   return {
     DeviceInformation: {
       hasNotch: false,

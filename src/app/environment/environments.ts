@@ -94,6 +94,7 @@ export function buildEnvironments({
       playStoreUrl: `${playStoreHost}/store/apps/details?id=${playStoreId}&hl=en_AU`,
       webBaseUrl: website,
       helpUrl: `${website}/help`,
+      pipHelpUrl: `${website}/help/picture-in-picture`,
     },
     video: { edge: `${settings.playbackApi}${PLAYBACK_PATH}` },
     api: {

@@ -25,6 +25,8 @@ export interface WebLinks {
   playStoreUrl: string;
   webBaseUrl: string;
   helpUrl: string;
+  // The help article on picture in picture for iPhones and iPads.
+  pipHelpUrl: string;
 }
 
 export interface VideoAccount {

@@ -3,7 +3,7 @@ import { applyMiddleware, compose, legacy_createStore as createStore } from 'red
 import type { Middleware, Reducer, StoreEnhancer } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig, Persistor, Storage } from 'redux-persist';
-import { userExperienceLoading } from '../../components/messages/userExperience';
+import { userExperienceLoading } from '../../components/messages/userExperience/userExperience';
 import { getAppTimestamp } from '../application/appTimestamp';
 import { memoryStatus } from '../memoryStatus';
 import type { MemoryStatus } from '../memoryStatus';

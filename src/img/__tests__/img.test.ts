@@ -37,6 +37,8 @@ describe('the picture index', () => {
       ['', '@2x', '@3x'].map(suffix => `${name}${suffix}.png`).filter(file => !files.has(file)),
     );
     expect(missing).toEqual([]);
-    expect(new Set(Object.values(img).map(assetName))).toEqual(new Set(drawings));
+    // The full-screen prompts index their own pictures.
+    const indexed = drawings.filter(name => !name.startsWith('prompt_'));
+    expect(new Set(Object.values(img).map(assetName))).toEqual(new Set(indexed));
   });
 });

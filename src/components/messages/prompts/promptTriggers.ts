@@ -1,11 +1,81 @@
+import { getIsAttPromptEnabled } from '../../../app/remoteConfig/selectors';
+import type { RemoteConfig } from '../../../app/remoteConfig/types';
+import { DeviceInformation } from '../../../app/native/modules';
+import type { DeviceInformationModule } from '../../../app/native/types';
+import { userExperience } from '../userExperience/userExperience';
+import type { UserExperience } from '../userExperience/userExperience';
+import {
+  appPlatformHandles,
+  isPipSupportedAndEnabled,
+  osVersionNumber,
+} from './isPipSupportedAndEnabled';
+import type { PipState, PlatformHandles } from './isPipSupportedAndEnabled';
+
+export type PromptTriggerState = PipState;
+
 export interface PromptTrigger {
-  getShouldTrigger: () => boolean;
+  getShouldTrigger: (state: PromptTriggerState) => boolean;
+  disableShouldTrigger: () => void;
 }
 
-const never: PromptTrigger = { getShouldTrigger: () => false };
+// Its value is worked out ahead (it asks the host) and kept until worked out again.
+export interface AsyncPromptTrigger extends PromptTrigger {
+  setShouldTriggerAsync: (state: PromptTriggerState, remoteConfig?: RemoteConfig) => Promise<void>;
+  setShouldTrigger: (value: boolean) => void;
+}
 
-// Placeholder until the full-screen prompts land: no prompt stops a navigation yet.
-export const promptTriggers: Readonly<Record<string, PromptTrigger>> = {
-  attPrePrompt: never,
-  pipPrompt: never,
-};
+const ATT_MIN_IOS = 14.5;
+
+export function createAttPrePromptTrigger(
+  platform: PlatformHandles,
+  device: Pick<DeviceInformationModule, 'advertisingStatus'>,
+): AsyncPromptTrigger {
+  let shouldTrigger = false;
+
+  async function compute(state: PromptTriggerState, remoteConfig?: RemoteConfig) {
+    if (!platform.isIOS() || osVersionNumber(platform.systemVersion()) < ATT_MIN_IOS) {
+      return false;
+    }
+    const remote = remoteConfig?.enableAttPrompt;
+    const enabled = typeof remote === 'boolean' ? remote : getIsAttPromptEnabled(state);
+    if (!enabled) {
+      return false;
+    }
+    try {
+      return (await device.advertisingStatus()).attAuthStatus === 'notDetermined';
+    } catch {
+      return false;
+    }
+  }
+
+  return {
+    // Overlapping computations: the one that ends last sets the value.
+    setShouldTriggerAsync: async (state, remoteConfig) => {
+      shouldTrigger = await compute(state, remoteConfig);
+    },
+    setShouldTrigger: value => {
+      shouldTrigger = value;
+    },
+    disableShouldTrigger: () => {
+      shouldTrigger = false;
+    },
+    getShouldTrigger: () => shouldTrigger,
+  };
+}
+
+export function createPipPromptTrigger(
+  platform: PlatformHandles,
+  ux: Pick<UserExperience, 'getUserExpData' | 'setPipShouldTrigger'>,
+): PromptTrigger {
+  return {
+    getShouldTrigger: state =>
+      isPipSupportedAndEnabled(state, platform) && ux.getUserExpData().pipShouldTrigger !== false,
+    disableShouldTrigger: () => ux.setPipShouldTrigger(false),
+  };
+}
+
+export const attPrePrompt = createAttPrePromptTrigger(appPlatformHandles, DeviceInformation);
+export const pipPrompt = createPipPromptTrigger(appPlatformHandles, userExperience);
+
+// The triggers the URL middleware consults, by prompt name.
+export const promptTriggers: Readonly<Record<string, PromptTrigger>> = { attPrePrompt, pipPrompt };

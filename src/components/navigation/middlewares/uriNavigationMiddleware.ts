@@ -6,7 +6,7 @@ import { dismissLostInternetWarning, dismissWifiOnlyWarning } from '../../messag
 import { promptRoutes as defaultPromptRoutes } from '../../messages/prompts/promptRoutes';
 import type { PromptRoute } from '../../messages/prompts/promptRoutes';
 import { promptTriggers as defaultPromptTriggers } from '../../messages/prompts/promptTriggers';
-import type { PromptTrigger } from '../../messages/prompts/promptTriggers';
+import type { PromptTrigger, PromptTriggerState } from '../../messages/prompts/promptTriggers';
 import { toggleNavigateReady } from '../../player/actions/playerActions';
 import { getIsNavigateReady, getShouldVideoPlayLocally } from '../../player/selectors/player';
 import type { PlayerHolder } from '../../player/selectors/player';
@@ -22,6 +22,7 @@ import { readLinkActions } from './linkActions';
 import { buildNavigationAction } from './urlNavigationAction';
 
 export type UriNavigationState = UrlRulesState &
+  PromptTriggerState &
   Pick<PlayerHolder, 'player' | 'settings' | 'connection' | 'chromecast' | 'user'> & {
     navigation: NavigationState;
     messaging: Pick<MessagingState, 'lostInternetWarningDismissed' | 'wifiOnlyWarningDismissed'>;
@@ -29,7 +30,7 @@ export type UriNavigationState = UrlRulesState &
 
 export interface UriNavigationOptions {
   promptRoutes: Readonly<Record<string, readonly PromptRoute[]>>;
-  promptTriggers: Readonly<Record<string, PromptTrigger>>;
+  promptTriggers: Readonly<Record<string, Pick<PromptTrigger, 'getShouldTrigger'>>>;
 }
 
 const SHOW = 'Show';
@@ -43,13 +44,19 @@ function currentRoute({ navigation }: UriNavigationState): NavigationRoute {
 
 const isSet = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
-function promptFor(route: ParsedRoute, options: UriNavigationOptions): PromptRoute | undefined {
+function promptFor(
+  state: UriNavigationState,
+  route: ParsedRoute,
+  options: UriNavigationOptions,
+): PromptRoute | undefined {
   const prompts =
     route.routeName === null ? undefined : ownValue(options.promptRoutes, route.routeName);
   if (!prompts || isSet(route.params.fromPrompt)) {
     return undefined;
   }
-  return prompts.find(prompt => ownValue(options.promptTriggers, prompt.name)?.getShouldTrigger());
+  return prompts.find(prompt =>
+    ownValue(options.promptTriggers, prompt.name)?.getShouldTrigger(state),
+  );
 }
 
 type UriDispatch = StoreDispatch<UriNavigationState>;
@@ -139,7 +146,7 @@ export function createUriNavigationMiddleware(
     }
     closeModals(state, route, dispatch);
 
-    const prompt = promptFor(route, options);
+    const prompt = promptFor(state, route, options);
     if (prompt) {
       dispatch(toggleNavigateReady(true));
       dispatch(prompt.getPromptUrl(url));
