@@ -1,5 +1,6 @@
 import { cellChecks } from './cellChecks.mjs';
 import { galleryChecks } from './galleryChecks.mjs';
+import { messageChecks } from './messageChecks.mjs';
 import { sessionChecks } from './sessionChecks.mjs';
 import { homeChecks } from './homeChecks.mjs';
 import { startupChecks } from './startupChecks.mjs';
@@ -45,6 +46,7 @@ export const checks = [
     },
   },
   ...startupChecks,
+  ...messageChecks,
   ...navigatorChecks,
   ...measurementChecks,
   ...chromeChecks,

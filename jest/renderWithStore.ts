@@ -17,7 +17,7 @@ export interface StoreOptions {
 
 // A store over the app's reducers, without the middleware chain, that records every
 // action dispatched to it. Arrays are dispatched element by element, as the chain does;
-// in-app URLs are recorded and go no further.
+// in-app URLs and thunks are recorded and go no further.
 export function createRecordingStore({ slices = {}, reducer = rootReducer }: StoreOptions = {}) {
   const actions: UnknownAction[] = [];
   const record: Middleware = api => next => action => {
@@ -25,7 +25,7 @@ export function createRecordingStore({ slices = {}, reducer = rootReducer }: Sto
       return action.filter(Boolean).map(element => api.dispatch(element));
     }
     actions.push(action as UnknownAction);
-    return typeof action === 'string' ? undefined : next(action);
+    return typeof action === 'object' && action !== null ? next(action) : undefined;
   };
   const store = createStore(reducer, withSlices(appState(), slices), applyMiddleware(record));
   return { store, actions };

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 import type { Dispatchable } from '../../../app/store/dispatch';
+import type { ClickTrackingData } from '../../buttons/types';
 
 // What a message dispatches: one value, or a list dispatched in order.
 export type MessageHandler = Dispatchable;
@@ -23,7 +24,7 @@ export interface LinkPart {
   content: RichTextElement;
   style?: TextStyle;
   onPress: MessageHandler;
-  data?: Record<string, unknown>;
+  data?: ClickTrackingData;
 }
 
 // The text of a message or of a prompt's small print.
