@@ -41,3 +41,86 @@ export const messageChecks = [
     },
   },
 ];
+
+const EPISODE = '/harbour-lights/season-1/episode-1?ocid=campaign';
+
+// A card's link as a press hands it to the store; the cells that carry it are not drawn yet.
+const openLink = (page, url) => page.evaluate(address => globalThis.__store.dispatch(address), url);
+
+const focusedRoute = page =>
+  page.evaluate(() => {
+    const { navigation } = globalThis.__store.getState();
+    const deepest = route => (route.routes?.length ? deepest(route.routes.at(-1)) : route);
+    const { routeName, params } = deepest(navigation);
+    return { routeName, params };
+  });
+
+messageChecks.push({
+  name: 'on an iOS host an episode link first shows the picture-in-picture notice, then the episode',
+  // The web host takes on an iOS host's traits.
+  path: '/?host=ios',
+  run: async ({ page, size }) => {
+    await page.getByTestId('HOME PAGE').waitFor();
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SPLASH_TIMEOUT_MS });
+    await openLink(page, EPISODE);
+    await page.getByText('Picture in Picture is now available!').waitFor();
+    await page.screenshot({ path: `artifacts/prompt-pip-${size}.png` });
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('prompt').waitFor({ state: 'detached' });
+    const opened = await focusedRoute(page);
+    const expected = {
+      routeName: 'Episode',
+      params: {
+        tvSeries: 'harbour-lights',
+        season: 'season-1',
+        episode: 'episode-1',
+        ocid: 'campaign',
+        fromPrompt: 'true',
+      },
+    };
+    if (JSON.stringify(opened) !== JSON.stringify(expected)) {
+      throw new Error(`after the notice: ${JSON.stringify(opened)}`);
+    }
+  },
+});
+
+const CONFIG_FILE = /\/config\/(android|ios)\/config\.json$/;
+
+messageChecks.push({
+  name: 'a forced update covers the app with its message, which takes the tap',
+  run: async ({ page, mock, size }) => {
+    await page.waitForFunction(() =>
+      globalThis.__actions.some(action => action.type === 'REMOTE_CONFIG_REQUEST_SUCCEEDED'),
+    );
+    const request = mock.requests.find(({ url }) =>
+      CONFIG_FILE.test(new URL(url, 'http://x').pathname),
+    );
+    mock.setFault(new URL(request.url, 'http://x').pathname, {
+      status: 200,
+      body: JSON.stringify({ 'forced-update-min-version': '99.0.0' }),
+    });
+    try {
+      await page.reload();
+      await page.getByTestId('message-fullscreen').waitFor();
+      await page.getByText('App update required. Please', { exact: false }).waitFor();
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SPLASH_TIMEOUT_MS });
+      await page.screenshot({ path: `artifacts/message-forced-update-${size}.png` });
+      // The strap's tap opens the store page outside the app: the browser is asked to.
+      await page.evaluate(() => {
+        globalThis.__opened = [];
+        window.open = url => {
+          globalThis.__opened.push(String(url));
+          return null;
+        };
+      });
+      await page.getByTestId('message-permanent').click();
+      await page.waitForFunction(() => globalThis.__opened.length > 0);
+      const opened = await page.evaluate(() => globalThis.__opened);
+      if (!opened[0].startsWith('market://details?id=')) {
+        throw new Error(`the strap opened ${JSON.stringify(opened)}`);
+      }
+    } finally {
+      mock.clearFaults();
+    }
+  },
+});
