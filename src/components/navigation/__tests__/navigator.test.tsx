@@ -107,10 +107,12 @@ describe('the navigator', () => {
 
   it('draws a modal route above the card stack and removes it once it has closed', () => {
     const { dispatch, finishAnimations } = renderNavigator();
-    dispatch(NavigationActions.navigate({ routeName: 'Prompt' }));
+    dispatch(
+      NavigationActions.navigate({ routeName: 'Prompt', params: { promptName: 'pipPrompt' } }),
+    );
     finishAnimations();
     expect(screen.getByTestId('stack-modal-Prompt')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-prompt')).toBeTruthy();
+    expect(screen.getByTestId('prompt')).toBeTruthy();
     dispatch(NavigationActions.back());
     finishAnimations();
     expect(screen.queryByTestId('stack-modal-Prompt')).toBeNull();
