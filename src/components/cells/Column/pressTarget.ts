@@ -7,7 +7,6 @@ import {
   SELECT_WATCH_HISTORY_SEASON,
 } from '../../navigation/reducers/watchHistory';
 import type { ScreenNavigation } from '../../screenNavigation';
-import type { PressTarget } from '../builder/types';
 import { appendQuery } from './appendQuery';
 
 // The ready actions the app's own pages put on cells. Cell records also carry members of
@@ -28,7 +27,7 @@ const nonEmptyString = (value: unknown): string | undefined =>
 const addressOf = (target: Record<string, unknown>): string | undefined =>
   nonEmptyString(target.webUrl) ?? nonEmptyString(target.url);
 
-export const isEmptyTarget = (target: PressTarget | null): boolean =>
+export const isEmptyTarget = (target: unknown): boolean =>
   !isRecord(target) || Object.keys(target).length === 0;
 
 // What a press dispatches: the address as an in-app URL (replacing the current route on
