@@ -19,7 +19,9 @@ export function dispatchRecordingStore(slices: SliceOverrides = {}) {
       return value(api.dispatch, api.getState);
     }
     const isAction =
-      typeof value === 'object' && value !== null && typeof (value as UnknownAction).type === 'string';
+      typeof value === 'object' &&
+      value !== null &&
+      typeof (value as UnknownAction).type === 'string';
     return isAction ? next(value) : undefined;
   };
   const store = createStore(

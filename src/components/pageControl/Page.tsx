@@ -20,9 +20,7 @@ const styles = StyleSheet.create({
 export const Page = memo(function Page({ id, selected, onPress }: PageProps) {
   return (
     <TouchableOpacity onPress={() => onPress(id)} {...getAccessibilityProps(`Page ${id}`)}>
-      <View
-        style={[styles.dot, { backgroundColor: id === selected ? SELECTED : UNSELECTED }]}
-      />
+      <View style={[styles.dot, { backgroundColor: id === selected ? SELECTED : UNSELECTED }]} />
     </TouchableOpacity>
   );
 });

@@ -1,5 +1,10 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { FlatList, FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  FlatList,
+  FlatListProps,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 import { getBugsnagClient } from '../../../app/crash/bugsnag';
 import { isIOS } from '../../../app/device';
 import type { CellRecord } from '../../../pagedata/records';
@@ -10,6 +15,7 @@ import type { PressHandler } from '../builder/types';
 import { useTimers } from '../useTimers';
 import { rowLayout } from './rowLayout';
 import { RowList } from './RowList';
+import { isRowDrawingKept } from './rowRedraw';
 import { selectedItemIndex, shownItems } from './shownItems';
 import type { RowData } from './shownItems';
 import { marginLeftRight } from './utils/marginLeftRight';
@@ -67,8 +73,39 @@ export function Row(props: RowProps) {
     setLayout(rowLayout(inputs, false));
   }
   const items = shownItems(data, selectedIndex);
+  // Every change of properties or page is put to the redraw rule: the end of a rotation
+  // against the change before, the items against those last drawn, so none is lost.
+  const drawInputs = {
+    isFocused: props.isFocused,
+    showMenu: props.showMenu,
+    changingOrientation,
+    routeName: navigation.state.routeName,
+    type,
+    dataItems: data.items,
+    selectedIndex,
+  };
+  const [drawn, setDrawn] = useState({
+    props,
+    page: 0,
+    inputs: drawInputs,
+    seenChanging: changingOrientation,
+    drawing: 0,
+  });
   const isCarousel = type === types.carousel && Array.isArray(data.items);
   const [page, setPage] = useState(0);
+  if (drawn.props !== props || drawn.page !== page) {
+    const redraw = !isRowDrawingKept(
+      { ...drawn.inputs, changingOrientation: drawn.seenChanging },
+      drawInputs,
+    );
+    setDrawn({
+      props,
+      page,
+      inputs: redraw ? drawInputs : drawn.inputs,
+      seenChanging: changingOrientation,
+      drawing: drawn.drawing + (redraw ? 1 : 0),
+    });
+  }
   const listRef = useRef<FlatList<CellRecord>>(null);
   const timers = useTimers();
   const autoAdvance = useRef<Timer | undefined>(undefined);
@@ -140,14 +177,11 @@ export function Row(props: RowProps) {
     }
   }, [changingOrientation, stopAutoAdvance]);
 
-  const onMomentumEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = Math.round(event.nativeEvent.contentOffset.x / current.current.props.width);
-      current.current = { ...current.current, page: next };
-      setPage(next);
-    },
-    [],
-  );
+  const onMomentumEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / current.current.props.width);
+    current.current = { ...current.current, page: next };
+    setPage(next);
+  }, []);
 
   // Elsewhere than iOS Home, a carousel whose content was laid out for a new width scrolls
   // back to its page once the list has settled.
@@ -192,15 +226,14 @@ export function Row(props: RowProps) {
 
   return (
     <RowList
+      drawing={drawn.drawing}
       data={data}
       items={items}
-      dataItems={data.items}
       layout={layout}
       margins={fixed.margins}
       padding={fixed.padding}
       index={props.index}
       id={props.id}
-      selectedIndex={selectedIndex}
       page={page}
       width={width}
       height={height}
@@ -208,7 +241,6 @@ export function Row(props: RowProps) {
       route={props.route}
       endpointName={props.endpointName}
       routeName={navigation.state.routeName}
-      type={type}
       isFocused={props.isFocused}
       showMenu={props.showMenu}
       changingOrientation={changingOrientation}

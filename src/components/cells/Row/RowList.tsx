@@ -20,13 +20,13 @@ import { Pure } from '../Pure';
 import { RenderPageControl } from './RenderPageControl';
 import { RenderTabSwitcher } from './RenderTabSwitcher';
 import type { RowLayout } from './rowLayout';
-import { isRowDrawingKept } from './rowRedraw';
-import type { RowDrawInputs } from './rowRedraw';
 import type { RowData } from './shownItems';
 import { keyExtractor } from './utils/keyExtractor';
 import type { SideStyle } from './utils/typeTraits';
 
-export interface RowListProps extends RowDrawInputs {
+export interface RowListProps {
+  // Counts the changes that the row's redraw rule lets through.
+  drawing: number;
   data: RowData;
   items: CellRecord[];
   layout: RowLayout;
@@ -34,6 +34,10 @@ export interface RowListProps extends RowDrawInputs {
   padding: SideStyle;
   index?: number;
   id?: string;
+  routeName?: string;
+  isFocused?: boolean;
+  showMenu?: boolean;
+  changingOrientation?: boolean;
   page: number;
   width: number;
   height: number;
@@ -173,5 +177,8 @@ function RowListView(props: RowListProps) {
   );
 }
 
-// The row's drawing, held back by the row's redraw rule.
-export const RowList = memo(RowListView, isRowDrawingKept);
+// The row's drawing: it draws again only when the row's redraw rule lets a change through.
+export const RowList = memo(
+  RowListView,
+  (previous: RowListProps, next: RowListProps) => previous.drawing === next.drawing,
+);

@@ -6,7 +6,11 @@ const episode = { state: { key: 'K', routeName: 'Episode' } };
 
 describe('appendQuery', () => {
   it.each([
-    ['/show/season-1', { navigationAction: 'replace', key: 'K' }, '/show/season-1?navigationAction=replace&key=K'],
+    [
+      '/show/season-1',
+      { navigationAction: 'replace', key: 'K' },
+      '/show/season-1?navigationAction=replace&key=K',
+    ],
     ['/show/season-1', {}, '/show/season-1?'],
     ['/show?a=1', { key: 'K' }, '/show?a=1&key=K'],
     // A key already in the query keeps its place and takes the new value.
@@ -23,15 +27,22 @@ describe('appendQuery', () => {
 
 describe('press contract', () => {
   it.each([
-    ['replace', { webUrl: '/series/season-1?a=1' }, '/series/season-1?a=1&navigationAction=replace&key=K'],
+    [
+      'replace',
+      { webUrl: '/series/season-1?a=1' },
+      '/series/season-1?a=1&navigationAction=replace&key=K',
+    ],
     [undefined, { webUrl: '/series/season-1?a=1' }, '/series/season-1?a=1'],
     ['push', { webUrl: '/series' }, '/series'],
     [undefined, { url: '/series' }, '/series'],
     [undefined, { url: '/by-url', webUrl: '/by-web-url' }, '/by-web-url'],
     [undefined, { webUrl: '', url: '/by-url' }, '/by-url'],
-  ])('navigation action %s with %j dispatches the address', (navigationAction, target, expected) => {
-    expect(dispatchOnPress(navigationAction, episode, target)).toBe(expected);
-  });
+  ])(
+    'navigation action %s with %j dispatches the address',
+    (navigationAction, target, expected) => {
+      expect(dispatchOnPress(navigationAction, episode, target)).toBe(expected);
+    },
+  );
 
   it('dispatches a ready action unchanged', () => {
     const action = selectSeason('1001');
