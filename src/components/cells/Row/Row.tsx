@@ -146,7 +146,7 @@ export function Row(props: RowProps) {
       current.current = { ...now, page: next };
       setPage(next);
     },
-    [fixed.isIOSHome, stopAutoAdvance],
+    [fixed.isIOSHome, stopAutoAdvance, setPage],
   );
 
   useEffect(() => {
@@ -177,11 +177,14 @@ export function Row(props: RowProps) {
     }
   }, [changingOrientation, stopAutoAdvance]);
 
-  const onMomentumEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / current.current.props.width);
-    current.current = { ...current.current, page: next };
-    setPage(next);
-  }, []);
+  const onMomentumEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = Math.round(event.nativeEvent.contentOffset.x / current.current.props.width);
+      current.current = { ...current.current, page: next };
+      setPage(next);
+    },
+    [setPage],
+  );
 
   // Elsewhere than iOS Home, a carousel whose content was laid out for a new width scrolls
   // back to its page once the list has settled.

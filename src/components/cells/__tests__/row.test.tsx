@@ -49,7 +49,7 @@ describe('carousel', () => {
   it('advances every 5000 ms and wraps, animated on iOS except back to the first', () => {
     const scrolls = scrollToIndex();
     render(<Row {...rowProps(carousel)} />);
-    const pages = [1, 2, 3, 0].map(page => {
+    const pages = [1, 2, 3, 0].map(() => {
       wait(4999);
       const before = scrolls.mock.calls.length;
       wait(1);
