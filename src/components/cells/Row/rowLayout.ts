@@ -16,7 +16,7 @@ export interface RowLayout {
   scrollEnabled: boolean;
   isHorizontal: boolean;
   listColumns?: number;
-  // Lines drawn at mount: about two screens of cards.
+  // Lines drawn at mount.
   initialLines: number;
   tabSwitcherStyle: TabSwitcherStyle;
 }
@@ -63,8 +63,9 @@ const numberIn = (record: Record<string, unknown>, key: string): number | undefi
   return typeof value === 'number' && value > 0 ? value : undefined;
 };
 
-// Horizontal rows: the cards of two row widths. Vertical rows: the lines of two screen
-// heights, a line being as high as one card of its column width.
+// Horizontal rows: the cards of one row width, as the column above already draws about two
+// screens of rows. Vertical rows: the lines of two screen heights, a line being as high as
+// one card of its column width.
 export function initialLines(
   type: string | undefined,
   horizontal: boolean,
@@ -80,7 +81,7 @@ export function initialLines(
       numberIn(card, 'items') ??
       numberIn(card, 'numberOfItems') ??
       (fixedWidth ? width / fixedWidth : 1);
-    return Math.max(1, Math.ceil(SCREENS_AT_MOUNT * perWidth));
+    return Math.max(1, Math.ceil(perWidth));
   }
   const x = numberIn(card, 'x');
   const y = numberIn(card, 'y');
