@@ -65,8 +65,8 @@ describe('presses', () => {
 
   it('opens the address as it stands elsewhere', () => {
     const { urls } = renderWithRecordingStore(<Column {...columnProps('Show')} />, focused('Show'));
-    fireEvent.press(screen.getByText('Comedy 2'));
-    expect(urls()).toEqual(['/comedy-2']);
+    fireEvent.press(screen.getByText('Comedy 1'));
+    expect(urls()).toEqual(['/comedy-1']);
   });
 });
 
