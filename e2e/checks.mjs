@@ -3,6 +3,7 @@ import { galleryChecks } from './galleryChecks.mjs';
 import { messageChecks } from './messageChecks.mjs';
 import { sessionChecks } from './sessionChecks.mjs';
 import { homeChecks } from './homeChecks.mjs';
+import { pageColumnChecks } from './pageColumnChecks.mjs';
 import { startupChecks } from './startupChecks.mjs';
 import { splashChecks } from './splashChecks.mjs';
 import { navigatorChecks } from './navigatorChecks.mjs';
@@ -56,4 +57,5 @@ export const checks = [
   ...splashChecks,
   ...playerContextChecks,
   ...homeChecks,
+  ...pageColumnChecks,
 ];

@@ -1,0 +1,114 @@
+const ARTIFACTS = 'artifacts';
+const CLIPS = '/harbour-lights/season-1/clips';
+const CLIP_LIST = /\/pages\/tv-series\/harbour-lights\/seasons\/season-1\/clips$/;
+const CAROUSEL_ADVANCE_MS = 5000;
+
+const clipListRequests = mock =>
+  mock.requests
+    .map(({ url }) => new URL(url, 'http://mock'))
+    .filter(url => CLIP_LIST.test(url.pathname))
+    .map(url => url.searchParams.get('skip') ?? '0');
+
+const focusedRouteName = page =>
+  page.evaluate(() => {
+    let route = globalThis.__store.getState().navigation;
+    while (route.routes?.length) {
+      route = route.routes[route.routes.length - 1];
+    }
+    return route.routeName;
+  });
+
+// Scrolls the page column to its end, as a user's swipe would.
+const scrollColumnToEnd = page =>
+  page.getByTestId('page-column').evaluate(list => {
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  });
+
+// The carousel is the horizontal list whose content is whole row widths wide.
+const carouselOffset = page =>
+  page.evaluate(() => {
+    const lists = [...document.querySelectorAll('div')].filter(
+      element =>
+        element.clientWidth > 0 &&
+        element.scrollWidth >= 2 * element.clientWidth &&
+        getComputedStyle(element).overflowX !== 'visible',
+    );
+    const carousel = lists.find(list => list.scrollWidth % list.clientWidth === 0);
+    return carousel ? carousel.scrollLeft / carousel.clientWidth : null;
+  });
+
+export const pageColumnChecks = [
+  {
+    name: 'a paged clips column appends its next page at the end and a press opens the clip',
+    path: `?page=${CLIPS}`,
+    readyTestId: 'page-column',
+    run: async ({ page, size, mock }) => {
+      await page.getByText('Harbour Lights clip 1', { exact: true }).waitFor();
+      if (clipListRequests(mock).join() !== '0') {
+        throw new Error(`first page: ${clipListRequests(mock).join()}`);
+      }
+      const last = page.getByText('Harbour Lights clip 23', { exact: true });
+      for (let attempt = 0; attempt < 40 && !(await last.isVisible()); attempt += 1) {
+        await scrollColumnToEnd(page);
+        await page.waitForTimeout(250);
+      }
+      await last.waitFor();
+      // At the end of a complete list nothing more is asked for.
+      await scrollColumnToEnd(page);
+      await page.waitForTimeout(1000);
+      if (clipListRequests(mock).join() !== '0,20') {
+        throw new Error(`one request per page expected: skip ${clipListRequests(mock).join()}`);
+      }
+      await page.screenshot({ path: `${ARTIFACTS}/clips-column-${size}.png` });
+      await last.click();
+      await page.waitForFunction(
+        () => {
+          let route = globalThis.__store.getState().navigation;
+          while (route.routes?.length) {
+            route = route.routes[route.routes.length - 1];
+          }
+          return route.routeName === 'Clip';
+        },
+        undefined,
+        { timeout: 5000 },
+      );
+      const params = await page.evaluate(() => {
+        let route = globalThis.__store.getState().navigation;
+        while (route.routes?.length) {
+          route = route.routes[route.routes.length - 1];
+        }
+        return route.params;
+      });
+      if (params?.clip !== 'clip-23') {
+        throw new Error(`opened ${await focusedRouteName(page)} ${JSON.stringify(params)}`);
+      }
+    },
+  },
+  {
+    name: "a genre page's carousel turns to its next page after 5000 ms",
+    path: '?page=/shows/comedy',
+    readyTestId: 'PAGE 0',
+    run: async ({ page, size }) => {
+      await page.getByTestId('PAGE 3').waitFor();
+      if ((await carouselOffset(page)) !== 0) {
+        throw new Error(`carousel starts at page ${await carouselOffset(page)}`);
+      }
+      await page.waitForTimeout(CAROUSEL_ADVANCE_MS - 1000);
+      if ((await carouselOffset(page)) !== 0) {
+        throw new Error('carousel turned early');
+      }
+      await page.waitForFunction(
+        () => true,
+        undefined,
+        { timeout: 100 },
+      );
+      await page.waitForTimeout(2000);
+      const offset = await carouselOffset(page);
+      if (offset !== 1) {
+        throw new Error(`carousel at page ${offset} after ${CAROUSEL_ADVANCE_MS} ms`);
+      }
+      await page.screenshot({ path: `${ARTIFACTS}/genre-carousel-${size}.png` });
+    },
+  },
+];
