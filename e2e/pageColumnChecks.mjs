@@ -9,13 +9,14 @@ const clipListRequests = mock =>
     .filter(url => CLIP_LIST.test(url.pathname))
     .map(url => url.searchParams.get('skip') ?? '0');
 
-const focusedRouteName = page =>
+// The focused route: the last entry at every level of the navigation state.
+const focusedRoute = page =>
   page.evaluate(() => {
     let route = globalThis.__store.getState().navigation;
     while (route.routes?.length) {
       route = route.routes[route.routes.length - 1];
     }
-    return route.routeName;
+    return { routeName: route.routeName, params: route.params };
   });
 
 // Scrolls the page column to its end, as a user's swipe would.
@@ -45,9 +46,6 @@ export const pageColumnChecks = [
     readyTestId: 'page-column',
     run: async ({ page, size, mock }) => {
       await page.getByText('Harbour Lights clip 1', { exact: true }).waitFor();
-      if (clipListRequests(mock).join() !== '0') {
-        throw new Error(`first page: ${clipListRequests(mock).join()}`);
-      }
       const last = page.getByText('Harbour Lights clip 23', { exact: true });
       for (let attempt = 0; attempt < 40 && !(await last.isVisible()); attempt += 1) {
         await scrollColumnToEnd(page);
@@ -57,31 +55,25 @@ export const pageColumnChecks = [
       // At the end of a complete list nothing more is asked for.
       await scrollColumnToEnd(page);
       await page.waitForTimeout(1000);
-      if (clipListRequests(mock).join() !== '0,20') {
-        throw new Error(`one request per page expected: skip ${clipListRequests(mock).join()}`);
+      // The mock serves every size in turn: this page load's requests start at its first
+      // page. A tablet's first page does not fill the screen, so it asks for the next at once.
+      const requests = clipListRequests(mock);
+      const paged = requests.slice(requests.lastIndexOf('0'));
+      if (paged.join() !== '0,20') {
+        throw new Error(`one request per page expected: skip ${paged.join()}`);
       }
       await page.screenshot({ path: `${ARTIFACTS}/clips-column-${size}.png` });
-      await last.click();
-      await page.waitForFunction(
-        () => {
-          let route = globalThis.__store.getState().navigation;
-          while (route.routes?.length) {
-            route = route.routes[route.routes.length - 1];
-          }
-          return route.routeName === 'Clip';
-        },
-        undefined,
-        { timeout: 5000 },
-      );
-      const params = await page.evaluate(() => {
-        let route = globalThis.__store.getState().navigation;
-        while (route.routes?.length) {
-          route = route.routes[route.routes.length - 1];
-        }
-        return route.params;
+      await page.getByTestId('page-column').evaluate(list => {
+        list.scrollTop = 0;
       });
-      if (params?.clip !== 'clip-23') {
-        throw new Error(`opened ${await focusedRouteName(page)} ${JSON.stringify(params)}`);
+      await page.getByText('Harbour Lights clip 2', { exact: true }).click();
+      let opened = await focusedRoute(page);
+      for (let attempt = 0; attempt < 20 && opened.routeName !== 'Clip'; attempt += 1) {
+        await page.waitForTimeout(250);
+        opened = await focusedRoute(page);
+      }
+      if (opened.routeName !== 'Clip' || opened.params?.clip !== 'clip-2') {
+        throw new Error(`the press opened ${JSON.stringify(opened)}`);
       }
     },
   },
@@ -98,11 +90,6 @@ export const pageColumnChecks = [
       if ((await carouselOffset(page)) !== 0) {
         throw new Error('carousel turned early');
       }
-      await page.waitForFunction(
-        () => true,
-        undefined,
-        { timeout: 100 },
-      );
       await page.waitForTimeout(2000);
       const offset = await carouselOffset(page);
       if (offset !== 1) {

@@ -82,9 +82,7 @@ function FocusedPage() {
       navigation,
       transformer: source.transformer,
       main: build(source.endpointName),
-      additional: source.additionalEndpointName
-        ? build(source.additionalEndpointName)
-        : undefined,
+      additional: source.additionalEndpointName ? build(source.additionalEndpointName) : undefined,
     };
   }, [key, routeName, params]);
   return page ? <RoutePage key={key} {...page} /> : null;

@@ -1,5 +1,8 @@
 import { isRecord } from '../../src/app/records';
-import type { OperationDeclaration, RouteDefinition } from '../../src/components/navigation/routes/types';
+import type {
+  OperationDeclaration,
+  RouteDefinition,
+} from '../../src/components/navigation/routes/types';
 
 // What a route's page column is built from: the page's endpoint, the transformer and the
 // endpoint of the additional body it takes, read from the route's own declarations.
