@@ -12,6 +12,9 @@ import { Column } from '../Column/Column';
 import type { ColumnProps } from '../Column/Column';
 import { Row } from '../Row/Row';
 
+// The card's pressable surface carries the test id its container also carries.
+const cellNamed = (testID: string) => screen.getAllByTestId(testID)[0];
+
 jest.mock('../Row/Row', () => {
   const actual = jest.requireActual('../Row/Row');
   return { Row: jest.fn(actual.Row) };
@@ -59,13 +62,13 @@ describe('presses', () => {
       <Column {...columnProps('Episode', { navigationAction: 'replace' })} />,
       focused('Episode'),
     );
-    fireEvent.press(screen.getByText('Drama 1'));
+    fireEvent.press(cellNamed('DRAMA 1'));
     expect(urls()).toEqual(['/drama-1?navigationAction=replace&key=Episode-key']);
   });
 
   it('opens the address as it stands elsewhere', () => {
     const { urls } = renderWithRecordingStore(<Column {...columnProps('Show')} />, focused('Show'));
-    fireEvent.press(screen.getByText('Comedy 1'));
+    fireEvent.press(cellNamed('COMEDY 1'));
     expect(urls()).toEqual(['/comedy-1']);
   });
 });

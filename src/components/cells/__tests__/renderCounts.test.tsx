@@ -7,6 +7,9 @@ import { pageRow, screenNavigation } from '../../../../jest/pageRows';
 import { Column } from '../Column/Column';
 import type { CellProps } from '../builder/types';
 
+// The card's pressable surface carries the test id its container also carries.
+const cellNamed = (testID: string) => screen.getAllByTestId(testID)[0];
+
 // Each cell commits under a profiler named after its item.
 const mockCommits: { id: string; phase: string }[] = [];
 const commits = mockCommits;
@@ -66,7 +69,7 @@ it('a press redraws no cell but the pressed one', () => {
   const { urls } = renderPage();
   commits.length = 0;
   act(() => {
-    fireEvent.press(screen.getByText('Row1 1'));
+    fireEvent.press(cellNamed('ROW1 1'));
   });
   expect(urls()).toEqual(['/row1-1']);
   expect(commits.filter(commit => commit.id !== 'Row1-1')).toEqual([]);

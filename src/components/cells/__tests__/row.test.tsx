@@ -1,12 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
+import { renderWithRecordingStore } from '../../../../jest/dispatchRecorder';
+import { navigationState } from '../../../../jest/navigationState';
 import { pageRow, screenNavigation } from '../../../../jest/pageRows';
 import { Tracking } from '../../../app/native/modules';
 import type { RowRecord } from '../../../pagedata/records';
 import { Row } from '../Row/Row';
 import type { RowProps } from '../Row/Row';
 import { checkedColumns } from '../Row/rowLayout';
+
+// The card's pressable surface carries the test id its container also carries.
+const cellNamed = (testID: string) => screen.getAllByTestId(testID)[0];
 
 const WIDTH = 390;
 
@@ -19,6 +24,13 @@ const rowProps = (data: Partial<RowRecord>, routeName = 'Home'): RowProps => ({
   isFocused: true,
   index: 0,
 });
+
+// Drawn inside a store whose focused route is the row's own.
+const render = (ui: React.ReactElement<RowProps>) => {
+  const routeName = ui.props.navigation.state.routeName ?? 'Home';
+  const cards = routeName === 'Home' ? ['Home'] : ['Home', routeName];
+  return renderWithRecordingStore(ui, { navigation: navigationState(cards) });
+};
 
 const list = () => screen.UNSAFE_getByType(FlatList);
 const scrollToIndex = () => jest.spyOn(FlatList.prototype, 'scrollToIndex');
@@ -277,7 +289,7 @@ describe('drawing', () => {
   it('hands every press to its owner', () => {
     const onPress = jest.fn();
     render(<Row {...rowProps(pageRow('Drama', 2))} onPress={onPress} />);
-    fireEvent.press(screen.getByText('Drama 1'));
+    fireEvent.press(cellNamed('DRAMA 1'));
     expect(onPress).toHaveBeenCalledWith({ pageclick: 'Drama-1', webUrl: '/drama-1' });
   });
 });
