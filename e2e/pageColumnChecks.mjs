@@ -1,5 +1,6 @@
 const ARTIFACTS = 'artifacts';
 const CLIPS = '/harbour-lights/season-1/clips';
+const COMEDY = '/shows/comedy';
 const CLIP_LIST = /\/pages\/tv-series\/harbour-lights\/seasons\/season-1\/clips$/;
 const CAROUSEL_ADVANCE_MS = 5000;
 
@@ -19,9 +20,18 @@ const focusedRoute = page =>
     return { routeName: route.routeName, params: route.params };
   });
 
+// Opens an in-app address as a link does, from Home, and waits for the card's column.
+async function openFromHome(page, address, routeName) {
+  await page.getByTestId('HOME PAGE').waitFor();
+  await page.evaluate(url => globalThis.__store.dispatch(url), address);
+  const column = page.getByTestId(`stack-card-${routeName}`).getByTestId('page-column');
+  await column.waitFor();
+  return column;
+}
+
 // Scrolls the page column to its end, as a user's swipe would.
-const scrollColumnToEnd = page =>
-  page.getByTestId('page-column').evaluate(list => {
+const scrollColumnToEnd = column =>
+  column.evaluate(list => {
     list.scrollTop = list.scrollHeight;
     list.dispatchEvent(new Event('scroll'));
   });
@@ -42,18 +52,17 @@ const carouselOffset = page =>
 export const pageColumnChecks = [
   {
     name: 'a paged clips column appends its next page at the end and a press opens the clip',
-    path: `?page=${CLIPS}`,
-    readyTestId: 'page-column',
     run: async ({ page, size, mock }) => {
-      await page.getByText('Harbour Lights clip 1', { exact: true }).waitFor();
-      const last = page.getByText('Harbour Lights clip 23', { exact: true });
+      const column = await openFromHome(page, CLIPS, 'Clips');
+      await column.getByText('Harbour Lights clip 1', { exact: true }).waitFor();
+      const last = column.getByText('Harbour Lights clip 23', { exact: true });
       for (let attempt = 0; attempt < 40 && !(await last.isVisible()); attempt += 1) {
-        await scrollColumnToEnd(page);
+        await scrollColumnToEnd(column);
         await page.waitForTimeout(250);
       }
       await last.waitFor();
       // At the end of a complete list nothing more is asked for.
-      await scrollColumnToEnd(page);
+      await scrollColumnToEnd(column);
       await page.waitForTimeout(1000);
       // The mock serves every size in turn: this page load's requests start at its first
       // page. A tablet's first page does not fill the screen, so it asks for the next at once.
@@ -63,10 +72,10 @@ export const pageColumnChecks = [
         throw new Error(`one request per page expected: skip ${paged.join()}`);
       }
       await page.screenshot({ path: `${ARTIFACTS}/clips-column-${size}.png` });
-      await page.getByTestId('page-column').evaluate(list => {
+      await column.evaluate(list => {
         list.scrollTop = 0;
       });
-      await page.getByText('Harbour Lights clip 2', { exact: true }).click();
+      await column.getByText('Harbour Lights clip 2', { exact: true }).click();
       let opened = await focusedRoute(page);
       for (let attempt = 0; attempt < 20 && opened.routeName !== 'Clip'; attempt += 1) {
         await page.waitForTimeout(250);
@@ -79,10 +88,9 @@ export const pageColumnChecks = [
   },
   {
     name: "a genre page's carousel turns to its next page after 5000 ms",
-    path: '?page=/shows/comedy',
-    readyTestId: 'PAGE 0',
     run: async ({ page, size }) => {
-      await page.getByTestId('PAGE 3').waitFor();
+      const column = await openFromHome(page, COMEDY, 'Genre');
+      await column.getByTestId('PAGE 3').waitFor();
       if ((await carouselOffset(page)) !== 0) {
         throw new Error(`carousel starts at page ${await carouselOffset(page)}`);
       }

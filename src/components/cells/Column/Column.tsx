@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 import { paging, unlockPagingCache } from '../../../apiclient/actions';
 import type { NavigationRecord } from '../../../apiclient/actions';
@@ -7,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { BreakpointMap } from '../../../app/theme/breakpoints';
 import { isVideoRouteName } from '../../navigation/routeGroups';
 import type { RouteDefinition } from '../../navigation/routes/types';
-import { getFocusedRouteName } from '../../navigation/selectors';
+import { getFocusedRouteName, getIsTransitioning } from '../../navigation/selectors';
 import type { ScreenNavigation } from '../../screenNavigation';
 import type { PressTarget } from '../builder/types';
 import { useTimers } from '../useTimers';
@@ -31,6 +32,8 @@ export interface ColumnProps {
   route: Pick<RouteDefinition, 'name'>;
 }
 
+const styles = StyleSheet.create({ waiting: { flex: 1 } });
+
 // On Home the footer spinner shows this long per row while the rows settle.
 const HOME_SPINNER_MS_PER_ROW = 1000;
 // Elsewhere rows have this long to absorb a rotation.
@@ -48,6 +51,13 @@ export function Column(props: ColumnProps) {
   const isFocused = useAppSelector(state => getFocusedRouteName(state) === route.name);
   const showMenu = useAppSelector(state => state.events.showMenu);
   const isCastDeviceConnected = useAppSelector(state => Boolean(state.chromecast.device));
+  // The first drawing waits for the card to settle: mounting rows of cells mid-transition
+  // would hold up the animation.
+  const isTransitioning = useAppSelector(getIsTransitioning);
+  const [hasSettled, setHasSettled] = useState(!isTransitioning);
+  if (!hasSettled && !isTransitioning) {
+    setHasSettled(true);
+  }
   const timers = useTimers();
   const isHome = route.name === 'Home';
   const sections = useMemo(() => buildSections(rows), [rows]);
@@ -114,6 +124,9 @@ export function Column(props: ColumnProps) {
     [dispatch],
   );
 
+  if (!hasSettled) {
+    return <View style={styles.waiting} />;
+  }
   return (
     <ColumnList
       sections={sections}
