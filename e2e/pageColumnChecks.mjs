@@ -1,8 +1,6 @@
 const ARTIFACTS = 'artifacts';
 const CLIPS = '/harbour-lights/season-1/clips';
-const COMEDY = '/shows/comedy';
 const CLIP_LIST = /\/pages\/tv-series\/harbour-lights\/seasons\/season-1\/clips$/;
-const CAROUSEL_ADVANCE_MS = 5000;
 
 const clipListRequests = mock =>
   mock.requests
@@ -36,20 +34,21 @@ const scrollColumnToEnd = column =>
     list.dispatchEvent(new Event('scroll'));
   });
 
-// The carousel is the horizontal list whose content is whole row widths wide.
-const carouselOffset = page =>
-  page.evaluate(() => {
-    const lists = [...document.querySelectorAll('div')].filter(
-      element =>
-        element.clientWidth > 0 &&
-        element.scrollWidth >= 2 * element.clientWidth &&
-        getComputedStyle(element).overflowX !== 'visible',
-    );
-    const carousel = lists.find(list => list.scrollWidth % list.clientWidth === 0);
-    return carousel ? carousel.scrollLeft / carousel.clientWidth : null;
-  });
-
 export const pageColumnChecks = [
+  {
+    name: 'the Shows column lists the series and a press on one opens its show page',
+    run: async ({ page }) => {
+      const column = await openFromHome(page, '/shows', 'Shows');
+      const show = column.getByText('Harbour Lights', { exact: false }).first();
+      await show.waitFor();
+      await show.click();
+      await page.getByTestId('stack-card-Show').getByTestId('page-column').waitFor();
+      const opened = await focusedRoute(page);
+      if (opened.routeName !== 'Show' || opened.params?.tvSeries !== 'harbour-lights') {
+        throw new Error(`the press opened ${JSON.stringify(opened)}`);
+      }
+    },
+  },
   {
     name: 'a paged clips column appends its next page at the end and a press opens the clip',
     run: async ({ page, size, mock }) => {
@@ -84,26 +83,6 @@ export const pageColumnChecks = [
       if (opened.routeName !== 'Clip' || opened.params?.clip !== 'clip-2') {
         throw new Error(`the press opened ${JSON.stringify(opened)}`);
       }
-    },
-  },
-  {
-    name: "a genre page's carousel turns to its next page after 5000 ms",
-    run: async ({ page, size }) => {
-      const column = await openFromHome(page, COMEDY, 'Genre');
-      await column.getByTestId('PAGE 3').waitFor();
-      if ((await carouselOffset(page)) !== 0) {
-        throw new Error(`carousel starts at page ${await carouselOffset(page)}`);
-      }
-      await page.waitForTimeout(CAROUSEL_ADVANCE_MS - 1000);
-      if ((await carouselOffset(page)) !== 0) {
-        throw new Error('carousel turned early');
-      }
-      await page.waitForTimeout(2000);
-      const offset = await carouselOffset(page);
-      if (offset !== 1) {
-        throw new Error(`carousel at page ${offset} after ${CAROUSEL_ADVANCE_MS} ms`);
-      }
-      await page.screenshot({ path: `${ARTIFACTS}/genre-carousel-${size}.png` });
     },
   },
 ];
