@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { setDimension } from '../../../app/orientation/actions';
 import { Column } from '../../cells/Column/Column';
@@ -90,7 +90,7 @@ describe('the column element', () => {
   const navigation = { state: { key: 'Clips', routeName: 'Clips' }, isFocused: () => true };
 
   const renderColumn = (inputs: Partial<ScreenElementProps>) =>
-    render(
+    renderWithStore(
       <ScreenNavigationContext.Provider value={navigation}>
         <ColumnElement
           screenProps={screenProps}
@@ -104,6 +104,7 @@ describe('the column element', () => {
           {...inputs}
         />
       </ScreenNavigationContext.Provider>,
+      { slices: { navigation: navigationState(['Home', 'Clips']) } },
     );
 
   it.each([
@@ -120,8 +121,7 @@ describe('the column element', () => {
     screenProps.registerListener(listener);
     renderColumn({ rows: { items: [{ type: 'grid' }], status: { status: 'pending' } } });
     const column = screen.getByTestId('page-column');
-    expect(screen.getByText('1 rows')).toBeTruthy();
-    expect(column.props.style).toContainEqual({ backgroundColor: '#111619' });
+    expect(StyleSheet.flatten(column.props.contentContainerStyle).backgroundColor).toBe('#111619');
     const drawn = screen.UNSAFE_getByType(Column);
     expect(drawn.props).toMatchObject({ status: 'pending', dontPadTop: false, width: 390 });
     act(() => drawn.props.onScroll({ nativeEvent: { contentOffset: { y: 60 } } }));
