@@ -1,12 +1,8 @@
-import { accessSync, constants, readFileSync } from 'node:fs';
+import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
-// The mock fixtures' pictures live on a host that never resolves; every one of them is
-// answered in the browser with one of our own pictures.
-const FIXTURE_PICTURES = 'https://images.mock.invalid/**';
-const STAND_IN_PICTURE = readFileSync(new URL('../src/img/carouselSplash.png', import.meta.url));
 
 // The screen sizes every check runs at unless it names its own.
 export const SIZES = {
@@ -80,10 +76,6 @@ export async function launchBrowser() {
         failures.push(`request outside 127.0.0.1: ${address}`);
         return route.abort('blockedbyclient');
       });
-      // Registered last, so it answers before the refusal above.
-      await context.route(FIXTURE_PICTURES, route =>
-        route.fulfill({ contentType: 'image/png', body: STAND_IN_PICTURE }),
-      );
       const page = await context.newPage();
       page.on('pageerror', error => failures.push(`pageerror: ${error.message}`));
       page.on('console', message => {
