@@ -11,21 +11,29 @@ const remoteConfig = {
 // redux-persist stages its writes on a zero-delay interval.
 const settle = () => new Promise(resolve => setTimeout(resolve, 20));
 
+// Waits for what must happen, however busy the machine; `settle` only for what must not.
+async function eventually(check: () => boolean) {
+  const deadline = Date.now() + 5000;
+  while (!check() && Date.now() < deadline) {
+    await settle();
+  }
+}
+
 describe('persistence of the store', () => {
   it('restores remoteConfig over the initial state and leaves the other slices alone', async () => {
     const storage = memoryStorage({ [PERSIST_STORAGE_KEY]: persistedRecord({ remoteConfig }) });
-    const { store } = createAppStore({ storage, persistTimeout: 0 });
-    await settle();
+    const { store, persistor } = createAppStore({ storage, persistTimeout: 0 });
+    await eventually(() => persistor.getState().bootstrapped);
     expect(store.getState().remoteConfig).toEqual(remoteConfig);
     expect(store.getState().settings.autoPlay).toBe(true);
   });
 
   it('writes only api and remoteConfig', async () => {
     const storage = memoryStorage();
-    const { store } = createAppStore({ storage, persistTimeout: 0 });
-    await settle();
+    const { store, persistor } = createAppStore({ storage, persistTimeout: 0 });
+    await eventually(() => persistor.getState().bootstrapped);
     store.dispatch({ type: 'REMOTE_CONFIG_REQUEST_FAILED', error: { name: 'NetworkError' } });
-    await settle();
+    await eventually(() => storage.data[PERSIST_STORAGE_KEY]?.includes('\\"error\\"') ?? false);
     const written = JSON.parse(storage.data[PERSIST_STORAGE_KEY]);
     expect(Object.keys(written).sort()).toEqual(['_persist', 'api', 'remoteConfig']);
     expect(JSON.parse(written.remoteConfig).requestState).toBe('error');
@@ -35,10 +43,10 @@ describe('persistence of the store', () => {
     const storage = memoryStorage();
     const memory = { isMemoryLow: false, systemMemoryInfo: {} };
     const { store, persistor } = createAppStore({ storage, memory, persistTimeout: 0 });
-    await settle();
+    await eventually(() => persistor.getState().bootstrapped);
     memory.isMemoryLow = true;
     store.dispatch({ type: 'REMOTE_CONFIG_REQUESTED' });
-    await settle();
+    await eventually(() => storage.data[PERSIST_STORAGE_KEY] === '{}');
     expect(storage.data[PERSIST_STORAGE_KEY]).toBe('{}');
     expect(persistor.getState().bootstrapped).toBe(true);
     store.dispatch({ type: 'REMOTE_CONFIG_REQUEST_FAILED', error: 'x' });
