@@ -37,6 +37,38 @@ async function expectSelected(page, testId) {
   }
 }
 
+// The menu's top edge: below the window while closed.
+const menuTop = page =>
+  page.getByTestId('menu').evaluate(element => Math.round(element.getBoundingClientRect().top));
+
+async function openMenu(page) {
+  await page.getByTestId('PROFILE').click();
+  // Open once its offset is back to 0.
+  await page.waitForFunction(
+    () =>
+      new DOMMatrix(getComputedStyle(document.querySelector('[data-testid="menu"]')).transform)
+        .f === 0,
+  );
+}
+
+async function waitForMenuClosed(page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="menu"]').getBoundingClientRect().top >=
+      document.querySelector('[data-testid="root-layout"]').getBoundingClientRect().bottom,
+  );
+}
+
+const menuTexts = page =>
+  page.getByTestId('menu').evaluate(element => element.innerText.split('\n').filter(Boolean));
+
+function expectTexts(texts, wanted) {
+  const missing = wanted.filter(text => !texts.includes(text));
+  if (missing.length) {
+    throw new Error(`the menu lacks ${missing.join(', ')}; it shows ${texts.join(', ')}`);
+  }
+}
+
 // The app chrome as a user meets it: the bottom navigation and the side menu.
 export const chromeChecks = [
   {
@@ -84,6 +116,44 @@ export const chromeChecks = [
       if ((await focusedRouteName(page)) !== 'Genres') {
         throw new Error(`focused after a press at the root: ${await focusedRouteName(page)}`);
       }
+    },
+  },
+  {
+    name: 'the menu opens from the profile icon and reaches Settings once it has closed',
+    run: async ({ page, size }) => {
+      await page.getByTestId('HOME PAGE').waitFor();
+      if (
+        (await menuTop(page)) <
+        (await page
+          .getByTestId('root-layout')
+          .evaluate(root => root.getBoundingClientRect().bottom))
+      ) {
+        throw new Error('the menu shows before it was opened');
+      }
+      await openMenu(page);
+      const texts = await menuTexts(page);
+      expectTexts(texts, ['App Settings', 'Connect Your TV', 'Log In', 'About', 'Help']);
+      expectTexts(texts, ['Contact Us', 'Follow Us On']);
+      await page.screenshot({ path: `${ARTIFACTS}/menu-open-${size}.png` });
+      // The route changes only once the 400 ms closing animation has ended.
+      const navigatedAfter = page.evaluate(
+        () =>
+          new Promise(resolve => {
+            const pressedAt = performance.now();
+            const stop = globalThis.__store.subscribe(() => {
+              if (globalThis.__store.getState().navigation.currentRouteName === 'Settings') {
+                stop();
+                resolve(performance.now() - pressedAt);
+              }
+            });
+          }),
+      );
+      await page.getByTestId('menu').getByTestId('APP SETTINGS').click();
+      if ((await navigatedAfter) < 400) {
+        throw new Error(`Settings opened ${await navigatedAfter} ms after the press`);
+      }
+      await page.getByTestId('SETTINGS PAGE').waitFor();
+      await waitForMenuClosed(page);
     },
   },
 ];

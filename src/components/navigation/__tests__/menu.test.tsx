@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { UnknownAction } from 'redux';
+import { navigationState } from '../../../../jest/navigationState';
+import { renderWithStore } from '../../../../jest/renderWithStore';
+import { showMenu } from '../actions';
+import { Menu } from '../menu/Menu';
+
+const signedIn = { isLoggedIn: true, profile: { token: 'token', firstName: 'Robin' } };
+
+function renderMenu(user: object = {}) {
+  return renderWithStore(<Menu />, {
+    slices: { navigation: navigationState(['Home']), user },
+  });
+}
+
+const structEvents = (actions: UnknownAction[]) =>
+  actions
+    .filter(action => action.type === 'TRACKING_DISPATCH_EVENT')
+    .map(action => action.event as { type: string; properties: object })
+    .filter(event => event.type === 'struct_event')
+    .map(event => event.properties);
+
+describe('the side menu', () => {
+  it('lists the signed-out account entries, then the signed-in ones once the user arrives', () => {
+    const { store } = renderMenu();
+    expect(screen.getByText('Log In')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'USER_GET_PROFILE_SUCCESS', profile: signedIn.profile });
+    });
+    expect(screen.getByText('Robin')).toBeTruthy();
+    expect(screen.getByText('Log Out')).toBeTruthy();
+    expect(screen.queryByText('Log In')).toBeNull();
+  });
+
+  it('sends one structured event per open and per close', () => {
+    const { store, actions } = renderMenu();
+    act(() => {
+      store.dispatch({ ...showMenu(true) });
+    });
+    act(() => {
+      store.dispatch({ ...showMenu(false) });
+    });
+    expect(structEvents(actions)).toEqual([
+      { category: 'Global Navigation', action: 'show' },
+      { category: 'Global Navigation', action: 'hide' },
+    ]);
+  });
+
+  it('closes from its close icon with a page click', () => {
+    const { store, actions } = renderMenu();
+    act(() => {
+      store.dispatch({ ...showMenu(true) });
+    });
+    fireEvent.press(screen.getByTestId('CLOSE'));
+    expect(store.getState().events.showMenu).toBe(false);
+    expect(actions.map(action => action.type)).toContain('TRACKING_DISPATCH_EVENT');
+  });
+});
