@@ -9,7 +9,7 @@ const clipListRequests = mock =>
     .map(url => url.searchParams.get('skip') ?? '0');
 
 // The focused route: the last entry at every level of the navigation state.
-const focusedRoute = page =>
+export const focusedRoute = page =>
   page.evaluate(() => {
     let route = globalThis.__store.getState().navigation;
     while (route.routes?.length) {
@@ -19,7 +19,7 @@ const focusedRoute = page =>
   });
 
 // Opens an in-app address as a link does, from Home, and waits for the card's column.
-async function openFromHome(page, address, routeName) {
+export async function openFromHome(page, address, routeName) {
   await page.getByTestId('HOME PAGE').waitFor();
   await page.evaluate(url => globalThis.__store.dispatch(url), address);
   const column = page.getByTestId(`stack-card-${routeName}`).getByTestId('page-column');
