@@ -78,6 +78,7 @@ export default defineConfig(({ mode }) => {
           find: /^react-native-default-preference$/,
           replacement: local('./web/host/defaultPreference.ts'),
         },
+        { find: /^react-native-webview$/, replacement: local('./web/host/WebView.tsx') },
       ],
       extensions: webExtensions,
     },

@@ -4,6 +4,7 @@ import { messageChecks } from './messageChecks.mjs';
 import { sessionChecks } from './sessionChecks.mjs';
 import { homeChecks } from './homeChecks.mjs';
 import { pageColumnChecks } from './pageColumnChecks.mjs';
+import { signInChecks } from './signInChecks.mjs';
 import { startupChecks } from './startupChecks.mjs';
 import { splashChecks } from './splashChecks.mjs';
 import { navigatorChecks } from './navigatorChecks.mjs';
@@ -52,6 +53,7 @@ export const checks = [
   ...measurementChecks,
   ...chromeChecks,
   ...sessionChecks,
+  ...signInChecks,
   ...galleryChecks,
   ...cellChecks,
   ...splashChecks,

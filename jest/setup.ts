@@ -31,6 +31,15 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+// The web view ships no mock: its TurboModule is looked up at import time, so only that is
+// stubbed (the view itself renders as the host view RNCWebView).
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
 jest.mock('@react-native-community/geolocation', () => ({
   __esModule: true,
   default: require('./positionService').positionService,

@@ -56,7 +56,16 @@ const json = (status, body, headers = {}) => ({
   body: JSON.stringify(body),
 });
 const refuse = () => json(401, { error: 'unauthorized', status: 401 });
-const html = body => ({ status: 200, headers: { 'Content-Type': HTML_TYPE }, body });
+// Framed in the web preview, a page tells the app's web view where it is, which the
+// browser would not tell a page of another origin.
+const ANNOUNCE_NAVIGATION =
+  '<script>if (window.parent !== window) window.parent.postMessage(' +
+  "{ type: 'webview-navigation', url: location.href, title: document.title }, '*');</script>";
+const html = body => ({
+  status: 200,
+  headers: { 'Content-Type': HTML_TYPE },
+  body: body.replace('</body>', `${ANNOUNCE_NAVIGATION}</body>`),
+});
 
 const escapeHtml = text => String(text).replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 
@@ -182,7 +191,9 @@ function createSigninService(now) {
       case '/oidc/auth':
         return signIn(req, url, body, loginBase);
       case '/callback':
-        return html('<!doctype html><html><body><p>Signed in</p></body></html>');
+        return html(
+          '<!doctype html><html><head><title>Signed in</title></head><body><p>Signed in</p></body></html>',
+        );
       case '/oidc/token':
         return req.method === 'POST' ? tokenGrant(body) : json(405, { error: 'method' });
       case '/oidc/me': {

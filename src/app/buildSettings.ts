@@ -12,6 +12,9 @@ interface DeploymentSettings {
   contentApi: string;
   pageApi: string;
   loginService: string;
+  // Where the sign-in pages send the browser back to the app: the product's web domain
+  // and "/callback" (the mock sign-in service answers on its own).
+  signInCallback: string;
   userApi: string;
   castReceiverId: string;
 }

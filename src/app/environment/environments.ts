@@ -110,6 +110,7 @@ export function buildEnvironments({
         connectedDeviceClientId: 'peloradevice',
         params: { clientId: prodClientId },
         cookieName: '_vesk_login',
+        callbackUrl: production.signInCallback,
       },
       user: {
         baseUrl: `${production.userApi}${USER_API_PATH}`,
@@ -187,6 +188,7 @@ export function buildEnvironments({
           locationService: staging.locationService,
           params: { clientId: stagingClientId },
           base: staging.loginService,
+          callbackUrl: staging.signInCallback,
         },
         user: {
           baseUrl: `${staging.userApi}${USER_API_PATH}`,
@@ -219,6 +221,7 @@ export function buildEnvironments({
           locationService: staging.locationService,
           params: { clientId: uatClientId },
           base: uat.loginService,
+          callbackUrl: uat.signInCallback,
         },
         user: {
           baseUrl: `${uat.userApi}${USER_API_PATH}`,
@@ -251,6 +254,8 @@ export function buildEnvironments({
           locationService: staging.locationService,
           params: { clientId: uatClientId },
           base: `${mockServer}/login`,
+          // The mock sign-in service sends every sign-in back to its own callback page.
+          callbackUrl: `${mockServer}/login/callback`,
         },
         user: {
           baseUrl: `${uat.userApi}${USER_API_PATH}`,

@@ -48,6 +48,8 @@ export interface SsoApi {
   connectedDeviceClientId: string;
   params: { clientId: string };
   cookieName: string;
+  // Where the sign-in pages send the browser back to the app.
+  callbackUrl: string;
   base?: string;
 }
 
