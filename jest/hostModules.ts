@@ -61,7 +61,7 @@ export function createHostModules(): HostModules {
     StoreReview: { requestReview: jest.fn() },
     AppTrackingTransparency: { requestPermission: jest.fn(async () => 'authorized' as const) },
     NielsenInterface: { getOptOutUrl: jest.fn(async () => 'https://optout.example.test') },
-    HomeIndicator: { homeIndicatorAutoHidden: jest.fn() },
+    HomeIndicator: { homeIndicatorAutoHidden: jest.fn(), ...eventSource() },
   };
 }
 

@@ -125,6 +125,7 @@ export function createWebHostModules(): HostModules {
     NielsenInterface: { getOptOutUrl: async () => PREVIEW_OPT_OUT_URL },
     HomeIndicator: {
       homeIndicatorAutoHidden: loggedCall('HomeIndicator', 'homeIndicatorAutoHidden'),
+      ...eventSource(),
     },
   };
 }

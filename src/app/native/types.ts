@@ -148,7 +148,7 @@ export interface NielsenInterfaceModule {
   getOptOutUrl(): Promise<string>;
 }
 
-export interface HomeIndicatorModule {
+export interface HomeIndicatorModule extends EventSourceModule {
   homeIndicatorAutoHidden(hidden: boolean): void;
 }
 

@@ -1,0 +1,20 @@
+import DeviceInfo from 'react-native-device-info';
+import { apiRequestHandler, logErrorToCrashlytics } from '../../../apiclient/http';
+import { DeviceInformation } from '../../../app/native/modules';
+import { adClient } from '../ads/adClient';
+import { PauseAd } from './PauseAd';
+import type { PauseAdDeps, PauseAdPlayer } from './PauseAd';
+
+// The app's wiring: the host's advertising status, the ad client and the HTTP layer.
+export const appPauseAdDeps = (): PauseAdDeps => ({
+  now: () => Date.now(),
+  random: Math.random,
+  advertisingStatus: () => DeviceInformation.advertisingStatus(),
+  userAgent: () => DeviceInfo.getUserAgent(),
+  getPauseAd: (params, identity, options) => adClient.getPauseAd(params, identity, options),
+  beacon: request => apiRequestHandler(request),
+  report: logErrorToCrashlytics,
+});
+
+export const createPauseAd = (player: PauseAdPlayer): PauseAd =>
+  new PauseAd(player, appPauseAdDeps());

@@ -1,0 +1,67 @@
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet, View, findNodeHandle } from 'react-native';
+import { VideoContainerModule } from '../../../app/native/videoContainer';
+import { isPortrait } from '../../../app/theme/dimensions';
+import { getPlaybackMarginTop } from '../../../app/theme/metrics';
+import { TrackingEventTypes } from '../../../tracking/eventTypes';
+import { RouteGuard } from '../../screen/RouteGuard';
+import { getView, setView } from './controlsContainer';
+import { PosterImage } from './PosterImage';
+import type { PlayerViewProps } from './types';
+import { VideoSurface } from './VideoSurface';
+
+const LIVE_ROUTE = 'Live';
+const STATUS_BAR_INPUTS = ['width', 'height'] as const;
+
+// The player's layout: poster, video, pause-ad dimming and the controls container on top.
+export function PlayerView(props: PlayerViewProps) {
+  const { dimensions, route, width, height, pauseAd, isAdvert, delayAdEnterCallback } = props;
+  const { dispatchTrack } = props;
+  const portrait = isPortrait();
+  const pauseAdShown = Boolean(pauseAd?.visible) && !portrait;
+
+  useEffect(() => {
+    const view = getView();
+    if (!isAdvert || !view || !delayAdEnterCallback) {
+      return;
+    }
+    VideoContainerModule.setObstructionView(findNodeHandle(view)).then(
+      delayAdEnterCallback,
+      () => undefined,
+    );
+  }, [isAdvert, delayAdEnterCallback]);
+
+  useEffect(() => {
+    if (width && height) {
+      dispatchTrack({ type: TrackingEventTypes.CHANGE_ORIENTATION });
+    }
+  }, [width, height, dispatchTrack]);
+
+  return (
+    <View
+      style={{
+        width: '100%',
+        height: dimensions.height,
+        marginTop: getPlaybackMarginTop(route.name !== LIVE_ROUTE, width < height),
+      }}
+    >
+      <RouteGuard routeNameToGuard={LIVE_ROUTE} showInLandscape propsToCompare={STATUS_BAR_INPUTS}>
+        <StatusBar hidden />
+      </RouteGuard>
+      <PosterImage
+        dimensions={dimensions}
+        isLive={props.isLive}
+        data={props.data}
+        overlay={props.overlay}
+      />
+      <VideoSurface {...props} />
+      {pauseAdShown ? <View style={styles.dimming} pointerEvents="none" /> : null}
+      <View style={styles.controls} ref={setView} testID="player-controls-container" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimming: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  controls: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+});
