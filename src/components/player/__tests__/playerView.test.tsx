@@ -182,4 +182,13 @@ describe('the player view', () => {
     );
     expect(delayAdEnterCallback).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an ad', {}, true],
+    ['an ad under AirPlay', { isAirplayActive: true }, false],
+    ['an ad while casting', { chromecast: { device: true } }, false],
+  ])('holds the learn-more button or not during %s', (_name, extra, shown) => {
+    const root = renderInStore(<PlayerView {...viewProps({ isAdvert: true, ...extra })} />);
+    expect(root.queryByTestId('learn-more-holder') !== null).toBe(shown);
+  });
 });

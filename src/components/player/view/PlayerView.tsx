@@ -5,6 +5,7 @@ import { isPortrait } from '../../../app/theme/dimensions';
 import { getPlaybackMarginTop } from '../../../app/theme/metrics';
 import { TrackingEventTypes } from '../../../tracking/eventTypes';
 import { RouteGuard } from '../../screen/RouteGuard';
+import { LearnMoreBtn } from '../controls/LearnMoreBtn';
 import { getView, setView } from './controlsContainer';
 import { PosterImage } from './PosterImage';
 import type { PlayerViewProps } from './types';
@@ -16,9 +17,11 @@ const STATUS_BAR_INPUTS = ['width', 'height'] as const;
 // The player's layout: poster, video, pause-ad dimming and the controls container on top.
 export function PlayerView(props: PlayerViewProps) {
   const { dimensions, route, width, height, pauseAd, isAdvert, delayAdEnterCallback } = props;
-  const { dispatchTrack } = props;
+  const { dispatchTrack, chromecast, isAirplayActive, isPlayerSettingsOpen } = props;
   const portrait = isPortrait();
   const pauseAdShown = Boolean(pauseAd?.visible) && !portrait;
+  const showsLearnMore = (isAdvert || pauseAdShown) && !chromecast.device && !isAirplayActive;
+  const clickThroughURL = props.clickThroughURL ?? pauseAd?.data?.tracking?.click?.through ?? null;
 
   useEffect(() => {
     const view = getView();
@@ -56,7 +59,20 @@ export function PlayerView(props: PlayerViewProps) {
       />
       <VideoSurface {...props} />
       {pauseAdShown ? <View style={styles.dimming} pointerEvents="none" /> : null}
-      <View style={styles.controls} ref={setView} testID="player-controls-container" />
+      <View style={styles.controls} ref={setView} testID="player-controls-container">
+        {showsLearnMore ? (
+          <View
+            testID="learn-more-holder"
+            style={[styles.learnMore, isPlayerSettingsOpen && styles.behind]}
+          >
+            <LearnMoreBtn
+              clickThroughURL={clickThroughURL}
+              dispatchTrack={dispatchTrack}
+              disableLearnMore={props.disableLearnMore}
+            />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -64,4 +80,6 @@ export function PlayerView(props: PlayerViewProps) {
 const styles = StyleSheet.create({
   dimming: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   controls: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  learnMore: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  behind: { zIndex: -1 },
 });
