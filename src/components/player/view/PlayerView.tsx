@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StatusBar, StyleSheet, View, findNodeHandle } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { VideoContainerModule } from '../../../app/native/videoContainer';
 import { isPortrait } from '../../../app/theme/dimensions';
 import { getPlaybackMarginTop } from '../../../app/theme/metrics';
@@ -10,6 +10,7 @@ import { getView, setView } from './controlsContainer';
 import { PosterImage } from './PosterImage';
 import type { PlayerViewProps } from './types';
 import { VideoSurface } from './VideoSurface';
+import { viewHandle } from './viewHandle';
 
 const LIVE_ROUTE = 'Live';
 const STATUS_BAR_INPUTS = ['width', 'height'] as const;
@@ -28,7 +29,7 @@ export function PlayerView(props: PlayerViewProps) {
     if (!isAdvert || !view || !delayAdEnterCallback) {
       return;
     }
-    VideoContainerModule.setObstructionView(findNodeHandle(view)).then(
+    VideoContainerModule.setObstructionView(viewHandle(view)).then(
       delayAdEnterCallback,
       () => undefined,
     );
