@@ -1,4 +1,5 @@
 'use strict';
+const { createSinkControl } = require('./sinkControl');
 // The analytics collector of the testing deployment: records every payload
 // POSTed to a collector path, each event decoded (the tracker base64-encodes
 // contexts and self-describing data), for tests and browser checks to read
@@ -53,15 +54,7 @@ function createCollectorSink() {
     return { status: 200, json: '{}' };
   }
 
-  /** @returns {SinkResponse} */
-  function control(method) {
-    if (method === 'DELETE') {
-      events.length = 0;
-    }
-    return { status: 200, json: JSON.stringify(events) };
-  }
-
-  return { events, receive, control };
+  return { events, receive, control: createSinkControl(events) };
 }
 
 module.exports = { createCollectorSink, COLLECTOR_CONTROL_PATH };

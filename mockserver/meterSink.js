@@ -1,13 +1,12 @@
 'use strict';
+const { createSinkControl } = require('./sinkControl');
 // The audience-measurement meter of the testing deployment: records the body
 // of every meter event POSTed to it, for tests and browser checks to read
 // (GET /__mock/meter lists them in arrival order, DELETE clears them).
 const METER_PATH = /(^|\/)api\/meter$/;
 const METER_CONTROL_PATH = '/__mock/meter';
 
-/**
- * @typedef {{ status: number, json: string }} SinkResponse
- */
+/** @typedef {import('./sinkControl').SinkResponse} SinkResponse */
 
 function createMeterSink() {
   /** @type {unknown[]} */
@@ -32,15 +31,7 @@ function createMeterSink() {
     return { status: 200, json: '{}' };
   }
 
-  /** @returns {SinkResponse} */
-  function control(method) {
-    if (method === 'DELETE') {
-      events.length = 0;
-    }
-    return { status: 200, json: JSON.stringify(events) };
-  }
-
-  return { events, receive, control };
+  return { events, receive, control: createSinkControl(events) };
 }
 
 module.exports = { createMeterSink, METER_CONTROL_PATH };
