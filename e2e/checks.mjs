@@ -11,6 +11,7 @@ import { navigatorChecks } from './navigatorChecks.mjs';
 import { measurementChecks } from './measurementChecks.mjs';
 import { playerContextChecks } from './playerContextChecks.mjs';
 import { chromeChecks } from './chromeChecks.mjs';
+import { environmentChecks } from './environmentChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -52,6 +53,7 @@ export const checks = [
   ...navigatorChecks,
   ...measurementChecks,
   ...chromeChecks,
+  ...environmentChecks,
   ...sessionChecks,
   ...signInChecks,
   ...galleryChecks,

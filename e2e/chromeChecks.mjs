@@ -1,3 +1,5 @@
+import { openMenu, waitForMenuClosed } from './menu.mjs';
+
 const ARTIFACTS = 'artifacts';
 
 const focusedRouteName = page =>
@@ -40,24 +42,6 @@ async function expectSelected(page, testId) {
 // The menu's top edge: below the window while closed.
 const menuTop = page =>
   page.getByTestId('menu').evaluate(element => Math.round(element.getBoundingClientRect().top));
-
-async function openMenu(page) {
-  await page.getByTestId('PROFILE').click();
-  // Open once its offset is back to 0.
-  await page.waitForFunction(
-    () =>
-      new DOMMatrix(getComputedStyle(document.querySelector('[data-testid="menu"]')).transform)
-        .f === 0,
-  );
-}
-
-async function waitForMenuClosed(page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="menu"]').getBoundingClientRect().top >=
-      document.querySelector('[data-testid="root-layout"]').getBoundingClientRect().bottom,
-  );
-}
 
 const menuTexts = page =>
   page.getByTestId('menu').evaluate(element => element.innerText.split('\n').filter(Boolean));

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { openMenu } from './menu.mjs';
 
 // The sign-in web view in the preview: the mock sign-in service's login page in the web
 // host's framed web view, filled in and submitted as a user does.
@@ -11,8 +12,8 @@ const openLogin = async page => {
   await page.getByTestId('HOME PAGE').waitFor();
   // The intro overlay takes the taps until it has gone.
   await page.getByTestId('splash').waitFor({ state: 'detached' });
-  // The menu's user item is not drawn yet: the in-app link it opens is dispatched instead.
-  await page.evaluate(() => globalThis.__store.dispatch('/login'));
+  await openMenu(page);
+  await page.getByTestId('menu').getByTestId('LOG IN').click();
   await page.getByTestId('signIn').waitFor();
   // The title bar shows the page's title once it has loaded.
   await page.getByTestId('modalTitleBar').getByText('Sign in', { exact: true }).waitFor();

@@ -1,6 +1,7 @@
 // `react-native` on web: react-native-web plus stubs for native-only APIs that
 // libraries import statically (the bundler rejects missing named exports).
 import { Animated as WebAnimated } from 'react-native-web';
+import { alert } from './host/alert';
 
 export * from 'react-native-web';
 
@@ -36,3 +37,6 @@ export const Animated: typeof WebAnimated = {
   decay: (value, config) => WebAnimated.decay(value, onJsDriver(config)),
   event: (mapping, config) => WebAnimated.event(mapping, config && onJsDriver(config)),
 };
+
+// react-native-web's alert draws nothing; the host's dialog stands in for the system's.
+export const Alert = { alert };

@@ -16,7 +16,7 @@ import { ENVIRONMENT_DID_LOAD } from '../environment/actions';
 import type { EnvironmentLoadedAction } from '../environment/actions';
 import { setEnv } from '../environment/currentEnv';
 import type { EnvironmentState } from '../environment/reducer';
-import type { Environment } from '../environment/types';
+import type { Environment, EnvironmentRecord } from '../environment/types';
 import { remoteConfigRequest } from '../remoteConfig/actions';
 import { hasGeoPermissionResponded } from '../location/selectors';
 import type { LocationState } from '../location/types';
@@ -30,7 +30,8 @@ interface StartupHolder {
 }
 
 export interface StartupDeps {
-  setEnv: (env: Environment) => Promise<unknown>;
+  // Stores the record's id and answers the record merged over the defaults.
+  setEnv: (env: EnvironmentRecord) => Promise<Environment>;
   refreshUserIfNeeded: (store: SessionStore) => void;
   clearUser: () => UnknownAction;
   toggleReceiverID: (record: ReceiverRecord) => unknown;
@@ -47,12 +48,12 @@ export function createStartupMiddleware(deps: StartupDeps): Middleware {
   };
 
   // Stored first; the user is signed out and the cast receiver switched only after.
-  const switchEnvironment = (store: MiddlewareAPI, env: Environment) => {
+  const switchEnvironment = (store: MiddlewareAPI, env: EnvironmentRecord) => {
     deps
       .setEnv(env)
-      .then(() => {
+      .then(merged => {
         store.dispatch(deps.clearUser());
-        return deps.toggleReceiverID({ receiver: env.chromecast.receiverId });
+        return deps.toggleReceiverID({ receiver: merged.chromecast.receiverId });
       })
       .catch(error => deps.report(error, 'startupMiddleware', 'switchEnvironment', { id: env.id }));
   };

@@ -18,6 +18,7 @@ function setup({ online = true, loaded = false, permission = 'unknown' } = {}) {
   const deps = {
     setEnv: jest.fn(async (next: { id: string }) => {
       calls.push(`setEnv ${next.id}`);
+      return env(next.id as 'production' | 'staging');
     }),
     refreshUserIfNeeded: jest.fn(() => {
       calls.push('refreshUserIfNeeded');

@@ -1,7 +1,7 @@
 import { SignInWebView } from '../../../signin/SignInWebView';
 import { PageElement } from '../../../torvik/PageElement';
 import { PageViewTracker } from '../../../tracking/PageViewTracker';
-import { EnvironmentsElement } from '../../environments/Environments';
+import { EnvironmentsElement } from './Environments';
 import { PromptElement } from '../../messages/prompts/Prompt';
 import { SettingsElement } from '../../settings/Settings';
 import { ColumnElement } from './ColumnElement';
