@@ -3,7 +3,8 @@ import { reportBundleSize } from './bundleSize.mjs';
 
 // Timing benches run in production mode: the libraries' development checks would
 // dominate them. Render benches (*.bench.tsx) need React's development build, which
-// alone has `act` and the Profiler's timings.
+// alone has `act` and the Profiler's timings; they run as the tests do, where React
+// Native's jest setup stands in for the native animation driver.
 const run = (nodeEnv, ignored) =>
   spawnSync(
     'npx',
@@ -22,7 +23,6 @@ const run = (nodeEnv, ignored) =>
   ).status ?? 1;
 
 const timing = run('production', '\\.bench\\.tsx$');
-// BENCH_RENDER=0 leaves the render benches out (CI: two of them fail in this environment).
-const rendering = process.env.BENCH_RENDER === '0' ? 0 : run('development', '\\.bench\\.ts$');
+const rendering = run('test', '\\.bench\\.ts$');
 await reportBundleSize();
 process.exit(timing || rendering);
