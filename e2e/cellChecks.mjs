@@ -5,8 +5,8 @@ const TYPES = ['carousel', 'showHero', 'rail', 'posterRail', 'grid', 'largeGrid'
 // Half a point of rounding either side of a row.
 const SLACK = 0.5;
 
-// Per row type: how many cells it drew, which are empty (no painted picture and no text),
-// and which stick out past the row (a horizontal row scrolls, so there a cell only has to
+// Per row type: how many cells it drew, which are empty (no height, or no painted picture
+// and no text), and which stick out past the row (a horizontal row scrolls, so there a cell only has to
 // fit the row's width).
 async function inspectRow(page, type) {
   return page.getByTestId(`cells-${type}-row`).evaluate(
@@ -14,11 +14,12 @@ async function inspectRow(page, type) {
       const frame = row.getBoundingClientRect();
       const cells = [...row.querySelectorAll(':scope [data-testid$="-cell"]')];
       const painted = cell =>
-        [...cell.querySelectorAll('img')].some(img => img.complete && img.naturalWidth > 0) ||
-        [...cell.querySelectorAll('div')].some(div =>
-          getComputedStyle(div).backgroundImage.startsWith('url('),
-        ) ||
-        (cell.innerText ?? '').trim().length > 0;
+        cell.getBoundingClientRect().height >= 1 &&
+        ([...cell.querySelectorAll('img')].some(img => img.complete && img.naturalWidth > 0) ||
+          [...cell.querySelectorAll('div')].some(div =>
+            getComputedStyle(div).backgroundImage.startsWith('url('),
+          ) ||
+          (cell.innerText ?? '').trim().length > 0);
       const overflows = cell => {
         const box = cell.getBoundingClientRect();
         return scrolls

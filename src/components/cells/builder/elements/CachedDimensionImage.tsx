@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import type { ImageStyle } from 'react-native';
 import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
 import type { UriSource } from '../../../../app/theme/imageSources';
@@ -12,7 +12,15 @@ export interface CachedDimensionImageProps {
 }
 
 const styles = StyleSheet.create({
-  fullHeightFrame: { flex: 1, justifyContent: 'center', position: 'relative', width: '100%' },
+  fullHeightFrame: {
+    flex: 1,
+    justifyContent: 'center',
+    position: 'relative',
+    width: '100%',
+    // Yoga sizes a flexible view in a parent of open height by its `height`; a browser's
+    // flex layout takes its content instead (none here), unless the basis is automatic.
+    ...Platform.select({ web: { flexBasis: 'auto' as const } }),
+  },
   fullHeightPicture: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0 },
   flush: { marginLeft: 0, marginRight: 0 },
 });
