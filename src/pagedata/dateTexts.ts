@@ -1,4 +1,5 @@
 import { dayjs } from './dayjs';
+import { keptTexts } from './keptTexts';
 import { timeOf } from './read';
 
 // Short date texts of the cells, in the device's local time.
@@ -29,6 +30,7 @@ const RELATIVE_FORMATS = {
   sameElse: 'DD/MM/YYYY',
 };
 const RELATIVE_MIN_WORDS = 4;
+const relativeTexts = keptTexts<string>(512);
 
 export function getSuffix(day: number): string {
   switch (day) {
@@ -84,11 +86,14 @@ export function easyToReadBroadcastEventTxTime(
   if (Number.isNaN(ms)) {
     return undefined;
   }
-  const words = dayjs(ms).calendar(dayjs(now), RELATIVE_FORMATS).split(' ');
-  if (words.length < RELATIVE_MIN_WORDS) {
-    return broadcastEventTxTime(ms);
-  }
-  const [first, second = '', third = ''] = words.filter(word => word !== 'at');
-  const text = `${first} ${second}${third}`;
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+  // The calendar text depends on `now` only through its day.
+  return relativeTexts(`${ms}|${new Date(now).toDateString()}`, () => {
+    const words = dayjs(ms).calendar(dayjs(now), RELATIVE_FORMATS).split(' ');
+    if (words.length < RELATIVE_MIN_WORDS) {
+      return broadcastEventTxTime(ms) ?? '';
+    }
+    const [first, second = '', third = ''] = words.filter(word => word !== 'at');
+    const text = `${first} ${second}${third}`;
+    return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+  });
 }

@@ -112,4 +112,11 @@ describe('date texts', () => {
   ])('a broadcast %s reads %p', (_case, time, text) => {
     expect(easyToReadBroadcastEventTxTime(time, NOW)).toBe(text);
   });
+
+  it('reads one broadcast again against the day it is read on', () => {
+    const time = local(2024, 2, 2, 20, 0);
+    expect(easyToReadBroadcastEventTxTime(time, NOW)).toBe('Tomorrow 8:00pm');
+    expect(easyToReadBroadcastEventTxTime(time, NOW + 3600000)).toBe('Tomorrow 8:00pm');
+    expect(easyToReadBroadcastEventTxTime(time, local(2024, 2, 2, 9, 0))).toBe('Today 8:00pm');
+  });
 });

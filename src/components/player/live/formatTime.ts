@@ -1,4 +1,5 @@
 import { dayjs } from '../../../pagedata/dayjs';
+import { keptTexts } from '../../../pagedata/keptTexts';
 
 const CLOCK_PATTERN = 'h:mma';
 const SECONDS_PER_MINUTE = 60;
@@ -20,8 +21,11 @@ export function formatTime(
   return readable(date)?.format(format) ?? '';
 }
 
+const clockTexts = keptTexts<number>(512);
+
 // "8:30pm"
-export const formatClockTime = (date: unknown): string => formatTime(date);
+export const formatClockTime = (date: unknown): string =>
+  typeof date === 'number' ? clockTexts(date, () => formatTime(date)) : formatTime(date);
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
