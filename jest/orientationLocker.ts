@@ -1,6 +1,7 @@
 // Stand-in for the orientation lock library: records the lock asked for.
 const Orientation = {
   lockToPortrait: jest.fn(),
+  lockToLandscape: jest.fn(),
   unlockAllOrientations: jest.fn(),
   isLocked: jest.fn(() => false),
 };

@@ -1,12 +1,14 @@
 import Orientation from 'react-native-orientation-locker';
 
-// The two operations of the platform's orientation lock that screens use.
+// The operations of the platform's orientation lock that screens and the player use.
 export interface OrientationLock {
   unlockAllOrientations(): void;
   lockToPortrait(): void;
+  lockToLandscape(): void;
 }
 
 export const orientationLock: OrientationLock = {
   unlockAllOrientations: () => Orientation.unlockAllOrientations(),
   lockToPortrait: () => Orientation.lockToPortrait(),
+  lockToLandscape: () => Orientation.lockToLandscape(),
 };

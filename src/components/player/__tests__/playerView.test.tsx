@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { installedHostModule } from '../../../../jest/hostModules';
+import { playerViewProps } from '../../../../jest/playerViewProps';
 import { createRecordingStore } from '../../../../jest/renderWithStore';
 import { Provider } from 'react-redux';
 import type { VideoContainerProps } from '../../../app/native/types';
@@ -13,35 +14,14 @@ import { VideoSurface } from '../view/VideoSurface';
 const SOURCE = { type: 'DYNAMIC' as const, brightcoveId: '6340000000101' };
 const IMAGE = { sizes: { w320: 'https://img.example/poster-320.jpg' } };
 
-const viewProps = (overrides: Partial<PlayerViewProps> = {}): PlayerViewProps => ({
-  data: { id: 'ep-1', type: 'episode', title: 'Harbour Lights', image: IMAGE },
-  route: { name: 'Episode' },
-  width: 375,
-  height: 667,
-  dimensions: { width: 375, height: 210.9375 },
-  playerDimensions: { width: 375, height: 210.9375 },
-  source: SOURCE,
-  isReady: false,
-  isBuffering: false,
-  isClosed: false,
-  isAdvert: false,
-  isLive: false,
-  isUserInfoLoading: false,
-  storedSeekToTime: -1,
-  clickThroughURL: null,
-  delayAdEnterCallback: null,
-  overlay: null,
-  chromecast: {},
-  isAirplayActive: false,
-  isPlayerSettingsOpen: false,
-  preferredBitRate: 0,
-  featureFlags: {},
-  vuid: 'vuid-1',
-  eventHandler: { onLifecycleEvent: jest.fn() },
-  disableLearnMore: jest.fn(),
-  dispatchTrack: jest.fn(),
-  ...overrides,
-});
+// The view layer's own tests start from a player still getting ready.
+const viewProps = (overrides: Partial<PlayerViewProps> = {}): PlayerViewProps =>
+  playerViewProps({
+    data: { id: 'ep-1', type: 'episode', title: 'Harbour Lights', image: IMAGE },
+    source: SOURCE,
+    isReady: false,
+    ...overrides,
+  });
 
 const nativeView = (root: ReturnType<typeof render>) =>
   root.UNSAFE_queryByProps({ accessibilityLabel: 'Player Window' })?.props as

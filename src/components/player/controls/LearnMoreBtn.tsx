@@ -1,4 +1,11 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Colors } from '../../../app/theme/colors';
+import { Fonts } from '../../../app/theme/fonts';
+import { getResponsiveValue } from '../../../app/theme/responsive';
+import { TrackingEventTypes } from '../../../tracking/eventTypes';
 import type { TrackingEvent } from '../../../tracking/types';
+import { openAdvertiserPage, webPageAddress } from './openAdvertiserPage';
 
 export interface LearnMoreBtnProps {
   clickThroughURL: string | null;
@@ -6,7 +13,34 @@ export interface LearnMoreBtnProps {
   disableLearnMore: () => void;
 }
 
-// Placeholder of the learn-more control until the control elements land: it draws nothing.
-export function LearnMoreBtn(_props: LearnMoreBtnProps) {
-  return null;
+const styles = StyleSheet.create({
+  pill: {
+    backgroundColor: Colors.pelora.primaryBlue,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+});
+
+// The ad's way to the advertiser's page. An address that is not a web page leaves the
+// press without effect: nothing opens and no click is reported.
+export function LearnMoreBtn({
+  clickThroughURL,
+  dispatchTrack,
+  disableLearnMore,
+}: LearnMoreBtnProps) {
+  const onPress = useCallback(() => {
+    if (clickThroughURL && !webPageAddress(clickThroughURL)) {
+      return;
+    }
+    openAdvertiserPage(clickThroughURL);
+    dispatchTrack({ type: TrackingEventTypes.AD_CLICK });
+    disableLearnMore();
+  }, [clickThroughURL, dispatchTrack, disableLearnMore]);
+
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.pill} accessibilityLabel="Learn More">
+      <Text style={getResponsiveValue(Fonts.text.adSmall)}>LEARN MORE</Text>
+    </TouchableOpacity>
+  );
 }

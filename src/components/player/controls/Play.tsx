@@ -1,21 +1,49 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Colors } from '../../../app/theme/colors';
 import { img } from '../../../img';
-
-const styles = StyleSheet.create({
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 44, height: 44 },
-});
+import type { PlayerControlCommands } from '../view/types';
 
 export interface PlayProps {
-  onPress?: () => void;
+  isLive?: boolean;
+  isPlaying?: boolean;
+  style?: StyleProp<ViewStyle>;
+  controls: Pick<PlayerControlCommands, 'play' | 'pause'>;
 }
 
-// Placeholder of the play control until the control elements land: the picture alone.
-export function Play({ onPress }: PlayProps) {
+const styles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.pelora.primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 16, height: 16 },
+});
+
+const pictureOf = (isLive?: boolean, isPlaying?: boolean) => {
+  if (!isPlaying) {
+    return { source: img.play, label: 'Play Video' };
+  }
+  // A live stream cannot be paused, only stopped.
+  return isLive
+    ? { source: img.stop, label: 'Stop Video' }
+    : { source: img.pause, label: 'Pause Video' };
+};
+
+export function Play({ isLive, isPlaying, style, controls }: PlayProps) {
+  const { source, label } = pictureOf(isLive, isPlaying);
   return (
-    <TouchableOpacity onPress={onPress} style={styles.button} accessibilityLabel="Play">
-      <Image source={img.play} style={styles.icon} resizeMode="contain" />
+    <TouchableOpacity
+      onPress={isPlaying ? controls.pause : controls.play}
+      style={[styles.button, style]}
+      accessibilityLabel={label}
+      testID="playButton"
+    >
+      <Image source={source} style={styles.icon} resizeMode="contain" />
     </TouchableOpacity>
   );
 }

@@ -1,3 +1,20 @@
-// Placeholder until the player controls land with the orientation lock: the
-// live Watch button calls it after asking the player to play.
-export function orientate(): void {}
+import { getDimens } from '../../../app/theme/dimensions';
+import type { WindowMetrics } from '../../../app/theme/dimensions';
+import { orientationLock } from '../../FixedOrientation/orientationLock';
+import type { OrientationLock } from '../../FixedOrientation/orientationLock';
+
+// Switches between the upright page and the full-screen landscape player. Going back
+// upright unlocks again at once, so the device may turn the player wide by itself.
+export function createOrientate(lock: OrientationLock, getWindow: () => WindowMetrics): () => void {
+  return () => {
+    const { width, height } = getWindow();
+    if (width > height) {
+      lock.lockToPortrait();
+      lock.unlockAllOrientations();
+    } else {
+      lock.lockToLandscape();
+    }
+  };
+}
+
+export const orientate = createOrientate(orientationLock, getDimens);

@@ -27,13 +27,14 @@ export interface OverlayTextProps {
 }
 
 const doNothing = () => undefined;
+const NO_CONTROLS = { play: doNothing, pause: doNothing };
 
 const isEmptyStyle = (style: StyleProp<ViewStyle>): boolean =>
   !style || Object.keys(StyleSheet.flatten(style) ?? {}).length === 0;
 
 function Picture({ type, source }: Pick<OverlayTextProps, 'type' | 'source'>) {
   if (type === 'chromecastReady') {
-    return <Play onPress={doNothing} />;
+    return <Play controls={NO_CONTROLS} />;
   }
   const image = validateImageSource(source);
   return image ? (

@@ -5,7 +5,7 @@ import type { ClickTrackingData } from '../../buttons/types';
 export type PlayerOverlayType = 'sso' | 'promo' | 'chromecastReady' | 'chromecasting';
 
 // A method of the player controls that a press on the surface may name.
-export type ControlsMethodName = 'animateControls';
+export type ControlsMethodName = 'animateControls' | 'linkToAdvert';
 
 export interface CountdownTimer {
   counterInSeconds?: number;

@@ -6,6 +6,7 @@ import { getPlaybackMarginTop } from '../../../app/theme/metrics';
 import { TrackingEventTypes } from '../../../tracking/eventTypes';
 import { RouteGuard } from '../../screen/RouteGuard';
 import { LearnMoreBtn } from '../controls/LearnMoreBtn';
+import { PlayerControls } from '../controls/PlayerControls';
 import { getView, setView } from './controlsContainer';
 import { PosterImage } from './PosterImage';
 import type { PlayerViewProps } from './types';
@@ -61,6 +62,7 @@ export function PlayerView(props: PlayerViewProps) {
       <VideoSurface {...props} />
       {pauseAdShown ? <View style={styles.dimming} pointerEvents="none" /> : null}
       <View style={styles.controls} ref={setView} testID="player-controls-container">
+        <PlayerControls {...props} />
         {showsLearnMore ? (
           <View
             testID="learn-more-holder"

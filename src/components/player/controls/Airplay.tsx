@@ -1,0 +1,6 @@
+import React from 'react';
+import { AirplayButton } from '../AirplayButton';
+
+export function Airplay() {
+  return <AirplayButton />;
+}
