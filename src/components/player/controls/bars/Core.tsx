@@ -24,6 +24,7 @@ const styles = StyleSheet.create({
   scrubRow: { height: 44, justifyContent: 'center' },
   mainRow: { flexDirection: 'row', alignItems: 'center' },
   status: { flex: 1 },
+  adStatus: { flexDirection: 'row', alignItems: 'center' },
   play: { flexDirection: 'row', justifyContent: 'center' },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   tabletSpacer: { width: 12 },
@@ -38,7 +39,13 @@ const bottomInsetOf = (width: number, height: number): number => {
 
 function Status(props: CoreProps) {
   if (showsAdStatus(props)) {
-    return <AdHeader header={adTextOf(props)} />;
+    // With the ad counter on, the time left in the ad follows the counter.
+    return (
+      <View style={styles.adStatus}>
+        <AdHeader header={adTextOf(props)} />
+        <TimeDisplay {...props} />
+      </View>
+    );
   }
   if (props.isLive) {
     return <LiveStatusLabel startOverStatus={props.meta?.startOverStatus} />;

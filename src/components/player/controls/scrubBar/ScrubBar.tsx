@@ -89,7 +89,8 @@ export class ScrubBar extends Component<ScrubBarProps, ScrubState> {
   });
 
   componentDidUpdate(previous: ScrubBarProps): void {
-    if (previous.value !== this.props.value) {
+    // Object.is: a position that is not a number is no news either.
+    if (!Object.is(previous.value, this.props.value)) {
       const update = settle(this.state, this.props.value, this.props.isAdvert);
       if (Object.keys(update).length > 0) {
         this.setState(update as ScrubState);
@@ -134,7 +135,7 @@ export class ScrubBar extends Component<ScrubBarProps, ScrubState> {
     const left = thumbPosition(value, maxRight);
     const gap = (BAR_HEIGHT - trackHeight) / 2;
     return (
-      <View style={styles.bar} onLayout={this.onLayout}>
+      <View style={styles.bar} onLayout={this.onLayout} testID="scrubBar">
         <View
           style={[styles.track, { marginHorizontal: margin, marginVertical: gap }]}
           accessibilityLabel="Scrub Bar"
