@@ -12,6 +12,7 @@ import { measurementChecks } from './measurementChecks.mjs';
 import { playerContextChecks } from './playerContextChecks.mjs';
 import { chromeChecks } from './chromeChecks.mjs';
 import { environmentChecks } from './environmentChecks.mjs';
+import { liveChecks } from './liveChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -62,4 +63,5 @@ export const checks = [
   ...playerContextChecks,
   ...homeChecks,
   ...pageColumnChecks,
+  ...liveChecks,
 ];

@@ -29,12 +29,15 @@ export function createChannelReader(
   };
 
   return data => {
+    // Until the response arrives there is no stream to judge: a redirect then would
+    // replace the page that is still loading, over and over.
+    const loaded = data !== undefined && data !== null;
     const live = recordOrEmpty(data);
     const stream = recordOrEmpty(live.stream);
     const display = recordOrEmpty(stream.display);
     const slug = textOf(stream.slug);
     const { listing, title, subtitle, isPromoState } = getCurrentListingInfo(stream, now());
-    if (!listing && stream.type !== 'channel') {
+    if (loaded && !listing && stream.type !== 'channel') {
       redirect();
     }
     const entry =

@@ -266,9 +266,16 @@ describe('getChannelFromLivestreamsBySlug', () => {
     expect(handles.dispatch).toHaveBeenCalledTimes(1);
     expect(handles.dispatch).toHaveBeenCalledWith(MAIN_CHANNEL_REDIRECT);
 
-    read(undefined);
+    read({ switcherRail: [] });
     await flush();
     expect(handles.dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([undefined, null])('waits while there is no live data yet (%p)', async loading => {
+    const handles = createHandles();
+    createChannelReader(handles, () => NOW)(loading);
+    await flush();
+    expect(handles.dispatch).not.toHaveBeenCalled();
   });
 
   it('keeps a channel without a programme where it is', async () => {
