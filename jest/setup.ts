@@ -47,6 +47,7 @@ jest.mock('@react-native-community/geolocation', () => ({
 jest.mock('react-native-branch', () => ({
   __esModule: true,
   default: require('./attribution').attributionClient,
+  BranchEvent: require('./attribution').AttributionEvent,
 }));
 jest.mock('react-native-orientation-locker', () => require('./orientationLocker'));
 jest.mock('@bugsnag/react-native', () => {

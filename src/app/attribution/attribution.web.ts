@@ -1,4 +1,9 @@
-import type { AttributionListener, Unsubscribe } from './types';
+import type {
+  AttributionContentItem,
+  AttributionContentOptions,
+  AttributionListener,
+  Unsubscribe,
+} from './types';
 
 // The attribution service has no browser client: a browser never reports a link open.
 export const subscribeToLinkOpens =
@@ -11,3 +16,10 @@ export const attributionIdentity = {
   setIdentity: (_id: string): void => undefined,
   logout: (): void => undefined,
 };
+
+// Nor can it hold a link open's content.
+export const createContentItem = (
+  _identifier: string,
+  _options: AttributionContentOptions,
+): Promise<AttributionContentItem> =>
+  Promise.reject(new Error('The attribution service has no browser client'));

@@ -15,7 +15,7 @@ import { initBugsnag } from '../../app/crash/bugsnag';
 import { isIOS } from '../../app/device';
 import { LaunchScreen } from '../../app/native/modules';
 import { persistor, store } from '../../app/store/store';
-import { setParams } from '../../tracking/providers/branch/setParams';
+import { setParams } from '../../tracking/providers/branch/branchProvider';
 import { AppContext } from '../navigation/AppContext';
 import type { AppContextValue } from '../navigation/AppContext';
 import { createLinkController } from './links';
