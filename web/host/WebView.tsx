@@ -16,6 +16,7 @@ type Props = Pick<
   | 'startInLoadingState'
   | 'renderLoading'
   | 'onShouldStartLoadWithRequest'
+  | 'javaScriptEnabled'
 > & { onLoad?: (event: { nativeEvent: WebViewNavigation }) => void };
 
 interface Seen {
@@ -83,6 +84,7 @@ export function WebView({
   renderLoading,
   onLoad,
   onShouldStartLoadWithRequest,
+  javaScriptEnabled = true,
 }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const filter = useRef(onShouldStartLoadWithRequest);
@@ -156,6 +158,9 @@ export function WebView({
       {React.createElement('iframe', {
         ref: frame,
         srcDoc: html,
+        // An inline page gets an opaque origin: its scripts (when allowed) run, but it
+        // cannot reach the app's own document or storage.
+        sandbox: html === undefined ? undefined : javaScriptEnabled ? 'allow-scripts' : '',
         title: testID ?? 'web view',
         style: frameStyle,
         onLoad: onFrameLoad,

@@ -1,0 +1,96 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { WebView } from 'react-native-webview';
+import pauseAdFixture from '../../../../mockserver/fixtures/ads/pauseAd.json';
+import { isPauseAdCardShown } from '../pauseAd/isPauseAdCardShown';
+import type { PauseAdCardInputs } from '../pauseAd/isPauseAdCardShown';
+import { PauseAdView } from '../pauseAd/PauseAdView';
+import { buildSurveyPage } from '../pauseAd/surveyPage';
+
+const shown = { visible: true, count: 2, data: pauseAdFixture };
+
+const surveyView = () => screen.UNSAFE_getByType(WebView);
+const surveyHtml = () => (surveyView().props.source as { html: string }).html;
+const scripts = (html: string) => html.match(/<script[^>]*>/g) ?? [];
+
+describe('PauseAdView', () => {
+  it('draws the picture contained and calls back each time it loads', () => {
+    const onLoad = jest.fn();
+    render(<PauseAdView pauseAd={shown} onLoad={onLoad} />);
+    const picture = screen.getByTestId('pause-ad-picture');
+    expect(picture.props.source).toEqual({ uri: pauseAdFixture.assetUrl });
+    expect(picture.props.resizeMode).toBe('contain');
+    expect(onLoad).not.toHaveBeenCalled();
+    fireEvent(picture, 'load');
+    fireEvent(picture, 'load');
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the survey script in a hidden page with no bridge and no file access', () => {
+    render(<PauseAdView pauseAd={shown} onLoad={jest.fn()} />);
+    expect(scripts(surveyHtml())).toEqual([
+      '<script src="https://survey.ads.mock.invalid/brand-lift/v2/survey.js?campaign=coastal-getaway&amp;placement=pause">',
+    ]);
+    expect(surveyHtml()).toContain('<div w="784" h="480">');
+    expect(surveyView().props).toMatchObject({
+      originWhitelist: ['https://*'],
+      javaScriptEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      style: expect.objectContaining({ display: 'none', opacity: 0 }),
+    });
+    expect(surveyView().props.onMessage).toBeUndefined();
+    expect(surveyView().props.injectedJavaScript).toBeUndefined();
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['a javascript: address', 'javascript:alert(document.cookie)'],
+    ['a plain http address', 'http://survey.ads.mock.invalid/survey.js'],
+    ['a data: address', 'data:text/javascript,alert(1)'],
+    ['an address with a space', 'https://survey.ads.mock.invalid/ onload=alert(1)'],
+  ])('with %s keeps the picture and gives a page with no script', (_, surveyUrl) => {
+    const data = { ...pauseAdFixture, surveyUrl };
+    render(<PauseAdView pauseAd={{ ...shown, data }} onLoad={jest.fn()} />);
+    expect(screen.getByTestId('pause-ad-picture').props.source).toEqual({
+      uri: pauseAdFixture.assetUrl,
+    });
+    expect(scripts(surveyHtml())).toEqual([]);
+    expect(surveyView().props.javaScriptEnabled).toBe(false);
+  });
+
+  it('escapes an address that tries to close its attribute', () => {
+    const page = buildSurveyPage(
+      'https://survey.example/s.js?"></script><script>alert(1)</script>',
+    );
+    expect(scripts(page)).toEqual([
+      '<script src="https://survey.example/s.js?&quot;&gt;&lt;/script&gt;&lt;script&gt;alert(1)&lt;/script&gt;">',
+    ]);
+    expect(buildSurveyPage("https://survey.example/s.js?q='x'&a=<b>")).toContain(
+      'src="https://survey.example/s.js?q=&#39;x&#39;&amp;a=&lt;b&gt;"',
+    );
+  });
+});
+
+describe('when the card shows', () => {
+  const inputs = (overrides: Partial<PauseAdCardInputs> = {}): PauseAdCardInputs => ({
+    pauseAd: shown,
+    isAirplayActive: false,
+    chromecast: {},
+    isPlayerSettingsOpen: false,
+    ...overrides,
+  });
+
+  it.each([
+    ['in landscape with a visible ad', inputs(), false, true],
+    ['in portrait', inputs(), true, false],
+    ['with the ad hidden', inputs({ pauseAd: { ...shown, visible: false } }), false, false],
+    ['without a picture', inputs({ pauseAd: { visible: true, data: {} } }), false, false],
+    ['under AirPlay', inputs({ isAirplayActive: true }), false, false],
+    ['while casting', inputs({ chromecast: { device: { name: 'Lounge' } } }), false, false],
+    ['with the quality menu open', inputs({ isPlayerSettingsOpen: true }), false, false],
+  ])('%s', (_, given, portrait, expected) => {
+    expect(isPauseAdCardShown(given, portrait)).toBe(expected);
+  });
+});
