@@ -1,0 +1,23 @@
+import type { SelectorRecord } from '../../../pagedata/records';
+
+export const DISCOVER_TAB = 'Discover';
+
+export interface OnwardTab {
+  name: string;
+  list?: SelectorRecord;
+}
+
+const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
+
+// The item type's own list first ("Episodes", "Clips"), then Discover.
+export const onwardTabNames = (itemType: string | undefined): [string, string] => [
+  `${capitalised(itemType ?? '')}s`,
+  DISCOVER_TAB,
+];
+
+// The first tab only when the controls asked for the item type by name; they ask for
+// Discover or nothing, so the panel opens on Discover.
+export const initialTabIndex = (
+  itemType: string | undefined,
+  initTab: string | null | undefined,
+): number => (initTab === capitalised(itemType ?? '') ? 0 : 1);
