@@ -99,35 +99,24 @@ describe('attribution events', () => {
     provider.handle(videoStart(EPISODE), store);
     provider.handle(videoStart(CHANNEL), store);
     await flush();
+    const videoPlay = (customData: Record<string, string>) => ({
+      name: 'Video_Play',
+      identifiers: ['link-1'],
+      params: { description: 'Content_Video_Start', customData: { ...COMMON, ...customData } },
+    });
     expect(loggedAttributionEvents()).toEqual([
-      {
-        name: 'Video_Play',
-        identifiers: ['link-1'],
-        params: {
-          description: 'Content_Video_Start',
-          customData: {
-            ...COMMON,
-            VMS_ID: '6340000000101',
-            Video_Group: 'LF',
-            Video_Title: 'Pilot',
-            Show: 'Harbour Lights',
-          },
-        },
-      },
-      {
-        name: 'Video_Play',
-        identifiers: ['link-1'],
-        params: {
-          description: 'Content_Video_Start',
-          customData: {
-            ...COMMON,
-            VMS_ID: '634000000090',
-            Video_Group: 'Live',
-            Video_Title: 'channel-vesk',
-            Show: 'Vesk',
-          },
-        },
-      },
+      videoPlay({
+        VMS_ID: '6340000000101',
+        Video_Group: 'LF',
+        Video_Title: 'Pilot',
+        Show: 'Harbour Lights',
+      }),
+      videoPlay({
+        VMS_ID: '634000000090',
+        Video_Group: 'Live',
+        Video_Title: 'channel-vesk',
+        Show: 'Vesk',
+      }),
     ]);
   });
 

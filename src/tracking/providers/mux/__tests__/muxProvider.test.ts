@@ -1,7 +1,7 @@
 import { installedHostModule } from '../../../../../jest/hostModules';
 import type { TrackingEvent } from '../../../types';
 import { buildMuxPayload } from '../muxPayload';
-import type { MuxPayload } from '../muxPayload';
+import type { MuxPayload, MuxVideoMetadata } from '../muxPayload';
 import { muxProvider } from '../muxProvider';
 
 const tracking = installedHostModule('Tracking');
@@ -12,6 +12,14 @@ const EPISODE = {
   title: 'Pilot',
   video: { referenceId: '6340000000101', duration: 1799999 },
   tvSeries: { name: 'Harbour Lights' },
+};
+
+const EPISODE_METADATA: MuxVideoMetadata = {
+  video_id: '6340000000101',
+  video_title: 'Pilot',
+  video_series: 'Harbour Lights',
+  video_content_type: 'episode',
+  video_stream_type: 'on-demand',
 };
 
 const CHANNEL = {
@@ -43,16 +51,7 @@ describe('the Mux provider', () => {
   });
 
   it('hands the builder the whole event and its payload to the SDK unchanged', () => {
-    const payload: MuxPayload = {
-      event: 'viewend',
-      metadata: {
-        video_id: '6340000000101',
-        video_title: 'Pilot',
-        video_series: 'Harbour Lights',
-        video_content_type: 'episode',
-        video_stream_type: 'on-demand',
-      },
-    };
+    const payload: MuxPayload = { event: 'viewend', metadata: EPISODE_METADATA };
     const buildPayload = jest.fn(() => payload);
     const event = played('dispose', EPISODE);
     muxProvider({ tracking, buildPayload }).handle?.(event, {
@@ -68,14 +67,7 @@ describe('the Mux payload', () => {
   it('describes an on-demand episode', () => {
     expect(buildMuxPayload(played('did_set_source', EPISODE))).toEqual({
       event: 'videochange',
-      metadata: {
-        video_id: '6340000000101',
-        video_title: 'Pilot',
-        video_series: 'Harbour Lights',
-        video_content_type: 'episode',
-        video_stream_type: 'on-demand',
-        video_duration: 1799999,
-      },
+      metadata: { ...EPISODE_METADATA, video_duration: 1799999 },
     });
   });
 
