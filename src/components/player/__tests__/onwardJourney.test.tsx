@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, FlatList, StyleSheet } from 'react-native';
 import { renderWithRecordingStore } from '../../../../jest/dispatchRecorder';
 import { navigationState } from '../../../../jest/navigationState';
 import { pageRow, screenNavigation } from '../../../../jest/pageRows';
+import { renderPlayerControls } from '../../../../jest/renderPlayerControls';
+import type { PlayerViewProps } from '../view/types';
 import { OnwardJourney } from '../onwardJourney/OnwardJourney';
 import type { OnwardJourneyProps } from '../onwardJourney/OnwardJourney';
 
@@ -78,6 +80,50 @@ describe('OnwardJourney', () => {
     expect(screen.queryByText('Discover 0')).toBeNull();
     rerender(<OnwardJourney {...panelProps({ hasEnded: true, finishedTransition: true })} />);
     expect(panelOpacity()).toBe(1);
+    expect(screen.getByText('Discover 0')).toBeTruthy();
+  });
+});
+
+describe('the panel in the controls layer', () => {
+  const ended = { overlay: { title: 'Replay', onPress: jest.fn() }, isPlaying: false };
+  const lists = { listData: [selector('Harbour', 3), selector('Discover', 2)] };
+  const panelOffset = () =>
+    StyleSheet.flatten(screen.getByTestId('onward-journey').props.style).transform?.[0];
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, Partial<PlayerViewProps>, boolean]>([
+    ['a wide tablet in landscape', { width: 1180, height: 820 }, true],
+    ['a phone in landscape narrower than 1000', { width: 844, height: 390 }, false],
+    ['a wide tablet upright', { width: 1180, height: 1400 }, false],
+    ['a live stream', { width: 1180, height: 820, isLive: true }, false],
+  ])('exists on %s', (_, size, exists) => {
+    renderPlayerControls({ ...lists, ...size });
+    expect(screen.queryByTestId('onward-journey') !== null).toBe(exists);
+  });
+
+  it('waits 300 below, then slides in over 500 ms at the end, opening on Discover', () => {
+    const { redraw } = renderPlayerControls(
+      { ...lists, width: 1180, height: 820 },
+      { navigation: navigationState(['Home', 'Episode']) },
+    );
+    expect(panelOffset()).toEqual({ translateY: 300 });
+    expect(screen.queryByText('Discover 0')).toBeNull();
+    redraw({ ...ended, hasEnded: true });
+    expect(jest.mocked(Animated.timing)).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, duration: 500 }),
+    );
+    // The slide runs on the native driver: its end is what the panel hears of it.
+    act(() => jest.advanceTimersByTime(500));
+    expect(tabLabel('Discover Something New')).toBe('#ECF0F1');
     expect(screen.getByText('Discover 0')).toBeTruthy();
   });
 });

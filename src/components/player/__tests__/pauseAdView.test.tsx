@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { WebView } from 'react-native-webview';
 import pauseAdFixture from '../../../../mockserver/fixtures/ads/pauseAd.json';
-import { isPauseAdCardShown } from '../pauseAd/isPauseAdCardShown';
-import type { PauseAdCardInputs } from '../pauseAd/isPauseAdCardShown';
+import { renderPlayerControls } from '../../../../jest/renderPlayerControls';
+import { setDimens } from '../../../app/theme/dimensions';
+import type { PlayerViewProps } from '../view/types';
 import { PauseAdView } from '../pauseAd/PauseAdView';
 import { buildSurveyPage } from '../pauseAd/surveyPage';
 
@@ -73,24 +74,46 @@ describe('PauseAdView', () => {
   });
 });
 
-describe('when the card shows', () => {
-  const inputs = (overrides: Partial<PauseAdCardInputs> = {}): PauseAdCardInputs => ({
-    pauseAd: shown,
-    isAirplayActive: false,
-    chromecast: {},
-    isPlayerSettingsOpen: false,
-    ...overrides,
+describe('the card in the controls layer', () => {
+  const landscape = { width: 1334, height: 750 };
+  const portrait = { width: 390, height: 844 };
+  const card = () => screen.queryByTestId('pause-ad');
+  const draw = (window: { width: number; height: number }, more: Partial<PlayerViewProps> = {}) => {
+    setDimens(window, false);
+    return renderPlayerControls({ ...window, pauseAd: shown, ...more });
+  };
+
+  afterEach(() => setDimens({ width: 390, height: 844 }, false));
+
+  it('shows in landscape only, and calls back on every load of its picture', () => {
+    const trackPauseAd = jest.fn();
+    const { redraw } = draw(landscape, { trackPauseAd });
+    fireEvent(screen.getByTestId('pause-ad-picture'), 'load');
+    setDimens(portrait, false);
+    redraw(portrait);
+    expect(card()).toBeNull();
+    setDimens(landscape, false);
+    redraw(landscape);
+    fireEvent(screen.getByTestId('pause-ad-picture'), 'load');
+    expect(trackPauseAd).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['in landscape with a visible ad', inputs(), false, true],
-    ['in portrait', inputs(), true, false],
-    ['with the ad hidden', inputs({ pauseAd: { ...shown, visible: false } }), false, false],
-    ['without a picture', inputs({ pauseAd: { visible: true, data: {} } }), false, false],
-    ['under AirPlay', inputs({ isAirplayActive: true }), false, false],
-    ['while casting', inputs({ chromecast: { device: { name: 'Lounge' } } }), false, false],
-    ['with the quality menu open', inputs({ isPlayerSettingsOpen: true }), false, false],
-  ])('%s', (_, given, portrait, expected) => {
-    expect(isPauseAdCardShown(given, portrait)).toBe(expected);
+  it.each<[string, Partial<PlayerViewProps>]>([
+    ['the ad hidden', { pauseAd: { ...shown, visible: false } }],
+    ['no picture', { pauseAd: { visible: true, data: {} } }],
+    ['AirPlay', { isAirplayActive: true }],
+    ['a cast device', { chromecast: { device: true } }],
+  ])('does not show with %s', (_, more) => {
+    draw(landscape, more);
+    expect(card()).toBeNull();
+  });
+
+  it('does not show under the quality menu', () => {
+    setDimens(landscape, false);
+    renderPlayerControls(
+      { ...landscape, pauseAd: shown },
+      { player: { isPlayerSettingsOpen: true } },
+    );
+    expect(card()).toBeNull();
   });
 });

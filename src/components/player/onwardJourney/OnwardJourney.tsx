@@ -2,18 +2,17 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { Colors } from '../../../app/theme/colors';
-import type { SelectorRecord } from '../../../pagedata/records';
 import type { PressTarget } from '../../cells/builder/types';
 import { types } from '../../cells/builder/types';
 import { Row } from '../../cells/Row/Row';
 import type { RouteDefinition } from '../../navigation/routes/types';
 import type { ScreenNavigation } from '../../screenNavigation';
-import { initialTabIndex, onwardTabNames } from './onwardTabs';
+import { initialTabIndex, onwardTabNames, tabList } from './onwardTabs';
 import { OnwardJourneyTabBar } from './OnwardJourneyTabBar';
 
 export interface OnwardJourneyProps {
   data: { type?: string };
-  listData?: readonly (SelectorRecord | undefined)[] | null;
+  listData?: readonly unknown[] | null;
   initTab?: string | null;
   translateY: Animated.Value | number;
   hasEnded: boolean;
@@ -26,7 +25,6 @@ export interface OnwardJourneyProps {
 
 const RAIL_HEIGHT = 200;
 const PANEL_ALPHA = 'DD';
-const NO_ITEMS: SelectorRecord = { items: [] };
 
 // Further videos when an on-demand video ends: the item type's own list and Discover.
 export function OnwardJourney(props: OnwardJourneyProps) {
@@ -55,7 +53,7 @@ export function OnwardJourney(props: OnwardJourneyProps) {
   );
 
   const selectedName = tabNames[selectedIndex];
-  const rowData = { ...(listData?.[selectedIndex] ?? NO_ITEMS), type: types.rail };
+  const rowData = { ...tabList(listData, selectedIndex), type: types.rail };
   return (
     <Animated.View
       testID="onward-journey"

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../app/records';
 import type { SelectorRecord } from '../../../pagedata/records';
 
 export const DISCOVER_TAB = 'Discover';
@@ -21,3 +22,14 @@ export const initialTabIndex = (
   itemType: string | undefined,
   initTab: string | null | undefined,
 ): number => (initTab === capitalised(itemType ?? '') ? 0 : 1);
+
+const NO_ITEMS: SelectorRecord = { items: [] };
+
+// The list of a tab; an entry without items draws an empty rail.
+export function tabList(
+  listData: readonly unknown[] | null | undefined,
+  index: number,
+): SelectorRecord {
+  const entry = listData?.[index];
+  return isRecord(entry) && Array.isArray(entry.items) ? (entry as SelectorRecord) : NO_ITEMS;
+}
