@@ -36,6 +36,21 @@ export interface SimulatedPlayerOptions {
 const DEFAULT_TICK_MS = 1000;
 export const SIMULATED_CLICK_THROUGH = 'https://advertiser.example/landing';
 
+// Every ad carries one verification script, reported as a host player reports it: the
+// VAST extensions as XML text (Android and stitched-in ads) and, beside them, the
+// verifications the iOS on-demand player read.
+const SIMULATED_VERIFICATION = {
+  vendor: 'moat.com-pelora',
+  javascriptResourceUrl: 'https://verification.example/omid-validation.js',
+  verificationParameters: '{"level1":"pelora","slicer1":"simulated"}',
+};
+export const SIMULATED_AD_EXTENSIONS =
+  '<Extensions><Extension type="AdVerifications"><AdVerifications>' +
+  `<Verification vendor="${SIMULATED_VERIFICATION.vendor}">` +
+  `<JavaScriptResource apiFramework="omid"><![CDATA[${SIMULATED_VERIFICATION.javascriptResourceUrl}]]></JavaScriptResource>` +
+  `<VerificationParameters><![CDATA[${SIMULATED_VERIFICATION.verificationParameters}]]></VerificationParameters>` +
+  '</Verification></AdVerifications></Extension></Extensions>';
+
 // One native player, played on a clock: it reports what a host player reports for
 // the program it was given and obeys seeks and the controls' commands.
 export class SimulatedPlayer {
@@ -254,6 +269,8 @@ export class SimulatedPlayer {
       beginTime: ad.beginTime,
       isDAI: program.isLive,
       progress: 0,
+      extensions: SIMULATED_AD_EXTENSIONS,
+      adVerifications: [SIMULATED_VERIFICATION],
     });
   }
 

@@ -1,4 +1,6 @@
+import { EPISODE_PROGRAM, recordedSimulatedPlayer } from '../../../../../jest/simulatedPlayer';
 import { convertExtensionsXml, getFromIOSVod } from '../adVerificationParser';
+import { loadAdVerifications } from '../loadAdVerifications';
 
 const extensions = `
 <Extensions>
@@ -68,5 +70,26 @@ describe('the ad verification parser', () => {
       ],
     });
     expect(getFromIOSVod({ type: 'x', properties: {} })).toBeUndefined();
+  });
+});
+
+describe("the simulated host player's ads", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(['ios', 'android'] as const)('on %s carry one readable verification', async platform => {
+    const { player, events } = recordedSimulatedPlayer(platform);
+    player.load(EPISODE_PROGRAM);
+    const adEnter = events.find(({ type }) => type === 'ad_enter');
+    const event = { type: 'ad_enter_delayed', properties: adEnter?.properties };
+    await expect(loadAdVerifications(event, undefined, platform === 'ios')).resolves.toEqual({
+      adVerifications: [
+        {
+          vendorKey: 'moat.com-pelora',
+          javascriptResourceUrl: 'https://verification.example/omid-validation.js',
+          adMetrics: '{"level1":"pelora","slicer1":"simulated"}',
+        },
+      ],
+    });
   });
 });
