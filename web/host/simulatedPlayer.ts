@@ -9,6 +9,8 @@ export interface SimulatedProgram {
   adsPerBreak: number;
   adSeconds: number;
   isLive: boolean;
+  // How long the stream buffers before its pictures first move; none when left out.
+  startupBufferMs?: number;
 }
 
 export interface SimulatedAd {
@@ -62,6 +64,7 @@ export class SimulatedPlayer {
   private ad: SimulatedAd | null = null;
   private playedBreaks = new Set<number>();
   private timer: ReturnType<typeof setInterval> | undefined;
+  private startupBuffer: ReturnType<typeof setTimeout> | undefined;
   private listeners = new Set<(snapshot: SimulatedPlayerSnapshot) => void>();
   private readonly tickMs: number;
   private emit: (event: LifecycleEvent) => void = () => undefined;
@@ -106,6 +109,13 @@ export class SimulatedPlayer {
     }
     this.send('ready');
     this.play();
+    if (program.startupBufferMs) {
+      this.startBuffering();
+      this.startupBuffer = setTimeout(() => {
+        this.startupBuffer = undefined;
+        this.endBuffering();
+      }, program.startupBufferMs);
+    }
   }
 
   play(): void {
@@ -197,6 +207,10 @@ export class SimulatedPlayer {
     this.playing = false;
     this.buffering = false;
     this.clearTimer();
+    if (this.startupBuffer !== undefined) {
+      clearTimeout(this.startupBuffer);
+      this.startupBuffer = undefined;
+    }
   }
 
   private clearTimer(): void {

@@ -5,6 +5,7 @@ const FALLBACK_SECONDS = 600;
 const LIVE_SECONDS = 24 * 60 * 60;
 const AD_SECONDS = 15;
 const ADS_PER_BREAK = 2;
+const STARTUP_BUFFER_MS = 1000;
 
 export const videoDurationMs = (data: Record<string, unknown> | undefined): number | undefined => {
   const video = data?.video;
@@ -15,12 +16,18 @@ export const videoDurationMs = (data: Record<string, unknown> | undefined): numb
   return typeof duration === 'number' && duration > 0 ? duration : undefined;
 };
 
+// A stream handed over by its address alone (the background video) is live and buffers a
+// moment before it plays.
+const isAddressOnly = (source: NativeVideoSource): boolean =>
+  source.type === undefined && typeof source.videoUrl === 'string';
+
 // A stream with an ad map gets a pre-roll and a mid-roll; a live one runs a day.
 export function programFor(
   source: NativeVideoSource,
   durationMs: number | undefined,
 ): SimulatedProgram {
-  const isLive = source.type === 'STATIC';
+  const addressOnly = isAddressOnly(source);
+  const isLive = source.type === 'STATIC' || addressOnly;
   const durationSeconds = isLive
     ? LIVE_SECONDS
     : durationMs
@@ -33,5 +40,6 @@ export function programFor(
     adsPerBreak: ADS_PER_BREAK,
     adSeconds: AD_SECONDS,
     isLive,
+    ...(addressOnly ? { startupBufferMs: STARTUP_BUFFER_MS } : {}),
   };
 }

@@ -7,6 +7,7 @@ import { MetadataElement } from '../views/elements/MetadataElement';
 import { TitleElement } from '../views/elements/TitleElement';
 import { ImageElement } from '../views/image/ImageElement';
 import { TabbedGridComponent } from '../views/tabbedGrid/TabbedGridComponent';
+import { VideoComponent } from '../views/video/VideoComponent';
 import { registry } from './registry';
 import { VideoBackgroundLayout } from './VideoBackgroundLayout';
 
@@ -15,6 +16,7 @@ registry.layouts.set(LayoutTypes.VideoBackgroundLayout, VideoBackgroundLayout);
 
 registry.components.set(ComponentType.Hero, HeroComponent);
 registry.components.set(ComponentType.TabbedGrid, TabbedGridComponent);
+registry.components.set(ComponentType.Video, VideoComponent);
 
 registry.elements.set(ElementType.Title, TitleElement);
 registry.elements.set(ElementType.Description, DescriptionElement);

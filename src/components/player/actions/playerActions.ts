@@ -12,7 +12,7 @@ export type PlayerAction =
   | { type: typeof CLOSED_PLAYER_SETTINGS }
   | { type: typeof IS_PLAYER_MANUALLY_PAUSED; isManuallyPaused: boolean }
   | { type: typeof SET_TRIGGER_FETCH_REQUEST; triggerFetchRequest: boolean }
-  | { type: typeof TOGGLE_IS_NAVIGATE_READY; isNavigateReady: boolean }
+  | { type: typeof TOGGLE_IS_NAVIGATE_READY; isNavigateReady: boolean; owner?: string }
   | { type: typeof TOGGLE_EXTERNAL_PLAY_REQUEST; externalPlayRequest: boolean };
 
 export const openPlayerSettings = (): PlayerAction => ({ type: OPENED_PLAYER_SETTINGS });
@@ -33,6 +33,17 @@ export const setTriggerFetchRequest = (triggerFetchRequest: boolean): PlayerActi
 export const toggleNavigateReady = (isNavigateReady: boolean): PlayerAction => ({
   type: TOGGLE_IS_NAVIGATE_READY,
   isNavigateReady,
+});
+
+// The same with its maker's token: a closure so made is undone only by that maker's
+// opening, and any later closure replaces it.
+export const toggleOwnedNavigateReady = (
+  isNavigateReady: boolean,
+  owner: string,
+): PlayerAction => ({
+  type: TOGGLE_IS_NAVIGATE_READY,
+  isNavigateReady,
+  owner,
 });
 
 export const sendExternalPlayRequest = (): PlayerAction => ({
