@@ -1,4 +1,5 @@
 import { EPISODE_PROGRAM, recordedSimulatedPlayer } from '../../../../jest/simulatedPlayer';
+import { programFor } from '../../../../web/host/simulatedProgram';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -84,5 +85,28 @@ describe('the simulated host player', () => {
     jest.advanceTimersByTime(5000);
     expect(types().slice(-2)).toEqual(['progress', 'end']);
     expect(player.snapshot().hasEnded).toBe(true);
+  });
+
+  it('plays a stream handed over by address as live, after buffering its first second', () => {
+    const { player, types } = recordedSimulatedPlayer('ios');
+    const program = programFor(
+      { accountId: 'a', policyKey: 'k', videoUrl: 'https://x.test/live.m3u8' },
+      undefined,
+    );
+    player.load(program);
+    expect(types()).toEqual(['did_advance', 'ready', 'play', 'buffer_started']);
+    jest.advanceTimersByTime(1000);
+    expect(types().slice(4)).toEqual(['buffer_completed']);
+    jest.advanceTimersByTime(2000);
+    expect(types().slice(5)).toEqual(['progress', 'progress']);
+    expect(program.isLive).toBe(true);
+  });
+
+  it('drops the startup buffer of a stream stopped before it plays', () => {
+    const { player, types } = recordedSimulatedPlayer('ios');
+    player.load({ ...EPISODE_PROGRAM, cuePoints: [], startupBufferMs: 1000 });
+    player.stop();
+    jest.advanceTimersByTime(2000);
+    expect(types().slice(-1)).toEqual(['stop_request']);
   });
 });

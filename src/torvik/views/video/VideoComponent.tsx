@@ -129,7 +129,11 @@ export function VideoComponent({ properties, options }: ComponentViewProps) {
         delay={BACKGROUND_VIDEO_DELAY_MS}
         tracking={properties.tracking}
       />
-      <Animated.View style={[styles.overlay, { opacity: overlayOpacity }]} pointerEvents="none" />
+      <Animated.View
+        style={[styles.overlay, { opacity: overlayOpacity }]}
+        pointerEvents="none"
+        testID="background-overlay"
+      />
       <LinearGradient
         colors={easingOut.colors}
         locations={easingOut.locations}
