@@ -13,6 +13,7 @@ import { playerContextChecks } from './playerContextChecks.mjs';
 import { chromeChecks } from './chromeChecks.mjs';
 import { environmentChecks } from './environmentChecks.mjs';
 import { liveChecks } from './liveChecks.mjs';
+import { backgroundVideoChecks } from './backgroundVideoChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -62,6 +63,7 @@ export const checks = [
   ...splashChecks,
   ...playerContextChecks,
   ...homeChecks,
+  ...backgroundVideoChecks,
   ...pageColumnChecks,
   ...liveChecks,
 ];
