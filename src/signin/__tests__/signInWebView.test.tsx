@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -25,7 +25,9 @@ const webViewOpacity = () => StyleSheet.flatten(webView().props.style).opacity;
 async function renderSignIn(route: RouteDefinition, params: Record<string, unknown> = {}) {
   const props = screenElementProps(route, { getParam: name => params[name] });
   const rendered = renderWithStore(<SignInWebView {...props} />);
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
+  // The address is set once the stored PKCE pair has been read: a new source record.
+  const unready = webViewSource();
+  await waitFor(() => expect(webViewSource()).not.toBe(unready));
   return { ...rendered, props };
 }
 
