@@ -2,6 +2,7 @@ import { createContentItem } from '../../../app/attribution/attribution';
 import type {
   AttributionContentItem,
   AttributionContentOptions,
+  AttributionEventParams,
 } from '../../../app/attribution/types';
 import { getApplicationVersion } from '../../../app/device';
 import { getVuid } from '../../../signin/userSelectors';
@@ -57,7 +58,7 @@ export function createBranchProvider(deps: BranchProviderDeps): BranchProvider {
   // Link opens counted, so an item that arrives after a newer open is let go, not kept.
   let opens = 0;
 
-  const log = (name: string, params: Parameters<AttributionContentItem['logEvent']>[1]) => {
+  const log = (name: string, params: AttributionEventParams) => {
     universalObject?.logEvent(name, params).catch(() => undefined);
   };
 
