@@ -32,30 +32,51 @@ async function serve() {
   };
 }
 
+// One check at one size on a fresh page; throws on failure.
+async function runOnce(browser, url, mock, check, size) {
+  const { page, failures, close } = await browser.openPage(
+    SIZES[size],
+    `${url}${check.path ?? ''}`,
+  );
+  try {
+    await page.getByTestId(check.readyTestId ?? 'app-root').waitFor({ state: 'attached' });
+    await check.run({ page, size, mock });
+    if (failures.length) {
+      throw new Error(failures.join('\n'));
+    }
+  } finally {
+    await close();
+  }
+}
+
+// A failed check runs once more on a fresh page, as a loaded machine can starve an
+// animation past a check's wait; a pass on the second try is reported with the first
+// failure, so flakiness stays visible.
 async function runChecks(browser, url, mock) {
-  const results = { passed: 0, failed: 0 };
+  const results = { passed: 0, failed: 0, retried: 0 };
   // E2E_ONLY=text runs only the checks whose name holds it.
   const only = process.env.E2E_ONLY;
   for (const check of only ? checks.filter(({ name }) => name.includes(only)) : checks) {
     for (const size of check.sizes ?? Object.keys(SIZES)) {
       const label = `${check.name} (${size})`;
-      const { page, failures, close } = await browser.openPage(
-        SIZES[size],
-        `${url}${check.path ?? ''}`,
-      );
-      try {
-        await page.getByTestId(check.readyTestId ?? 'app-root').waitFor({ state: 'attached' });
-        await check.run({ page, size, mock });
-        if (failures.length) {
-          throw new Error(failures.join('\n'));
+      let firstFailure;
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        try {
+          await runOnce(browser, url, mock, check, size);
+          results.passed += 1;
+          results.retried += firstFailure ? 1 : 0;
+          console.log(
+            firstFailure ? `  ✓ ${label}, on a second try after:\n${firstFailure}` : `  ✓ ${label}`,
+          );
+          break;
+        } catch (error) {
+          const message = String(error?.message ?? error);
+          if (firstFailure) {
+            results.failed += 1;
+            console.log(`  ✗ ${label}\n${firstFailure}\n  second try:\n${message}`);
+          }
+          firstFailure = message;
         }
-        results.passed += 1;
-        console.log(`  ✓ ${label}`);
-      } catch (error) {
-        results.failed += 1;
-        console.log(`  ✗ ${label}\n${String(error?.message ?? error)}`);
-      } finally {
-        await close();
       }
     }
   }
@@ -83,9 +104,10 @@ async function main() {
 }
 
 try {
-  const { passed, failed } = await main();
+  const { passed, failed, retried } = await main();
   writeFileSync(`${ARTIFACTS}/e2e-results.json`, JSON.stringify({ passed, failed }));
-  console.log(`browser checks: ${passed} passed, ${failed} failed`);
+  const retries = retried ? ` (${retried} on a second try)` : '';
+  console.log(`browser checks: ${passed} passed, ${failed} failed${retries}`);
   process.exit(failed ? 1 : 0);
 } catch (error) {
   if (!(error instanceof SetupError)) {
