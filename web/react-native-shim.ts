@@ -1,6 +1,8 @@
 // `react-native` on web: react-native-web plus stubs for native-only APIs that
 // libraries import statically (the bundler rejects missing named exports).
-import { Animated as WebAnimated } from 'react-native-web';
+import { Animated as WebAnimated, Image as WebImage } from 'react-native-web';
+import type { ImageResolvedAssetSource, ImageSourcePropType } from 'react-native-web';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { alert } from './host/alert';
 
 export * from 'react-native-web';
@@ -40,3 +42,12 @@ export const Animated: typeof WebAnimated = {
 
 // react-native-web's alert draws nothing; the host's dialog stands in for the system's.
 export const Alert = { alert };
+
+// A packaged picture reports the size that the bundler registered for it, as on a device.
+const resolveAssetSource = (source: ImageSourcePropType): ImageResolvedAssetSource => {
+  const asset = typeof source === 'number' ? getAssetByID(source) : undefined;
+  const uri = typeof source === 'object' && !Array.isArray(source) && source.uri ? source.uri : '';
+  return { uri, width: asset?.width ?? 0, height: asset?.height ?? 0, scale: 1 };
+};
+
+export const Image: typeof WebImage = Object.assign(WebImage, { resolveAssetSource });

@@ -2,3 +2,8 @@
 declare module 'react-native-web' {
   export * from 'react-native';
 }
+
+// The registry of packaged pictures, read for their natural sizes.
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export function getAssetByID(id: number): { width: number; height: number } | undefined;
+}

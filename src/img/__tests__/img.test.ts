@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { Image } from 'react-native';
 import { getImage, img } from '..';
+import { channelLogo } from '../channel-logo';
 
 const FOLDER = path.resolve(__dirname, '..');
 const assetName = (handle: number) => path.basename(Image.resolveAssetSource(handle).uri, '.png');
@@ -37,8 +38,14 @@ describe('the picture index', () => {
       ['', '@2x', '@3x'].map(suffix => `${name}${suffix}.png`).filter(file => !files.has(file)),
     );
     expect(missing).toEqual([]);
-    // The full-screen prompts index their own pictures.
-    const indexed = drawings.filter(name => !name.startsWith('prompt_'));
+    // The full-screen prompts and the channel logos index their own pictures.
+    const indexed = drawings.filter(
+      name => !name.startsWith('prompt_') && !name.startsWith('channel_'),
+    );
     expect(new Set(Object.values(img).map(assetName))).toEqual(new Set(indexed));
+    const channels = drawings.filter(name => name.startsWith('channel_'));
+    expect(new Set(Object.values(channelLogo).map(assetName))).toEqual(
+      new Set([...channels, 'pelora']),
+    );
   });
 });

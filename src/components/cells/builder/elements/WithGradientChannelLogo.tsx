@@ -1,15 +1,51 @@
-import { memo } from 'react';
+import React, { memo } from 'react';
+import type { ImageStyle } from 'react-native';
+import { isBroadcastEvent } from '../../../../pagedata/liveState';
 import type { CellRecord } from '../../../../pagedata/records';
+import { getProps } from '../getProps';
+import { types } from '../types';
 import type { CellType } from '../types';
+import { cellKey } from './_components/cellKey';
+import { getChannelDisc } from './channelDiscs';
+import { GradientChannelLogo } from './GradientChannelLogo';
 
-// Placeholder: the channel disc comes with the channel logos. It draws nothing until then.
 export interface WithGradientChannelLogoProps {
   type: CellType;
   data: CellRecord;
 }
 
-export const WithGradientChannelLogo = memo(function WithGradientChannelLogo(
-  _props: WithGradientChannelLogoProps,
-): null {
-  return null;
-});
+const NO_STYLE_PROPS = {};
+
+// Per-slug styles laid over the logo picture's own.
+function logoStyle(type: CellType, slug: unknown): ImageStyle | undefined {
+  const bySlug = getProps(NO_STYLE_PROPS, cellKey(type, '.logo.image'));
+  const style = typeof slug === 'string' ? bySlug[slug] : undefined;
+  return typeof style === 'object' && style !== null ? (style as ImageStyle) : undefined;
+}
+
+function ChannelDisc({ type, data }: WithGradientChannelLogoProps) {
+  const broadcastEvent = isBroadcastEvent(data as Record<string, unknown>);
+  if (type !== types.liveCompact && !broadcastEvent) {
+    return null;
+  }
+  const isSelected = Boolean(data.isSelected) || broadcastEvent;
+  const disc = getChannelDisc(data.slug, isSelected, data.backgroundColor);
+  return (
+    <GradientChannelLogo
+      type={type}
+      source={{
+        image: disc.image,
+        imageStyle: logoStyle(type, data.slug),
+        text: disc.text,
+        textColor: disc.textColor,
+      }}
+      colors={disc.colors}
+      backgroundColor={disc.backgroundColor}
+      isSelected={isSelected}
+      signPost={{ title: data.channelLogoSignpost, borderColor: disc.colors[1] }}
+    />
+  );
+}
+
+// The channel disc of live cards and broadcast events, before the card's texts.
+export const WithGradientChannelLogo = memo(ChannelDisc);

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Image } from 'react-native';
 import type { ImageStyle } from 'react-native';
 import { validateImageSource } from '../../../../app/theme/imageSources';
@@ -8,6 +8,7 @@ import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
+import { useMeasuredLogo } from './_components/useMeasuredLogo';
 import { WithText } from './WithText';
 
 export interface WithMetaProps {
@@ -20,43 +21,13 @@ const NO_STYLE_PROPS = {};
 // Every type but info.
 const EXCLUDING = Object.values(types).filter(name => name !== types.info);
 
-interface MeasuredLogo {
-  width: number;
-  height: number;
-  uri: string;
-}
-
-// The logo's width follows the picture's own aspect at a height of 12.
-export const logoWidth = (naturalWidth: number, naturalHeight: number): number =>
-  (naturalWidth / naturalHeight) * LOGO_HEIGHT;
-
 function Meta({ type, data }: WithMetaProps) {
-  const [logo, setLogo] = useState<MeasuredLogo>();
   const isInfo = type === types.info;
   // Measured once, when first drawn: a later change of the logo is not followed.
   const [address] = useState(() =>
     isInfo && typeof data.logo === 'string' ? data.logo : undefined,
   );
-
-  useEffect(() => {
-    if (!address) {
-      return undefined;
-    }
-    let mounted = true;
-    Image.getSize(
-      address,
-      (width, height) => {
-        if (mounted && width > 0 && height > 0) {
-          setLogo({ width: logoWidth(width, height), height: LOGO_HEIGHT, uri: address });
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [address]);
-
+  const logo = useMeasuredLogo(address, LOGO_HEIGHT);
   if (!logo) {
     return null;
   }
