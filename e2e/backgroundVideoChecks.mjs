@@ -36,7 +36,7 @@ const seenOpacity = (page, testId) =>
   });
 
 async function scrollPageTo(page, y) {
-  await page.getByTestId('tabbed-grid').evaluate((list, top) => {
+  await page.getByTestId('flatList').evaluate((list, top) => {
     list.scrollTop = top;
     list.dispatchEvent(new Event('scroll'));
   }, y);

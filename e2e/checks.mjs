@@ -3,6 +3,7 @@ import { galleryChecks } from './galleryChecks.mjs';
 import { messageChecks } from './messageChecks.mjs';
 import { sessionChecks } from './sessionChecks.mjs';
 import { homeChecks } from './homeChecks.mjs';
+import { gridChecks } from './gridChecks.mjs';
 import { pageColumnChecks } from './pageColumnChecks.mjs';
 import { signInChecks } from './signInChecks.mjs';
 import { startupChecks } from './startupChecks.mjs';
@@ -64,6 +65,7 @@ export const checks = [
   ...playerContextChecks,
   ...homeChecks,
   ...backgroundVideoChecks,
+  ...gridChecks,
   ...pageColumnChecks,
   ...liveChecks,
 ];

@@ -129,6 +129,8 @@ describe('PageScreen polling', () => {
 
   it('does not draw again when a poll brings the same ETag', async () => {
     const { commits } = await renderHome();
+    // The grid's list fills its window in timed batches of its own.
+    await advance(1000);
     const before = commits.count;
     await advance(MINUTE);
     expect(request).toHaveBeenCalledTimes(2);

@@ -1,5 +1,19 @@
+import { useMemo } from 'react';
+import { useAppSelector } from '../../app/store/hooks';
+import { getIsLoggedIn } from '../../signin/userSelectors';
+import { safeApiRequest } from '../api/pageApiClient';
 import type { SDUILayout } from '../nodes/types';
+import { DEFAULT_BATCH_SIZE } from './createDynamicNodeLoader';
+import { createElementFetch } from './fetchElement';
+import { useDynamicLayout } from './useDynamicLayout';
 
-// Placeholder until dynamic node loading lands: the layout as the page API sent it.
-export const useDynamicSDUINodes = (layout: SDUILayout | undefined): SDUILayout | undefined =>
-  layout;
+// The layout with its dynamic elements put in as they arrive. Signing in or out changes
+// the fetch but reloads nothing by itself: the next new layout loads with it.
+export function useDynamicSDUINodes(layout: SDUILayout | undefined): SDUILayout | undefined {
+  const isLoggedIn = useAppSelector(getIsLoggedIn);
+  const fetchDynamicNode = useMemo(
+    () => createElementFetch(isLoggedIn, safeApiRequest),
+    [isLoggedIn],
+  );
+  return useDynamicLayout(layout, { fetchDynamicNode, batchSize: DEFAULT_BATCH_SIZE })[0];
+}

@@ -1,44 +1,242 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { Typography } from '../../../app/theme/typography';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { FlatList, LayoutChangeEvent, ListRenderItem } from 'react-native';
+import { useAppSelector } from '../../../app/store/hooks';
+import { Orientation } from '../../../app/theme/layoutConstants';
+import { getDimensions, getIsMobileView } from '../../../app/theme/viewSelectors';
+import { AppContext } from '../../../components/navigation/AppContext';
+import { CORE_NAV_HEIGHT } from '../../../components/navigation/menu/CoreNav';
+import type { SDUIElement } from '../../nodes/types';
+import { PageContext } from '../../page/PageContext';
+import { ElementRenderer } from '../../renderer/ElementRenderer';
+import { isElement } from '../../renderer/elementKey';
 import type { ComponentViewProps } from '../../renderer/types';
+import { SecondaryView } from '../secondaryView/SecondaryView';
+import { findFocusedIndex } from './focusTracking';
+import { GridTabBar } from './GridTabBar';
+import { getRowLayout } from './layoutTable';
+import { TabbedGridContext } from './TabbedGridContext';
+import type { CardFields, TabbedGridContextValue } from './TabbedGridContext';
+import { useFlatListData } from './useFlatListData';
+import type { ListRow } from './useFlatListData';
+import {
+  useCardHeights,
+  useCardImageResolutions,
+  useCardWidths,
+  useGridStructure,
+  useItemPerRowMap,
+  useResponsiveGrid,
+} from './useGridSizes';
+
+// The backdrop fades in over the last stretch of scrolling before the bar sticks.
+const BACKDROP_FADE = 100;
+const SCROLL_EVENT_THROTTLE = 16;
+// Header and tab bar are the list's children 0 and 1.
+const STICKY_TAB_BAR = [1];
+const WINDOW_SIZE = 11;
+const INITIAL_ROWS = 3;
+const ROWS_PER_BATCH = 3;
+const BATCH_PERIOD_MS = 500;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  tabs: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 24, paddingVertical: 12 },
-  tab: { ...Typography.subtitle1, color: Colors.pelora.almostWhite, marginRight: 16 },
-  // Room to scroll the page over the background video.
-  end: { height: 1200 },
+  lastTab: { marginBottom: CORE_NAV_HEIGHT },
 });
 
-// Placeholder until the tabbed grid lands: the header above the tab titles, its scroll
-// offset reported to the layout.
+interface Tracking {
+  heroHeight: number;
+  focusedIndex: number;
+  selectedIndex: number;
+  // Set while a pill press scrolls the list, so its scroll events leave the focus alone.
+  pressScrolling: boolean;
+}
+
+const renderRow: ListRenderItem<ListRow> = ({ item }) => <>{item.renderItem()}</>;
+const rowKey = (row: ListRow) => row.key;
+
 export function TabbedGridComponent({ properties, options }: ComponentViewProps) {
-  const tabs = Array.isArray(properties.tabs) ? properties.tabs : [];
+  const tabs = useMemo(
+    () => (Array.isArray(properties.tabs) ? properties.tabs.filter(isElement) : []),
+    [properties.tabs],
+  );
+  const { routeName } = useContext(PageContext);
+  const { registerScrollable, deregisterScrollable } = useContext(AppContext);
+  const { width, orientation = Orientation.Portrait } = useAppSelector(getDimensions);
+  const isMobileView = useAppSelector(getIsMobileView);
+  const { fontScale } = useWindowDimensions();
+
+  const itemPerRowMap = useItemPerRowMap({ isMobileView, orientation });
+  const cardWidths = useCardWidths({
+    containerWidth: width,
+    itemPerRowMap,
+    isMobileView,
+    orientation,
+  });
+  const cardHeights = useCardHeights({ cardWidths, fontScale });
+  const structure = useGridStructure({ tabs, itemPerRowMap });
+  const resolutions = useCardImageResolutions();
+  const grid = useResponsiveGrid({ cardHeights, fontScale, structure });
+
+  const [focusedIndex, setFocusedIndex] = useState(-1);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [card, setCard] = useState<CardFields>();
+  const [tabBarAnimatedOpacity, setTabBarAnimatedOpacity] =
+    useState<Animated.AnimatedInterpolation<number>>();
   const [scrollOffsetY] = useState(() => new Animated.Value(0));
-  const updateScrollOffsetY = options?.updateScrollOffsetY;
-  useEffect(() => updateScrollOffsetY?.(scrollOffsetY), [updateScrollOffsetY, scrollOffsetY]);
-  return (
-    <Animated.ScrollView
-      style={styles.list}
-      testID="tabbed-grid"
-      scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffsetY } } }], {
+  const list = useRef<FlatList<ListRow>>(null);
+  const tracking = useRef<Tracking>({
+    heroHeight: 0,
+    focusedIndex: -1,
+    selectedIndex: -1,
+    pressScrolling: false,
+  });
+
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      if (height === tracking.current.heroHeight) {
+        return;
+      }
+      tracking.current.heroHeight = height;
+      setTabBarAnimatedOpacity(
+        scrollOffsetY.interpolate({
+          inputRange: [height - BACKDROP_FADE, height],
+          outputRange: [0, 1],
+          extrapolate: 'clamp',
+        }),
+      );
+    },
+    [scrollOffsetY],
+  );
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffsetY } } }], {
         useNativeDriver: true,
-      })}
-    >
-      {options?.header}
-      <View style={styles.tabs}>
-        {tabs.map((tab, index) =>
-          tab && typeof tab.title === 'string' ? (
-            <Text key={tab.id ?? index} style={styles.tab}>
-              {tab.title}
-            </Text>
-          ) : null,
-        )}
-      </View>
-      <View style={styles.end} />
-    </Animated.ScrollView>
+      }),
+    [scrollOffsetY],
+  );
+
+  // Each scroll position moves the focus, unless a pill press is scrolling the list.
+  useEffect(() => {
+    const id = scrollOffsetY.addListener(({ value }) => {
+      const state = tracking.current;
+      if (state.pressScrolling || grid.table.length === 0) {
+        return;
+      }
+      const found = findFocusedIndex(grid.table, state.focusedIndex, value - state.heroHeight);
+      if (found === undefined) {
+        return;
+      }
+      if (state.selectedIndex >= 0) {
+        state.selectedIndex = -1;
+        setSelectedIndex(-1);
+      }
+      state.focusedIndex = found;
+      setFocusedIndex(found);
+    });
+    return () => scrollOffsetY.removeListener(id);
+  }, [scrollOffsetY, grid]);
+
+  const endPressScrolling = useCallback(() => {
+    tracking.current.pressScrolling = false;
+  }, []);
+
+  const handleTabPress = useCallback((tab: number) => {
+    const state = tracking.current;
+    if (!list.current) {
+      state.selectedIndex = tab;
+      setSelectedIndex(tab);
+      return;
+    }
+    if (state.selectedIndex !== tab) {
+      state.pressScrolling = true;
+    }
+    state.selectedIndex = tab;
+    state.focusedIndex = tab;
+    setSelectedIndex(tab);
+    setFocusedIndex(tab);
+    // The hero's height back: the tab's block comes to rest just under the sticky bar.
+    list.current.scrollToIndex({ index: tab + 1, animated: true, viewOffset: -state.heroHeight });
+  }, []);
+
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<ListRow> | null | undefined, index: number) =>
+      getRowLayout(grid.table, index),
+    [grid],
+  );
+
+  const renderTabBar = useCallback(
+    () => <GridTabBar tabs={tabs} handleTabPress={handleTabPress} />,
+    [tabs, handleTabPress],
+  );
+  const renderGridItem = useCallback(
+    (tab: SDUIElement, index: number) => (
+      <ElementRenderer
+        type={tab.type}
+        properties={tab}
+        style={index === tabs.length - 1 ? styles.lastTab : undefined}
+        customProperties={{ index }}
+      />
+    ),
+    [tabs.length],
+  );
+  const rows = useFlatListData({ tabs, renderTabBar, renderGridItem });
+
+  const updateScrollOffsetY = options?.updateScrollOffsetY;
+  useEffect(() => {
+    updateScrollOffsetY?.(scrollOffsetY);
+  }, [updateScrollOffsetY, scrollOffsetY]);
+
+  useEffect(() => {
+    if (!routeName) {
+      return undefined;
+    }
+    registerScrollable(routeName, list);
+    return () => deregisterScrollable(routeName);
+  }, [routeName, registerScrollable, deregisterScrollable]);
+
+  const closeModal = useCallback(() => setCard(undefined), []);
+  const context = useMemo<TabbedGridContextValue>(
+    () => ({
+      focusedIndex,
+      selectedIndex,
+      itemPerRowMap,
+      tabBarAnimatedOpacity,
+      resolutions,
+      openModal: setCard,
+      closeModal,
+    }),
+    [focusedIndex, selectedIndex, itemPerRowMap, tabBarAnimatedOpacity, resolutions, closeModal],
+  );
+
+  return (
+    <TabbedGridContext.Provider value={context}>
+      <Animated.FlatList
+        ref={list}
+        style={styles.list}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={<View onLayout={onHeaderLayout}>{options?.header}</View>}
+        stickyHeaderIndices={STICKY_TAB_BAR}
+        getItemLayout={getItemLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+        onScrollBeginDrag={endPressScrolling}
+        onMomentumScrollEnd={endPressScrolling}
+        showsVerticalScrollIndicator={false}
+        windowSize={WINDOW_SIZE}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+        testID="flatList"
+      />
+      {card ? (
+        <Modal transparent animationType="fade" visible onRequestClose={closeModal}>
+          <SecondaryView {...card} closeModal={closeModal} />
+        </Modal>
+      ) : null}
+    </TabbedGridContext.Provider>
   );
 }

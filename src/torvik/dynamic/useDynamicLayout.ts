@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+import { stringifySDUIPath } from '../nodes/paths';
+import { replaceLayoutNodes } from '../nodes/replace';
+import type { SDUILayout } from '../nodes/types';
+import { findDynamicNodes } from './findDynamicNodes';
+import { useDynamicNodeLoader } from './useDynamicNodeLoader';
+import type { DynamicLoadOptions } from './useDynamicNodeLoader';
+
+export interface DynamicLayoutState {
+  loading: boolean;
+}
+
+export function useDynamicLayout(
+  layout: SDUILayout | undefined,
+  options: DynamicLoadOptions,
+): [SDUILayout | undefined, DynamicLayoutState] {
+  const dynamicNodes = useMemo(() => findDynamicNodes(layout), [layout]);
+  // Two actions on one element load one path: the loader keeps one result per path.
+  const pathCount = useMemo(
+    () => new Set(dynamicNodes.map(({ node }) => stringifySDUIPath(node.path))).size,
+    [dynamicNodes],
+  );
+  const loadedNodes = useDynamicNodeLoader(dynamicNodes, options);
+  const filled = useMemo(
+    () =>
+      loadedNodes.length === 0 ? layout : (replaceLayoutNodes(layout, loadedNodes) ?? undefined),
+    [layout, loadedNodes],
+  );
+  return [filled, { loading: loadedNodes.length !== pathCount }];
+}

@@ -1,0 +1,122 @@
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { useAppSelector } from '../../../app/store/hooks';
+import { Colors } from '../../../app/theme/colors';
+import {
+  Orientation,
+  TabHighlightPosition,
+  TabbedGridGutter,
+} from '../../../app/theme/layoutConstants';
+import { getDimensions, getIsMobileView } from '../../../app/theme/viewSelectors';
+import type { SDUIElement } from '../../nodes/types';
+import { getGridMargin } from './gridSizes';
+import { GridTabPill } from './GridTabPill';
+import { TabbedGridContext } from './TabbedGridContext';
+
+export interface GridTabBarProps {
+  tabs: readonly SDUIElement[];
+  highlightPosition?: TabHighlightPosition;
+  handleTabPress(index: number): void;
+}
+
+interface PillPlace {
+  x: number;
+  width: number;
+}
+
+const BAR_MARGIN = 20;
+const BACKDROP = {
+  colors: [Colors.pelora.almostBlack, Colors.pelora.almostBlack, Colors.transparent],
+  locations: [0, 0.6, 1],
+};
+
+const styles = StyleSheet.create({
+  bar: { marginVertical: BAR_MARGIN },
+});
+
+// The highlight follows a pill press (0 or more) and every change of the focused tab.
+function useHighlight(selectedIndex: number, focusedIndex: number): number {
+  const [seen, setSeen] = useState({ selectedIndex, focusedIndex, highlight: -1 });
+  if (seen.selectedIndex !== selectedIndex || seen.focusedIndex !== focusedIndex) {
+    let highlight = seen.highlight;
+    if (seen.selectedIndex !== selectedIndex && selectedIndex >= 0) {
+      highlight = selectedIndex;
+    }
+    if (seen.focusedIndex !== focusedIndex) {
+      highlight = focusedIndex;
+    }
+    setSeen({ selectedIndex, focusedIndex, highlight });
+    return highlight;
+  }
+  return seen.highlight;
+}
+
+export function GridTabBar({
+  tabs,
+  highlightPosition = TabHighlightPosition.Middle,
+  handleTabPress,
+}: GridTabBarProps) {
+  const { focusedIndex, selectedIndex, tabBarAnimatedOpacity } = useContext(TabbedGridContext);
+  const dimensions = useAppSelector(getDimensions);
+  const isMobileView = useAppSelector(getIsMobileView);
+  const highlight = useHighlight(selectedIndex, focusedIndex);
+  const scroller = useRef<ScrollView>(null);
+  const places = useRef(new Map<number, PillPlace>());
+  const barWidth = useRef(0);
+  const padding =
+    getGridMargin({ isMobileView, orientation: dimensions.orientation ?? Orientation.Portrait }) -
+    TabbedGridGutter.Tabs / 2;
+
+  useEffect(() => {
+    const place = places.current.get(highlight);
+    if (highlightPosition !== TabHighlightPosition.Middle || !place) {
+      return;
+    }
+    const x = place.width / 2 + place.x - barWidth.current / 2;
+    scroller.current?.scrollTo({ x, animated: true });
+  }, [highlight, highlightPosition]);
+
+  const handleLayout = useCallback((index: number, event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    places.current.set(index, { x, width });
+  }, []);
+
+  return (
+    <View testID="grid-tab-bar">
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { opacity: tabBarAnimatedOpacity ?? 0 }]}
+      >
+        <LinearGradient
+          colors={BACKDROP.colors}
+          locations={BACKDROP.locations}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.bar}
+        contentContainerStyle={{ paddingHorizontal: padding }}
+        onLayout={event => {
+          barWidth.current = event.nativeEvent.layout.width;
+        }}
+      >
+        {tabs.map((tab, index) => (
+          <GridTabPill
+            key={tab.id ?? index}
+            title={typeof tab.title === 'string' ? tab.title : ''}
+            index={index}
+            isHighlighted={index === highlight}
+            isSecondaryActive={index === 0 && highlight === -1}
+            handlePress={handleTabPress}
+            handleLayout={handleLayout}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

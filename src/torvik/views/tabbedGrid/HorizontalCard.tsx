@@ -1,0 +1,103 @@
+import isEqual from 'lodash/isEqual';
+import React, { memo, useContext } from 'react';
+import { Pressable, View, useWindowDimensions } from 'react-native';
+import { Colors } from '../../../app/theme/colors';
+import { Typography } from '../../../app/theme/typography';
+import { Icon } from '../../../img/Icon';
+import { runClickActions } from '../../actions/runClickActions';
+import { TabTypes } from '../../nodes/enums';
+import type { SDUIElement } from '../../nodes/types';
+import { ElementRenderer } from '../../renderer/ElementRenderer';
+import { isElement } from '../../renderer/elementKey';
+import { SDUIProgressBar } from '../elements/SDUIProgressBar';
+import {
+  THREE_DOTS_COLOR,
+  cardStyles as styles,
+  primaryActionStyles,
+  primaryTitleStyles,
+} from './cardStyles';
+import { TabbedGridContext } from './TabbedGridContext';
+
+export interface HorizontalCardProps {
+  card: SDUIElement;
+  isLoading?: boolean;
+}
+
+const PRIMARY_ACTION_PROPERTIES = {
+  iconOnly: true,
+  iconColor: Colors.pelora.almostWhite,
+  hasGradient: false,
+  customStyles: primaryActionStyles,
+};
+const PRIMARY_TITLE_PROPERTIES = { customStyles: primaryTitleStyles };
+
+function Card({ card, isLoading }: HorizontalCardProps) {
+  const { fontScale } = useWindowDimensions();
+  const { resolutions, openModal } = useContext(TabbedGridContext);
+  const lineHeight = { height: Typography.subtitle1.lineHeight * fontScale };
+  if (isLoading) {
+    return (
+      <View testID="card-placeholder">
+        <View style={[styles.imageBox, styles.grey]} />
+        <View style={[styles.titleBar, lineHeight]} />
+      </View>
+    );
+  }
+  const { cardImage, primaryActions, primaryTitle, progress, ...fields } = card;
+  const firstButton = isElement(primaryActions)
+    ? primaryActions.buttons?.find(isElement)
+    : undefined;
+  return (
+    <View>
+      <Pressable onPress={() => runClickActions(firstButton?.actions)} testID="card-image">
+        {isElement(cardImage) ? (
+          <ElementRenderer
+            type={cardImage.type}
+            properties={cardImage}
+            style={styles.imageBox}
+            customProperties={{ resolution: resolutions[TabTypes.HorizontalTab] }}
+          />
+        ) : (
+          <View style={[styles.imageBox, styles.grey]} />
+        )}
+        <View style={styles.overlay}>
+          {progress ? (
+            <SDUIProgressBar
+              percent={progress.percent}
+              color={progress.color}
+              style={styles.progress}
+            />
+          ) : null}
+          {isElement(primaryActions) ? (
+            <ElementRenderer
+              type={primaryActions.type}
+              properties={primaryActions}
+              style={styles.actions}
+              customProperties={PRIMARY_ACTION_PROPERTIES}
+            />
+          ) : null}
+        </View>
+      </Pressable>
+      <Pressable
+        style={styles.threeDots}
+        onPress={() => openModal(fields)}
+        accessibilityRole="button"
+        testID="three-dots"
+      >
+        <Icon icon="THREE_DOTS" color={THREE_DOTS_COLOR} style={styles.threeDotsIcon} />
+      </Pressable>
+      {isElement(primaryTitle) ? (
+        <View style={styles.titleRow}>
+          <ElementRenderer
+            type={primaryTitle.type}
+            properties={primaryTitle}
+            customProperties={PRIMARY_TITLE_PROPERTIES}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// Drawn again only when its own fields change.
+export const HorizontalCard = memo(Card, isEqual);

@@ -1,0 +1,81 @@
+import React, { useContext, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../../../app/store/hooks';
+import { Colors } from '../../../app/theme/colors';
+import {
+  CARD_VERTICAL_MARGIN,
+  Orientation,
+  TAB_TITLE_VERTICAL_MARGIN,
+  TabbedGridGutter,
+} from '../../../app/theme/layoutConstants';
+import { Typography } from '../../../app/theme/typography';
+import { getDimensions, getIsMobileView } from '../../../app/theme/viewSelectors';
+import { ElementRenderer } from '../../renderer/ElementRenderer';
+import type { ElementViewProps } from '../../renderer/types';
+import type { SDUIElement } from '../../nodes/types';
+import { getGridMargin } from './gridSizes';
+import { TabbedGridContext } from './TabbedGridContext';
+
+const HALF_GUTTER = TabbedGridGutter.Cards / 2;
+
+const styles = StyleSheet.create({
+  block: { marginVertical: TAB_TITLE_VERTICAL_MARGIN },
+  title: {
+    ...Typography.headline,
+    color: Colors.pelora.almostWhite,
+    marginVertical: TAB_TITLE_VERTICAL_MARGIN,
+  },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -HALF_GUTTER },
+  cell: { paddingHorizontal: HALF_GUTTER, marginVertical: CARD_VERTICAL_MARGIN },
+});
+
+export const placeholderCards = (count: number): SDUIElement[] =>
+  Array.from({ length: count }, (_, index) => ({ type: 'CARD', id: `card-placeholder-${index}` }));
+
+// A tab still loading announces its `cardCount`: that many grey cards stand in.
+function cardsOf(tab: SDUIElement): unknown {
+  const loading = !Array.isArray(tab.cards) || tab.cards.length === 0;
+  return tab.cardCount !== undefined && loading ? placeholderCards(tab.cardCount) : tab.cards;
+}
+
+export function HorizontalTabElement({ properties, customProperties }: ElementViewProps) {
+  const { itemPerRowMap } = useContext(TabbedGridContext);
+  const dimensions = useAppSelector(getDimensions);
+  const isMobileView = useAppSelector(getIsMobileView);
+  const margin = getGridMargin({
+    isMobileView,
+    orientation: dimensions.orientation ?? Orientation.Portrait,
+  });
+  const cards = useMemo(() => cardsOf(properties), [properties]);
+  const perRow =
+    typeof properties.tabType === 'string' ? itemPerRowMap[properties.tabType] : undefined;
+  if (!Array.isArray(cards) || !perRow) {
+    return null;
+  }
+  const isLoading = !Array.isArray(properties.cards) || properties.cards.length === 0;
+  const cellStyle = [styles.cell, { width: `${100 / perRow}%` as const }];
+  const cardProperties = { tabType: properties.tabType, isLoading };
+  return (
+    <View
+      style={[styles.block, { marginHorizontal: margin }]}
+      testID={`tab-block-${customProperties?.index ?? 0}`}
+    >
+      {customProperties?.index !== 0 && typeof properties.title === 'string' ? (
+        <Text style={styles.title}>{properties.title}</Text>
+      ) : null}
+      <View style={styles.cards}>
+        {(cards as (SDUIElement | null)[]).map((card, position) =>
+          card ? (
+            <ElementRenderer
+              key={card.id ?? position}
+              type={card.type}
+              properties={card}
+              style={cellStyle}
+              customProperties={cardProperties}
+            />
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
