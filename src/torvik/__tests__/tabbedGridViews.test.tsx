@@ -1,0 +1,204 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, PanResponder, Platform, StyleSheet } from 'react-native';
+import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
+import { renderWithStore } from '../../../jest/renderWithStore';
+import { channelLogo } from '../../img/channel-logo';
+import type { SDUIElement } from '../nodes/types';
+import '../renderer/registerViews';
+import { ElementRenderer } from '../renderer/ElementRenderer';
+import { SecondaryView } from '../views/secondaryView/SecondaryView';
+import { TabbedGridComponent } from '../views/tabbedGrid/TabbedGridComponent';
+
+const PHONE = {
+  orientation: {
+    dimension: { width: 390, height: 844, orientation: 'portrait', isAppInMultitasking: false },
+  },
+};
+
+const card = (id: string): SDUIElement => ({
+  id,
+  type: 'CARD',
+  title: { id: `${id}-title`, type: 'TITLE', text: `Show ${id}` },
+  description: { id: `${id}-d`, type: 'DESCRIPTION', text: `About ${id}` },
+  primaryTitle: {
+    id: `${id}-pt`,
+    type: 'METADATA',
+    metadata: [
+      { id: `${id}-n`, type: 'INLINE_TEXT', displayType: 'STANDARD_TEXT', text: `Name ${id}` },
+    ],
+  },
+  secondaryActions: {
+    id: `${id}-sa`,
+    type: 'BUTTONS',
+    buttons: [
+      { id: `${id}-b`, type: 'BUTTON', displayType: 'SECONDARY', icon: 'STACK', text: 'Episodes' },
+    ],
+  },
+});
+
+const tab = (title: string, extra: Partial<SDUIElement>): SDUIElement => ({
+  id: title,
+  type: 'HORIZONTAL_TAB',
+  tabType: 'HorizontalTab',
+  title,
+  ...extra,
+});
+
+const grid = (tabs: SDUIElement[]) =>
+  renderWithStore(
+    <TabbedGridComponent type="TABBED_GRID" properties={{ componentType: 'TABBED_GRID', tabs }} />,
+    {
+      slices: PHONE,
+    },
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the tab blocks', () => {
+  it('draws grey placeholders while a tab loads, titles from the second tab on', () => {
+    grid([tab('New', { cards: [card('a')] }), tab('Drama', { cardCount: 4 })]);
+    expect(screen.getAllByText('Drama')).toHaveLength(2);
+    expect(screen.getAllByText('New')).toHaveLength(1);
+    expect(screen.getAllByTestId('card-placeholder')).toHaveLength(4);
+    expect(screen.getByText('Name a')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty card list and no count is drawn without cards', { cards: [] }, true],
+    ['neither cards nor a count draws nothing', {}, false],
+  ])('a tab with %s', (_case, extra, drawn) => {
+    grid([tab('First', { cards: [card('a')] }), tab('Second', extra)]);
+    expect(screen.queryByTestId('tab-block-1') !== null).toBe(drawn);
+  });
+});
+
+describe('pill press', () => {
+  it('scrolls to the pressed tab under the bar and highlights its pill', () => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    grid([
+      tab('New', { cards: [card('a')] }),
+      tab('Drama', { cards: [card('b')] }),
+      tab('Comedy', { cards: [card('c')] }),
+    ]);
+    fireEvent.press(screen.getByTestId('tab-pill-2'));
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 3, animated: true, viewOffset: -0 });
+    expect(screen.getByTestId('tab-pill-2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    scrollToIndex.mockRestore();
+  });
+});
+
+describe('the card detail sheet', () => {
+  const openSheet = () => {
+    grid([tab('New', { cards: [card('a')] })]);
+    fireEvent.press(screen.getByTestId('three-dots'));
+    expect(screen.getByTestId('secondary-view')).toBeTruthy();
+    expect(screen.getByText('About a')).toBeTruthy();
+  };
+  const closesAfterSlide = async () => {
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(screen.queryByTestId('secondary-view')).toBeNull();
+  };
+
+  it.each(['secondary-view-backdrop', 'close'])('closes by a press on %s', async testID => {
+    openSheet();
+    fireEvent.press(screen.getByTestId(testID));
+    await closesAfterSlide();
+  });
+
+  it('closes by a secondary action, after sliding out', async () => {
+    openSheet();
+    fireEvent.press(screen.getAllByTestId('sdui-button').at(-1)!);
+    await closesAfterSlide();
+  });
+
+  it.each([
+    ['ios', -50, true],
+    ['ios', -5, false],
+    ['android', -5, true],
+  ])('on %s a pull of the content to %d closes it: %s', async (os, y, closes) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    const closeModal = jest.fn();
+    renderWithStore(<SecondaryView {...card('x')} closeModal={closeModal} />, { slices: PHONE });
+    fireEvent.scroll(screen.UNSAFE_getByProps({ scrollEventThrottle: 16 }), {
+      nativeEvent: { contentOffset: { y } },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    expect(closeModal).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('takes over a downward drag of 50 or more and closes on its release', async () => {
+    const create = jest.spyOn(PanResponder, 'create');
+    const closeModal = jest.fn();
+    renderWithStore(<SecondaryView {...card('x')} closeModal={closeModal} />, { slices: PHONE });
+    const config = create.mock.calls[0][0];
+    const event = {} as GestureResponderEvent;
+    const move = (dy: number) =>
+      config.onMoveShouldSetPanResponder?.(event, { dy } as PanResponderGestureState);
+    expect(config.onStartShouldSetPanResponder?.(event, {} as PanResponderGestureState)).toBe(
+      false,
+    );
+    expect([move(40), move(50), move(60)]).toEqual([false, true, true]);
+    act(() => config.onPanResponderRelease?.(event, { dy: 60 } as PanResponderGestureState));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    create.mockRestore();
+  });
+});
+
+describe('inline texts', () => {
+  const inline = (displayType: string, extra: Partial<SDUIElement> = {}) =>
+    renderWithStore(
+      <ElementRenderer
+        type="INLINE_TEXT"
+        properties={{ type: 'INLINE_TEXT', displayType, ...extra }}
+      />,
+      { slices: PHONE },
+    );
+
+  it.each(['channel-vesk', 'Channel-Vesk', 'CHANNEL-VESK'])(
+    'draws the main channel logo for %s',
+    slug => {
+      inline('CHANNEL_LOGO', { text: slug });
+      const logo = screen.getByTestId('channel-logo');
+      expect(logo.props.source).toBe(channelLogo.vesk);
+      expect(StyleSheet.flatten(logo.props.style)).toMatchObject({
+        height: 14,
+        aspectRatio: 72 / 48,
+      });
+    },
+  );
+
+  it('draws the product logo for "pelora" and nothing for another slug or display type', () => {
+    inline('CHANNEL_LOGO', { text: 'pelora' });
+    expect(screen.getByTestId('channel-logo').props.source).toBe(channelLogo.pelora);
+    expect(inline('CHANNEL_LOGO', { text: 'other' }).queryByTestId('channel-logo')).toBeNull();
+    expect(inline('MARQUEE', { text: 'x' }).queryByText('x')).toBeNull();
+  });
+
+  it('keeps the grey block of an empty block text and colours texts by their highlight', () => {
+    expect(inline('BACKGROUND_BLOCK_TEXT', { text: '' }).toJSON()).not.toBeNull();
+    const { getByText } = inline('STANDARD_TEXT', { text: 'LIVE', highlightColor: '#FF0000' });
+    expect(StyleSheet.flatten(getByText('LIVE').props.style)).toMatchObject({
+      color: '#FF0000',
+      fontSize: 14,
+    });
+  });
+});
