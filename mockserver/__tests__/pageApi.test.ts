@@ -21,8 +21,13 @@ describe('the page API stand-in', () => {
     expect(sections.header.componentType).toBe('HERO');
     expect(
       sections.content.tabs.filter((tab: { type: string }) => tab.type === 'HORIZONTAL_TAB'),
-    ).toHaveLength(5);
+    ).toHaveLength(7);
     expect(sections.content.tabs[0].cards).toHaveLength(12);
+    // The later tabs are placeholders that load their cards from the element fragment.
+    expect(sections.content.tabs[1]).toMatchObject({
+      cardCount: 12,
+      actions: { onLoad: [{ actionType: 'FETCH_DATA', variables: { id: 'tab-drama' } }] },
+    });
     expect(JSON.stringify(body)).not.toContain('mock.invalid');
     const again = await fetch(`${base()}/pages/home?region=vic`);
     expect(again.headers.get('etag')).toBe(first.headers.get('etag'));
@@ -34,6 +39,7 @@ describe('the page API stand-in', () => {
 
   it.each([
     ['{"id":"tab-new-dynamic-card-1"}', 200],
+    ['{"id":"tab-drama"}', 200],
     ['{"id":"../../pages/home"}', 404],
     ['{"id":"unknown-card"}', 404],
     ['not json', 404],
