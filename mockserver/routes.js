@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { playbackRoute } = require('./playbackApi');
 const { withLiveDrm } = require('./liveDrm');
+const { createWatchHistory } = require('./watchHistory');
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const API_PATTERN = /^\/(?:[^/]+\/)*?(v2|v1|apps)\/(.*)$/;
@@ -114,12 +115,14 @@ function pageApiRoute(rest, query) {
   return undefined;
 }
 
-function userRoute(method, rest) {
-  const deletion = rest.match(/^watch-history\/([^/]+)$/);
-  if (method === 'DELETE' && deletion) {
-    return { body: { seasonId: deletion[1], deleted: true }, cache: CACHE.user };
+const readUserFixture = name => readFixture('user', name);
+
+function userRoute(method, rest, query, history) {
+  const kept = history.handle(method, rest, query);
+  if (kept) {
+    return { ...kept, cache: CACHE.user };
   }
-  const body = method === 'GET' ? readFixture('user', rest) : undefined;
+  const body = method === 'GET' ? readUserFixture(rest) : undefined;
   return body && { body, cache: CACHE.user };
 }
 
@@ -127,9 +130,10 @@ function userRoute(method, rest) {
  * @param {string} method
  * @param {URL} url
  * @param {Record<string, string | string[] | undefined>} [headers]
+ * @param {ReturnType<typeof createWatchHistory>} [history] the user's watch history
  * @returns {{ status?: number, body: unknown, cache: import('./cacheHeaders').CachePolicy } | undefined}
  */
-function resolveRoute(method, url, headers = {}) {
+function resolveRoute(method, url, headers = {}, history = createWatchHistory(readUserFixture)) {
   const playback = playbackRoute(method, url, headers);
   if (playback) {
     return playback;
@@ -144,7 +148,7 @@ function resolveRoute(method, url, headers = {}) {
   const [, base, rest] = match;
   const api = API_DIRS[base];
   if (api === 'user') {
-    return userRoute(method, rest);
+    return userRoute(method, rest, url.searchParams, history);
   }
   if (method !== 'GET') {
     return undefined;
@@ -162,4 +166,4 @@ function resolveRoute(method, url, headers = {}) {
   return contentRoute(rest, url.searchParams);
 }
 
-module.exports = { resolveRoute };
+module.exports = { resolveRoute, readUserFixture };

@@ -3,7 +3,8 @@
 // deployment). Bodies come from the fixture tree; tests can force an error
 // status, a slow response or a dropped connection per path.
 const http = require('node:http');
-const { resolveRoute } = require('./routes');
+const { readUserFixture, resolveRoute } = require('./routes');
+const { createWatchHistory, WATCH_HISTORY_CONTROL_PATH } = require('./watchHistory');
 const { cacheHeaders, etagOf } = require('./cacheHeaders');
 const { createCollectorSink, COLLECTOR_CONTROL_PATH } = require('./collectorSink');
 const { createMeterSink, METER_CONTROL_PATH } = require('./meterSink');
@@ -95,6 +96,7 @@ function startMockServer(options = {}) {
     { sink: meter, controlPath: METER_CONTROL_PATH },
   ];
   const signin = createSigninService(now);
+  const watchHistory = createWatchHistory(readUserFixture);
 
   const takeFault = pathname => {
     const fault = faults.get(pathname) ?? faults.get('*');
@@ -198,6 +200,11 @@ function startMockServer(options = {}) {
       controlSignin(req, res, body);
       return;
     }
+    if (url.pathname === WATCH_HISTORY_CONTROL_PATH && req.method === 'DELETE') {
+      watchHistory.reset();
+      send(res, 204, corsHeaders(req), '');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       send(res, 204, corsHeaders(req), '');
       return;
@@ -234,7 +241,7 @@ function startMockServer(options = {}) {
       send(res, 200, headers, still.body);
       return;
     }
-    const route = resolveRoute(req.method ?? 'GET', url, req.headers);
+    const route = resolveRoute(req.method ?? 'GET', url, req.headers, watchHistory);
     const cors = corsHeaders(req);
     if (!route) {
       send(res, 404, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(404, 'Not found'));
@@ -288,6 +295,8 @@ function startMockServer(options = {}) {
         clearFaults: () => faults.clear(),
         // The test user's sign-in service: token lifetime and reset.
         signin,
+        // Brings back every season deleted from the watch history.
+        resetWatchHistory: () => watchHistory.reset(),
         close: () =>
           new Promise(done => {
             server.closeAllConnections();

@@ -40,7 +40,7 @@ describe('mock server', () => {
     ['GET', `${CONTENT}/config/ios/config.json`, 'enablePip'],
     ['GET', `${CONTENT}/config/android/config.json`, 'enablePip'],
     ['GET', '/user.test/v1/watch-history', '0'],
-    ['DELETE', '/user.test/v1/watch-history/1001', 'deleted'],
+    ['DELETE', '/user.test/v1/watch-history/1001?token=t&client_id=c', 'deleted'],
     ['GET', '/apps/live-experience?slug=channel-vesk', 'data'],
     ['GET', '/apps/metadata/live-experience?slug=channel-vesk', 'data'],
     ['GET', '/staging/location?token=access-t0ken', 'value'],
@@ -176,6 +176,24 @@ describe('mock server', () => {
       await fetch(control, { method: 'DELETE' });
       expect((await get(path)).status).toBe(200);
     });
+  });
+
+  it('leaves a deleted season out of later history reads until the history is reset', async () => {
+    const HISTORY = '/user.test/v1/watch-history';
+    const ids = async () =>
+      ((await (await get(HISTORY)).json()) as { id: string }[]).map(season => season.id);
+    mock.resetWatchHistory();
+
+    const unsigned = await get(`${HISTORY}/1011`, { method: 'DELETE' });
+    const deleted = await get(`${HISTORY}/1011?token=t`, { method: 'DELETE' });
+    const afterDeletion = await ids();
+    await get('/__mock/watch-history', { method: 'DELETE' });
+
+    expect(unsigned.status).toBe(401);
+    expect(deleted.status).toBe(200);
+    expect(afterDeletion).not.toContain('1011');
+    expect(afterDeletion).toContain('1001');
+    expect(await ids()).toContain('1011');
   });
 
   it('lets a page of another origin read the cache headers, with credentials', async () => {

@@ -63,7 +63,7 @@ export const isInLivePlayerRoute = focusedIn(['Live']);
 export const isPreviousRouteInVodRoute = (state: NavigationHolder): boolean =>
   VOD_ROUTES.includes(getPreviousRouteName(state) ?? '');
 
-interface WatchHistoryHolder {
+export interface WatchHistoryHolder {
   watchHistory?: Partial<WatchHistoryState>;
 }
 
@@ -77,3 +77,6 @@ export const getSelectedSeasonIdsWatchHistory = (state: WatchHistoryHolder): rea
 
 export const getSeasonsIdsToDelete = (state: WatchHistoryHolder): readonly string[] =>
   state.watchHistory?.seasonsIdsToDelete ?? NO_IDS;
+
+export const getSeasonsPendingDeletion = (state: WatchHistoryHolder): number =>
+  state.watchHistory?.seasonsPendingDeletion ?? 0;
