@@ -1,4 +1,18 @@
-import { placeholderElement } from './ElementPlaceholder';
+import React, { useCallback } from 'react';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/types';
+import { changeSearchText } from '../../navigation/actions';
+import { SearchBar } from './SearchBar';
 
-// Placeholder until its own work lands: draws the element's name.
-export const SearchElement = placeholderElement('search');
+const searchTextOf = (state: RootState) => state.search.searchText;
+
+// The `search` element: every keystroke replaces the search text at once.
+export function SearchElement() {
+  const dispatch = useAppDispatch();
+  const searchText = useAppSelector(searchTextOf);
+  const onChangeText = useCallback(
+    (text?: string) => dispatch(changeSearchText(text)),
+    [dispatch],
+  );
+  return <SearchBar onChangeText={onChangeText} searchText={searchText} />;
+}

@@ -1,0 +1,109 @@
+import React, { useCallback } from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { Colors } from '../../../app/theme/colors';
+import { hexAlpha } from '../../../app/theme/hexAlpha';
+import { getPaddingTop } from '../../../app/theme/metrics';
+import { useResponsiveStyleGroup } from '../../../app/theme/responsiveStyleHooks';
+import { createStyles } from '../../../app/theme/styleTrees';
+import { Typography } from '../../../app/theme/typography';
+import { img } from '../../../img';
+import { getAccessibilityProps } from '../../buttons/accessibility';
+import { useKeyboardShown } from './useKeyboardShown';
+
+export interface SearchBarProps {
+  // Called with the field's whole text, or with nothing to clear it.
+  onChangeText: (text?: string) => void;
+  searchText?: string | null;
+}
+
+const { pelora } = Colors;
+const PRESSED_OPACITY = 0.9;
+const ICON_SIZE = 20;
+const FAINT_WHITE = `${pelora.almostWhite}${hexAlpha(100)}`;
+
+const rowTree = createStyles<{ row: ViewStyle }>({
+  default: { row: { paddingTop: 20, flexDirection: 'row', marginHorizontal: 40 } },
+  w600: { row: { marginHorizontal: 0, width: 300 } },
+});
+
+const styles = StyleSheet.create({
+  outer: { paddingTop: getPaddingTop(), marginBottom: 10, alignItems: 'center' },
+  bar: {
+    backgroundColor: 'transparent',
+    borderBottomWidth: 1,
+    borderBottomColor: FAINT_WHITE,
+    borderTopWidth: 0,
+    paddingBottom: 10,
+    flexDirection: 'row',
+    flex: 1,
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, alignSelf: 'center' },
+  field: {
+    flex: 1,
+    marginLeft: 15,
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    fontFamily: 'ProximaNova-Regular',
+    color: pelora.almostWhite,
+    fontSize: 16,
+  },
+  centred: { justifyContent: 'center' },
+  cancel: {
+    ...Typography.subtitle1,
+    paddingBottom: 10,
+    paddingLeft: 21,
+    color: pelora.white,
+  },
+});
+
+const fieldLabel = getAccessibilityProps('Search Bar');
+
+// The search field with its clear button, and "Cancel" while the keyboard is up.
+export function SearchBar({ onChangeText, searchText }: SearchBarProps) {
+  const { keyboardShown } = useKeyboardShown();
+  const responsive = useResponsiveStyleGroup(rowTree);
+  const clear = useCallback(() => onChangeText(), [onChangeText]);
+  return (
+    <View style={styles.outer}>
+      <View style={responsive?.row} testID="searchBar-row">
+        <View style={styles.bar}>
+          <Image source={img.search} style={styles.icon} />
+          <TextInput
+            autoFocus
+            placeholder="Search for a show"
+            placeholderTextColor={FAINT_WHITE}
+            value={searchText ?? ''}
+            onChangeText={onChangeText}
+            style={styles.field}
+            underlineColorAndroid="transparent"
+            testID={fieldLabel.testID}
+            accessibilityLabel={fieldLabel.accessibilityLabel}
+          />
+          {searchText ? (
+            <TouchableOpacity
+              activeOpacity={PRESSED_OPACITY}
+              style={styles.centred}
+              onPress={clear}
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              testID="searchBar-clear"
+            >
+              <Image source={img.iconNotificationClose} style={styles.icon} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {keyboardShown ? (
+          <TouchableOpacity
+            activeOpacity={PRESSED_OPACITY}
+            style={styles.centred}
+            onPress={Keyboard.dismiss}
+            accessibilityRole="button"
+          >
+            <Text style={styles.cancel}>Cancel</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
