@@ -71,6 +71,8 @@ export interface LinkSettings {
   // Hosts beside the accepted ones whose https pages a custom call to action may open in
   // the app's web view.
   customCallToActionHosts: string[];
+  // The hosts of the measurement SDK's opt-out page, which the app's web view may open.
+  measurementOptOutHosts: string[];
 }
 
 // The analytics collectors by build flavour, and the vendor of the event schemas.

@@ -10,9 +10,6 @@ const searchTextOf = (state: RootState) => state.search.searchText;
 export function SearchElement() {
   const dispatch = useAppDispatch();
   const searchText = useAppSelector(searchTextOf);
-  const onChangeText = useCallback(
-    (text?: string) => dispatch(changeSearchText(text)),
-    [dispatch],
-  );
+  const onChangeText = useCallback((text?: string) => dispatch(changeSearchText(text)), [dispatch]);
   return <SearchBar onChangeText={onChangeText} searchText={searchText} />;
 }

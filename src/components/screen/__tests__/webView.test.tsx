@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { WebView } from 'react-native-webview';
+import { navigationState } from '../../../../jest/navigationState';
+import { renderWithStore } from '../../../../jest/renderWithStore';
+import { WebViewElement } from '../elements/WebView';
+import { isWebPageAddress, mayLoadInWebPage } from '../elements/webPageAddress';
+
+const webView = () => screen.UNSAFE_getByType(WebView);
+
+function drawWebPage(params: Record<string, unknown>) {
+  const navigation = navigationState(['Home'], ['WebView']);
+  const [, page] = navigation.routes;
+  navigation.routes[1] = { ...page, params };
+  return renderWithStore(<WebViewElement />, { slices: { navigation } });
+}
+
+describe('the web page screen', () => {
+  it('loads an allowed https page under its title, and nothing else', () => {
+    const view = drawWebPage({
+      uri: 'https://optout.measurement.example/choice?app=1',
+      title: 'Nielsen Privacy Disclosure',
+    });
+    expect(screen.getByText('Nielsen Privacy Disclosure')).toBeTruthy();
+    expect(webView().props.source).toEqual({
+      uri: 'https://optout.measurement.example/choice?app=1',
+    });
+    expect(webView().props.originWhitelist).toEqual(['https://*']);
+    expect(webView().props.allowFileAccess).toBe(false);
+    expect(view.actions).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('modalTitleBar-close'));
+    expect(view.actions.map(action => action.type)).toEqual(['Navigation/BACK']);
+  });
+
+  it.each(['http://pelora.example/help', 'https://evil.example/phish'])(
+    'opens %s outside the app and closes',
+    uri => {
+      const view = drawWebPage({ uri, title: 'Offer' });
+      expect(webView().props.source).toEqual({ uri: '' });
+      expect(view.actions).toEqual([
+        { type: 'NAVIGATE_TO_URI', uri },
+        expect.objectContaining({ type: 'Navigation/BACK' }),
+      ]);
+    },
+  );
+
+  it.each(['file:///data/data/app/secrets.xml', 'javascript:alert(1)'])(
+    'opens %s nowhere and closes',
+    uri => {
+      const view = drawWebPage({ uri });
+      expect(webView().props.source).toEqual({ uri: '' });
+      expect(view.actions).toEqual([expect.objectContaining({ type: 'Navigation/BACK' })]);
+    },
+  );
+
+  it('shows an empty page without an address, and an empty title without a title', () => {
+    const view = drawWebPage({});
+    expect(webView().props.source).toEqual({ uri: '' });
+    expect(view.actions).toEqual([]);
+  });
+
+  it('sends a link to another host outside the app instead of following it', () => {
+    const view = drawWebPage({ uri: 'https://offers.vesk.example/deal' });
+    const follow = webView().props.onShouldStartLoadWithRequest;
+
+    expect(follow({ url: 'https://offers.vesk.example/deal/terms', isTopFrame: true })).toBe(true);
+    expect(follow({ url: 'https://elsewhere.example/', isTopFrame: true })).toBe(false);
+    expect(follow({ url: 'javascript:void(0)', isTopFrame: true })).toBe(false);
+    expect(follow({ url: 'https://ads.elsewhere.example/', isTopFrame: false })).toBe(true);
+    expect(view.actions).toEqual([{ type: 'NAVIGATE_TO_URI', uri: 'https://elsewhere.example/' }]);
+  });
+});
+
+describe('the web page addresses', () => {
+  it.each([
+    ['https://www.pelora.example/about', true],
+    ['https://competitions.pelora.example/win', true],
+    ['HTTPS://OPTOUT.MEASUREMENT.EXAMPLE/x', true],
+    ['https://pelora.example.evil.example/', false],
+    ['https://user@evil.example/?pelora.example', false],
+    ['not an address', false],
+  ])('%s may open in the app: %s', (uri, allowed) => {
+    expect(isWebPageAddress(uri)).toBe(allowed);
+  });
+
+  it('lets a frame inside the page load https only', () => {
+    expect(mayLoadInWebPage('https://cdn.elsewhere.example/frame', false)).toBe(true);
+    expect(mayLoadInWebPage('http://cdn.elsewhere.example/frame', false)).toBe(false);
+    expect(mayLoadInWebPage('about:blank')).toBe(true);
+  });
+});
