@@ -1,4 +1,77 @@
-import { placeholderElement } from './ElementPlaceholder';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { isRecord } from '../../../app/records';
+import { useAppDispatch } from '../../../app/store/hooks';
+import { NavigationActions } from '../../navigation/router/navigationActions';
+import { Player } from '../../player/Player';
+import type { ScreenNavigation } from '../../screenNavigation';
+import { WithNavigation } from '../../WithNavigation';
+import type { ScreenElementProps } from './types';
+import { isVideoChanged } from './videoChange';
+import type { VideoIdentity } from './videoChange';
 
-// Placeholder until its own work lands: draws the element's name.
-export const PlayerElement = placeholderElement('player');
+const ASPECT = 9 / 16;
+// The next draw after a change shows the placeholder; the player mounts a timer later.
+const REMOUNT_DELAY_MS = 0;
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+// The selectors of the video page's second row: the player's list of what plays next.
+function listDataOf(video: Record<string, unknown>): readonly unknown[] | undefined {
+  const rows = video.items;
+  const second = Array.isArray(rows) ? rows[1] : undefined;
+  return isRecord(second) && Array.isArray(second.selectors) ? second.selectors : undefined;
+}
+
+// The `player` element: the route's player, torn down and built anew on the same screen
+// whenever the video or its start position changes.
+export function PlayerElement({ video, meta, component, route, width, height }: ScreenElementProps) {
+  const dispatch = useAppDispatch();
+  const [remounting, setRemounting] = useState(false);
+  const previous = useRef<VideoIdentity | null>(null);
+  const hasVideo = isRecord(video);
+
+  useEffect(() => {
+    if (!hasVideo) {
+      return undefined;
+    }
+    const current = { referenceId: video.referenceId, offset: video.offset };
+    const changed = isVideoChanged(previous.current, current);
+    previous.current = current;
+    if (changed) {
+      setRemounting(true);
+      return undefined;
+    }
+    if (!remounting) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setRemounting(false), REMOUNT_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+
+  const close = useCallback(() => dispatch(NavigationActions.back()), [dispatch]);
+
+  if (!hasVideo) {
+    return null;
+  }
+  if (remounting) {
+    return <View style={{ width, height: width * ASPECT }} testID="player-remounting" />;
+  }
+  const renderPlayer = (navigation: ScreenNavigation) => (
+    <Player
+      data={isRecord(video.asset) ? video.asset : video}
+      referenceId={textOf(video.referenceId)}
+      ssai={isRecord(video.ssai) ? video.ssai : null}
+      onRequestClose={close}
+      listData={listDataOf(video)}
+      navigation={navigation}
+      endpointName={component.endpointName}
+      width={width}
+      height={height}
+      route={route}
+      meta={isRecord(meta) ? meta : null}
+    />
+  );
+  return <WithNavigation renderWithNavigation={renderPlayer} />;
+}

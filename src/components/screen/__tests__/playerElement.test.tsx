@@ -1,0 +1,85 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { renderWithStore } from '../../../../jest/renderWithStore';
+import { screenElementProps } from '../../../../jest/screenElementProps';
+import { episodeRoute } from '../../navigation/routes/videoRoutes';
+import { Player } from '../../player/Player';
+import { PlayerElement } from '../elements/Player';
+import { isVideoChanged } from '../elements/videoChange';
+
+const props = { ...screenElementProps(episodeRoute), component: episodeRoute.components[0] };
+const nextTimer = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+const player = () => screen.UNSAFE_getByType(Player);
+
+function drawVideo(video: Record<string, unknown>, width = 375) {
+  const view = renderWithStore(<PlayerElement {...props} width={width} video={video} />);
+  const redraw = (next?: Record<string, unknown>) =>
+    view.rerender(
+      <Provider store={view.store}>
+        <PlayerElement {...props} width={width} video={next} />
+      </Provider>,
+    );
+  return { ...view, redraw };
+}
+
+describe('the player element', () => {
+  it('hands the player the video and what plays next', () => {
+    const selectors = [{ title: 'Season 1' }];
+    drawVideo({
+      asset: { id: 'episode-1' },
+      referenceId: 'ref-1',
+      ssai: { enabled: true },
+      items: [{ type: 'info' }, { type: 'selector', selectors }],
+    });
+    expect(player().props).toMatchObject({
+      data: { id: 'episode-1' },
+      referenceId: 'ref-1',
+      ssai: { enabled: true },
+      listData: selectors,
+      endpointName: 'episode',
+    });
+  });
+
+  it('shows a 16:9 placeholder for one draw on a new video, then mounts a fresh player', async () => {
+    const view = drawVideo({ referenceId: 'A' });
+    const first = player();
+
+    view.redraw({ referenceId: 'B' });
+    const placeholder = screen.getByTestId('player-remounting');
+    expect(StyleSheet.flatten(placeholder.props.style)).toEqual({ width: 375, height: 210.9375 });
+    await nextTimer();
+
+    expect(player()).not.toBe(first);
+    expect(player().props.referenceId).toBe('B');
+  });
+
+  it('passes a video without an asset whole, and draws nothing without a video', () => {
+    const video = { referenceId: 'A', title: 'Live' };
+    const view = drawVideo(video);
+    expect(player().props.data).toBe(video);
+    view.redraw();
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('changes nothing when its timer fires after it unmounted', async () => {
+    const view = drawVideo({ referenceId: 'A' });
+    view.unmount();
+    await nextTimer();
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('isVideoChanged', () => {
+  it.each([
+    ['the first draw', false, null, { referenceId: 'A' }],
+    ['the same video', false, { referenceId: 'A' }, { referenceId: 'A' }],
+    ['a new video', true, { referenceId: 'A' }, { referenceId: 'B' }],
+    ['a first identity', false, { referenceId: undefined }, { referenceId: 'B' }],
+    ['a new start', true, { referenceId: 'A', offset: 0 }, { referenceId: 'A', offset: 120 }],
+    ['a first start', false, { referenceId: 'A' }, { referenceId: 'A', offset: 120 }],
+  ])('%s counts as a change: %s', (_case, changed, previous, current) => {
+    expect(isVideoChanged(previous, current)).toBe(changed);
+  });
+});
