@@ -24,9 +24,7 @@ function drawRow(component: RouteComponent, width = 390, height = 844) {
 }
 
 const container = () =>
-  StyleSheet.flatten(
-    screen.getByTestId('screenRow', { includeHiddenElements: true }).props.style,
-  );
+  StyleSheet.flatten(screen.getByTestId('screenRow', { includeHiddenElements: true }).props.style);
 const press = (target: Record<string, unknown>) =>
   act(() => screen.UNSAFE_getByType(Row).props.onPress(target));
 

@@ -26,17 +26,26 @@ function listDataOf(video: Record<string, unknown>): readonly unknown[] | undefi
 
 // The `player` element: the route's player, torn down and built anew on the same screen
 // whenever the video or its start position changes.
-export function PlayerElement({ video, meta, component, route, width, height }: ScreenElementProps) {
+export function PlayerElement({
+  video,
+  meta,
+  component,
+  route,
+  width,
+  height,
+}: ScreenElementProps) {
   const dispatch = useAppDispatch();
   const [remounting, setRemounting] = useState(false);
   const previous = useRef<VideoIdentity | null>(null);
   const hasVideo = isRecord(video);
+  const referenceId = hasVideo ? video.referenceId : undefined;
+  const offset = hasVideo ? video.offset : undefined;
 
   useEffect(() => {
     if (!hasVideo) {
       return undefined;
     }
-    const current = { referenceId: video.referenceId, offset: video.offset };
+    const current = { referenceId, offset };
     const changed = isVideoChanged(previous.current, current);
     previous.current = current;
     if (changed) {
@@ -48,7 +57,7 @@ export function PlayerElement({ video, meta, component, route, width, height }: 
     }
     const timer = setTimeout(() => setRemounting(false), REMOUNT_DELAY_MS);
     return () => clearTimeout(timer);
-  });
+  }, [hasVideo, referenceId, offset, remounting]);
 
   const close = useCallback(() => dispatch(NavigationActions.back()), [dispatch]);
 
@@ -61,7 +70,7 @@ export function PlayerElement({ video, meta, component, route, width, height }: 
   const renderPlayer = (navigation: ScreenNavigation) => (
     <Player
       data={isRecord(video.asset) ? video.asset : video}
-      referenceId={textOf(video.referenceId)}
+      referenceId={textOf(referenceId)}
       ssai={isRecord(video.ssai) ? video.ssai : null}
       onRequestClose={close}
       listData={listDataOf(video)}

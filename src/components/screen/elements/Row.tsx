@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { isRecord } from '../../../app/records';
@@ -39,7 +39,9 @@ export function RowElement({ row, component, route, width, height }: ScreenEleme
     shouldVideoPlayLocally: useAppSelector(getShouldVideoPlayLocally),
   };
   const latest = useRef(gate);
-  latest.current = gate;
+  useLayoutEffect(() => {
+    latest.current = gate;
+  });
 
   const { navigationAction, endpointsToOverride } = component;
   const onPress = useCallback(
