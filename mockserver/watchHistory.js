@@ -30,9 +30,9 @@ function createWatchHistory(readHistory) {
       return { body: { seasonId, deleted: true } };
     }
     if (method === 'GET' && rest === HISTORY_PATH) {
-      const seasons = readHistory(HISTORY_PATH);
-      return Array.isArray(seasons)
-        ? { body: seasons.filter(season => !deleted.has(String(season.id))) }
+      const entries = readHistory(HISTORY_PATH);
+      return Array.isArray(entries)
+        ? { body: entries.filter(entry => !deleted.has(String(entry.seasonId))) }
         : undefined;
     }
     return undefined;

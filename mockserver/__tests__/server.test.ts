@@ -25,7 +25,7 @@ describe('mock server', () => {
     ['GET', `${CONTENT}/pages/tv-series`, 'tvSeries'],
     ['GET', `${CONTENT}/pages/tv-series/harbour-lights`, 'tvSeries'],
     ['GET', SEASON, 'season'],
-    ['GET', `${CONTENT}/seasons/1001`, 'partOfSeries'],
+    ['GET', `${CONTENT}/seasons/1001`, 'item'],
     ['GET', `${SEASON}/clips?take=20`, 'clips'],
     ['GET', `${SEASON}/clips/clip-1`, 'clip'],
     ['GET', `${SEASON}/episodes`, 'episodes'],
@@ -181,7 +181,7 @@ describe('mock server', () => {
   it('leaves a deleted season out of later history reads until the history is reset', async () => {
     const HISTORY = '/user.test/v1/watch-history';
     const ids = async () =>
-      ((await (await get(HISTORY)).json()) as { id: string }[]).map(season => season.id);
+      ((await (await get(HISTORY)).json()) as { seasonId: string }[]).map(entry => entry.seasonId);
     mock.resetWatchHistory();
 
     const unsigned = await get(`${HISTORY}/1011`, { method: 'DELETE' });

@@ -101,7 +101,10 @@ describe('the mock fixtures through every transformer', () => {
           type: 'grid',
           headerType: 'watchHistory',
           title: 'Watch History',
-          items: read('user/watch-history'),
+          // The History route looks each watched season up in the content API.
+          items: read('user/watch-history').map(
+            ({ seasonId }: { seasonId: string }) => read(`content/seasons/${seasonId}`).item,
+          ),
         },
       ],
     };
