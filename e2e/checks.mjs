@@ -15,6 +15,7 @@ import { chromeChecks } from './chromeChecks.mjs';
 import { environmentChecks } from './environmentChecks.mjs';
 import { liveChecks } from './liveChecks.mjs';
 import { backgroundVideoChecks } from './backgroundVideoChecks.mjs';
+import { featureScreenChecks } from './featureScreenChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -68,4 +69,5 @@ export const checks = [
   ...gridChecks,
   ...pageColumnChecks,
   ...liveChecks,
+  ...featureScreenChecks,
 ];

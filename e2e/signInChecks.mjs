@@ -26,6 +26,16 @@ async function typeInto(frame, label, text) {
   await frame.getByLabel(label).pressSequentially(text);
 }
 
+// Signs the test user in through the login page, as a user does, and waits for the session.
+export async function signInTestUser(page) {
+  const frame = await openLogin(page);
+  await typeInto(frame, 'Email', credentials.email);
+  await typeInto(frame, 'Password', credentials.password);
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('signIn').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => globalThis.__store.getState().user.isLoggedIn);
+}
+
 const actionTypes = page => page.evaluate(() => globalThis.__actions.map(({ type }) => type));
 
 export const signInChecks = [

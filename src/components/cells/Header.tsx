@@ -5,6 +5,7 @@ import type { RouteDefinition } from '../navigation/routes/types';
 import type { ScreenNavigation } from '../screenNavigation';
 import type { PressHandler } from './builder/types';
 import type { RowSection } from './Column/rowSection';
+import { WatchHistoryHeader } from './headers/WatchHistoryHeader';
 
 export interface HeaderProps {
   data: RowSection;
@@ -27,8 +28,12 @@ const styles = StyleSheet.create({
   },
 });
 
-// Placeholder of the row header dispatcher until the header kinds land: the row's title.
+// Placeholder of the row header dispatcher until the header kinds land: the row's title,
+// and the watch-history header.
 export function Header({ data }: HeaderProps) {
+  if (data.headerType === 'watchHistory') {
+    return <WatchHistoryHeader data={data} />;
+  }
   if (!data.title || data.headerType === 'minimalShowHeader') {
     return null;
   }

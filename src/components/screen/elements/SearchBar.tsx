@@ -41,6 +41,8 @@ const styles = StyleSheet.create({
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignSelf: 'center' },
   field: {
     flex: 1,
+    // A browser's field keeps its own width otherwise and pushes the clear button out.
+    minWidth: 0,
     marginLeft: 15,
     backgroundColor: 'transparent',
     borderWidth: 0,
