@@ -1,6 +1,6 @@
 // The measurement SDKs as the preview's host records them: the Nielsen SDK is added and
-// started at mount, its opt-out address reaches the store, and the disclosure address
-// opens in the web page route.
+// started at mount, its opt-out address reaches the store, and the settings row hands it to
+// the web page route.
 const TITLE = 'Nielsen Privacy Disclosure';
 
 const trackingCalls = page => page.evaluate(() => globalThis.__host.trackingCalls());
@@ -13,7 +13,7 @@ const optOutUrl = page =>
 
 export const measurementChecks = [
   {
-    name: 'the Nielsen SDK starts at mount and its opt-out address opens in the web page route',
+    name: 'the Nielsen SDK starts at mount and the settings row hands its opt-out address to the web page route',
     sizes: ['phone'],
     run: async ({ page }) => {
       await page.waitForFunction(() => globalThis.__store.getState().tracking.nielsenInitialized);
@@ -35,17 +35,25 @@ export const measurementChecks = [
       if (!address || !new URL(address).pathname.endsWith('/measurement/optout')) {
         throw new Error(`unexpected opt-out address: ${address}`);
       }
-      // The settings row dispatches this address; until that row is drawn, the check does.
-      const disclosure = `/webview?uri=${encodeURIComponent(address)}&title=${encodeURIComponent(TITLE)}`;
-      await page.evaluate(url => globalThis.__store.dispatch(url), disclosure);
-      await page.getByTestId('placeholder-webView').waitFor();
-      const params = await page.evaluate(() => {
-        const { routes } = globalThis.__store.getState().navigation;
-        return routes[routes.length - 1].params;
-      });
-      if (params?.uri !== address || params?.title !== TITLE) {
-        throw new Error(`the web page route holds ${JSON.stringify(params)}`);
+      // The settings row opens the disclosure. The preview's address is plain HTTP, which the
+      // web page screen does not load: it opens outside the app and the screen closes.
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+      await page.evaluate(() => globalThis.__store.dispatch('/settings'));
+      await page.getByTestId('stack-card-Settings').getByText(TITLE, { exact: true }).click();
+      await page.waitForFunction(
+        url =>
+          globalThis.__actions.some(({ type, uri }) => type === 'NAVIGATE_TO_URI' && uri === url),
+        address,
+      );
+      const opened = await page.evaluate(() =>
+        globalThis.__actions.find(({ routeName }) => routeName === 'WebView'),
+      );
+      if (opened?.params?.uri !== address || opened?.params?.title !== TITLE) {
+        throw new Error(`the web page route was opened with ${JSON.stringify(opened?.params)}`);
       }
+      await page.waitForFunction(
+        () => globalThis.__store.getState().navigation.currentRouteName === 'Settings',
+      );
     },
   },
 ];
