@@ -16,6 +16,7 @@ import { environmentChecks } from './environmentChecks.mjs';
 import { liveChecks } from './liveChecks.mjs';
 import { backgroundVideoChecks } from './backgroundVideoChecks.mjs';
 import { featureScreenChecks } from './featureScreenChecks.mjs';
+import { playerChecks } from './playerChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -70,4 +71,5 @@ export const checks = [
   ...pageColumnChecks,
   ...liveChecks,
   ...featureScreenChecks,
+  ...playerChecks,
 ];

@@ -8,7 +8,7 @@ const { credentials, claims } = JSON.parse(
   readFileSync(new URL('../mockserver/fixtures/signin/testUser.json', import.meta.url), 'utf8'),
 );
 
-const openLogin = async page => {
+export const openLogin = async page => {
   await page.getByTestId('HOME PAGE').waitFor();
   // The intro overlay takes the taps until it has gone.
   await page.getByTestId('splash').waitFor({ state: 'detached' });
@@ -21,7 +21,7 @@ const openLogin = async page => {
 };
 
 // Taps the field, then types into it key by key.
-async function typeInto(frame, label, text) {
+export async function typeInto(frame, label, text) {
   await frame.getByLabel(label).click();
   await frame.getByLabel(label).pressSequentially(text);
 }

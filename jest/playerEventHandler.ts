@@ -72,7 +72,7 @@ export function handlerHarness({
       ...props,
     },
     state: { ...initialPlayerState(), ...state },
-    setState(update, callback) {
+    setPlayerState(update, callback) {
       player.state = { ...player.state, ...update };
       callback?.();
     },
@@ -92,7 +92,7 @@ export function handlerHarness({
     platform,
     now: () => 1_700_000_000_000,
     controls: { stop: jest.fn() },
-    initMeasurement: jest.fn(() => ({ sessionId: 'session-1' })),
+    initMeasurement: jest.fn(() => ({ sessionId: 'session-1', renewSessionId: () => 'session-1' })),
     setReuseSessionSlug: jest.fn(),
     watchedAdSlots,
     beaconing: () => undefined,

@@ -268,7 +268,8 @@ function createSigninService(now) {
         return json(400, { error: 'body is not JSON' });
       }
       const record = {
-        episodeId: Number(episodeId),
+        // Numeric ids come back as numbers, as the service sends them; others as given.
+        episodeId: /^\d+$/.test(episodeId) ? Number(episodeId) : episodeId,
         ...saved,
         updatedAt: new Date(now()).toISOString(),
       };

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { isIOS } from '../../src/app/device';
 import type { VideoContainerProps } from '../../src/app/native/types';
 import { SimulatedPlayer } from './simulatedPlayer';
 import type { SimulatedPlayerSnapshot } from './simulatedPlayer';
 import { programFor, videoDurationMs } from './simulatedProgram';
-import { releaseActivePlayer, setActivePlayer } from './videoHost';
+import { getPlaybackRate, releaseActivePlayer, setActivePlayer } from './videoHost';
 
 const clock = (seconds: number): string => {
   const whole = Math.floor(seconds);
@@ -25,7 +26,12 @@ const describe = ({ ad, position, isPlaying, isBuffering, hasEnded }: SimulatedP
 export function SimulatedVideoView(props: VideoContainerProps) {
   const { source, data, seekToTime, isClosed, style, accessibilityLabel, onLifecycleEvent } = props;
   const [player] = useState(
-    () => new SimulatedPlayer({ platform: Platform.OS === 'android' ? 'android' : 'ios' }),
+    () =>
+      new SimulatedPlayer({
+        // The host the preview imitates, as the app's player logic sees it.
+        platform: isIOS() ? 'ios' : 'android',
+        rate: getPlaybackRate(),
+      }),
   );
   const [snapshot, setSnapshot] = useState(() => player.snapshot());
 

@@ -4,6 +4,7 @@ import { ENVIRONMENT_KEY } from '../../src/app/environment/storedEnvironment';
 import { NATIVE_ORIENTATION_WILL_CHANGE } from '../../src/app/native/events';
 import { createWebHostModules } from './modules';
 import { trackingCalls } from './trackingCalls';
+import { setPlaybackRate } from './videoHost';
 
 // The preview talks to the local mock server unless another environment was chosen.
 const PREVIEW_ENVIRONMENT = 'uitesting';
@@ -18,6 +19,8 @@ Object.assign(NativeModules, createWebHostModules());
     DeviceEventEmitter.addListener(name, listener),
   // Every add, start, update, dispatch and stop the measurement SDKs received.
   trackingCalls,
+  // Video views mounted from now on play their simulated clock this many times faster.
+  setPlaybackRate,
 };
 
 // A resized browser window stands in for a device rotating.

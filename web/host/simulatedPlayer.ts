@@ -32,6 +32,8 @@ export interface SimulatedPlayerSnapshot {
 export interface SimulatedPlayerOptions {
   platform: SimulatedPlatform;
   tickMs?: number;
+  // How many times faster than real time the clock runs; each tick still plays `tickMs`.
+  rate?: number;
   clickThroughURL?: string;
 }
 
@@ -63,14 +65,18 @@ export class SimulatedPlayer {
   private ended = false;
   private ad: SimulatedAd | null = null;
   private playedBreaks = new Set<number>();
+  // A seek asked for during a break lands once the break is over.
+  private pendingSeek: SeekRequest | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private startupBuffer: ReturnType<typeof setTimeout> | undefined;
   private listeners = new Set<(snapshot: SimulatedPlayerSnapshot) => void>();
   private readonly tickMs: number;
+  private readonly intervalMs: number;
   private emit: (event: LifecycleEvent) => void = () => undefined;
 
   constructor(private readonly options: SimulatedPlayerOptions) {
     this.tickMs = options.tickMs ?? DEFAULT_TICK_MS;
+    this.intervalMs = this.tickMs / (options.rate ?? 1);
   }
 
   // Where the player's lifecycle events go: the view's callback.
@@ -100,6 +106,7 @@ export class SimulatedPlayer {
     this.ended = false;
     this.ad = null;
     this.playedBreaks = new Set();
+    this.pendingSeek = undefined;
     const cuePoints = program.cuePoints.map(position => ({ position }));
     if (this.options.platform === 'android') {
       this.send('did_set_source');
@@ -127,7 +134,7 @@ export class SimulatedPlayer {
     if (!this.ad) {
       this.enterBreakAt(this.position);
     }
-    this.timer ??= setInterval(() => this.tick(), this.tickMs);
+    this.timer ??= setInterval(() => this.tick(), this.intervalMs);
     this.changed();
   }
 
@@ -145,10 +152,15 @@ export class SimulatedPlayer {
   }
 
   // A seek lands on the target; a break passed on the way plays first unless ads are off.
-  seekTo({ time, adsDisabled }: SeekRequest): void {
-    if (!this.program || this.ad) {
+  seekTo(request: SeekRequest): void {
+    if (!this.program) {
       return;
     }
+    if (this.ad) {
+      this.pendingSeek = request;
+      return;
+    }
+    const { time, adsDisabled } = request;
     const target = Math.max(0, Math.min(time, this.program.durationSeconds));
     const skipped = this.program.cuePoints.filter(
       cue => cue > this.position && cue <= target && !this.playedBreaks.has(cue),
@@ -306,6 +318,11 @@ export class SimulatedPlayer {
     }
     this.send('ad_sequence_exit', { beginTime: ad.beginTime, ads: [] });
     this.ad = null;
+    const seek = this.pendingSeek;
+    this.pendingSeek = undefined;
+    if (seek) {
+      this.seekTo(seek);
+    }
   }
 
   private send(type: string, properties: Record<string, unknown> = {}, withCaptions = false): void {

@@ -2,6 +2,17 @@ import type { ControlsModule, VideoContainerModule } from '../../src/app/native/
 import { hostLog } from './log';
 import type { SimulatedPlayer } from './simulatedPlayer';
 
+// Browser checks run the simulated clock faster than real time.
+let playbackRate = 1;
+
+export const getPlaybackRate = (): number => playbackRate;
+
+export function setPlaybackRate(rate: number): void {
+  if (Number.isFinite(rate) && rate > 0) {
+    playbackRate = rate;
+  }
+}
+
 // The host has one native player: the most recently mounted video view's.
 let activePlayer: SimulatedPlayer | undefined;
 

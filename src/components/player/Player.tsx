@@ -1,32 +1,38 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/theme/colors';
-import type { ScreenNavigation } from '../screenNavigation';
+import React, { useMemo } from 'react';
+import { shallowEqual } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/rootReducer';
+import { appPlayerDeps } from './playback/appPlayerDeps';
+import { PlayerController } from './playback/PlayerController';
+import type { PlayerProps } from './playback/types';
+import { mapPlayerDispatch } from './store/mapPlayerDispatch';
+import { mapPlayerState } from './store/mapPlayerState';
+import type { PlayerStateProps } from './store/mapPlayerState';
 
-export interface PlayerProps {
-  data: Record<string, unknown>;
-  referenceId?: string | null;
-  ssai?: Record<string, unknown> | null;
-  onRequestClose?: () => void;
-  listData?: readonly unknown[];
-  navigation: ScreenNavigation;
-  endpointName?: string;
-  width: number;
-  height: number;
-  route: { name: string };
-  meta?: Record<string, unknown> | null;
-}
+// Records built afresh by the mapping (the boxes) compare by their members.
+const sameMapping = (a: PlayerStateProps, b: PlayerStateProps): boolean =>
+  (Object.keys(a) as (keyof PlayerStateProps)[]).every(key => {
+    const left = a[key];
+    const right = b[key];
+    return (
+      left === right ||
+      (typeof left === 'object' &&
+        typeof right === 'object' &&
+        left !== null &&
+        right !== null &&
+        shallowEqual(left, right))
+    );
+  });
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.pelora.black },
-  name: { color: Colors.pelora.lightGrey },
-});
-
-// Placeholder of the video player until its own work lands: a 16:9 box naming the video.
-export function Player({ referenceId, width }: PlayerProps) {
-  return (
-    <View style={[styles.box, { width, height: (width * 9) / 16 }]} testID="placeholder-Player">
-      <Text style={styles.name}>{`Player ${referenceId ?? ''}`}</Text>
-    </View>
+// The player of a video route, bound to the store.
+export function Player(props: PlayerProps) {
+  const { data, width, height } = props;
+  const mapped = useAppSelector(
+    (state: RootState) => mapPlayerState(state, { data, width, height }),
+    sameMapping,
   );
+  const dispatch = useAppDispatch();
+  const dispatchers = useMemo(() => mapPlayerDispatch(dispatch), [dispatch]);
+  const deps = useMemo(() => props.deps ?? appPlayerDeps(), [props.deps]);
+  return <PlayerController {...props} {...mapped} {...dispatchers} deps={deps} />;
 }

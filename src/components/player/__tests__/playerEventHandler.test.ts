@@ -16,7 +16,7 @@ describe('accepting events', () => {
     harness.send('play');
     expect(harness.tracked).toEqual([]);
     harness.handler.connect();
-    harness.player.setState({ isSeeking: true });
+    harness.player.setPlayerState({ isSeeking: true });
     harness.send('progress', { progress: 10 });
     harness.send('seek_end');
     expect(harness.trackedTypes()).toEqual(['seek_end']);

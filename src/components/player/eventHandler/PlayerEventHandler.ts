@@ -13,7 +13,13 @@ import type { AppThunk } from '../../../app/store/types';
 import { formatDuration } from '../live/formatTime';
 import { formatAdTime } from './adClock';
 import { BufferHandler } from './BufferHandler';
-import type { AdSequence, HandlerPlayer, PlayerEventState, QualityStep } from './types';
+import type {
+  AdSequence,
+  HandlerPlayer,
+  MeasurementInstance,
+  PlayerEventState,
+  QualityStep,
+} from './types';
 
 export const CONTENT_PROGRESS_THROTTLE_MS = 1000;
 export const PROGRESS_SAVE_THROTTLE_MS = 60000;
@@ -31,7 +37,7 @@ export interface PlayerEventHandlerDeps {
   platform: HandlerPlatform;
   now: () => number;
   controls: Pick<ControlsModule, 'stop'>;
-  initMeasurement: (context: PlayerContext) => { sessionId?: string };
+  initMeasurement: (context: PlayerContext) => MeasurementInstance;
   setReuseSessionSlug: (slug?: string) => void;
   watchedAdSlots: Pick<
     WatchedAdSlots,
@@ -71,7 +77,9 @@ export class PlayerEventHandler {
     private readonly player: HandlerPlayer,
     private readonly deps: PlayerEventHandlerDeps,
   ) {
-    this.bufferHandler = new BufferHandler(isBuffering => this.player.setState({ isBuffering }));
+    this.bufferHandler = new BufferHandler(isBuffering =>
+      this.player.setPlayerState({ isBuffering }),
+    );
     this.saveProgressThrottled = throttle(
       (positionMs?: number) => this.player.saveProgress(positionMs),
       PROGRESS_SAVE_THROTTLE_MS,
@@ -111,7 +119,7 @@ export class PlayerEventHandler {
 
   onSeekBegin = (): void => {
     this.onLifecycleEvent({ nativeEvent: { type: Types.CONTENT_SEEKING, properties: {} } });
-    this.player.setState({ isSeeking: true });
+    this.player.setPlayerState({ isSeeking: true });
     this.player.pauseAd.clearPauseAdDelayTimer();
   };
 
@@ -126,7 +134,7 @@ export class PlayerEventHandler {
       target -= ANDROID_END_SEEK_BACK_SECONDS;
     }
     this.seekPosition = fraction;
-    this.player.setState({ progress: fraction, contentPosition: fraction, isSeeking: false });
+    this.player.setPlayerState({ progress: fraction, contentPosition: fraction, isSeeking: false });
     this.updateSeekToTime(target, true);
   };
 
@@ -141,7 +149,7 @@ export class PlayerEventHandler {
       );
     const onCuePoint = seconds > 0 && cuePoints.some(cue => cue.position === seconds);
     const time = onCuePoint ? seconds - CUE_POINT_SEEK_BACK_SECONDS : seconds;
-    this.player.setState({ seek: { time, adsDisabled } });
+    this.player.setPlayerState({ seek: { time, adsDisabled } });
     this.saveProgressNow(seconds * 1000);
     this.onLifecycleEvent({
       nativeEvent: { type: Types.CONTENT_SEEKEND, properties: {}, position: seconds },
@@ -188,7 +196,7 @@ export class PlayerEventHandler {
     const isLive = player.isLive();
     const { properties, closedCaptionsShown } = event;
     const set = (update: Partial<PlayerEventState>, then?: () => void) =>
-      player.setState(update, then);
+      player.setPlayerState(update, then);
 
     switch (event.type) {
       case Types.AD_SEQUENCE_ENTER: {
@@ -414,7 +422,7 @@ export class PlayerEventHandler {
       ...(fromStart ? { progress: 0, contentPosition: 0 } : { contentPosition: progress }),
     };
     if (platform === 'ios') {
-      player.setState(
+      player.setPlayerState(
         {
           ...update,
           closedCaptionsAvailable: Boolean(properties.closedCaptionsAvailable),
@@ -427,7 +435,7 @@ export class PlayerEventHandler {
         },
       );
     } else {
-      player.setState(update);
+      player.setPlayerState(update);
     }
     player.props.dispatchToggleNavigateReady(true);
   }
@@ -443,7 +451,7 @@ export class PlayerEventHandler {
     }
     if (player.isLive()) {
       if (Boolean(closedCaptionsShown) !== player.state.closedCaptionsShown) {
-        player.setState({ closedCaptionsShown: Boolean(closedCaptionsShown) });
+        player.setPlayerState({ closedCaptionsShown: Boolean(closedCaptionsShown) });
       }
       return;
     }
@@ -464,7 +472,7 @@ export class PlayerEventHandler {
     }
     const durationSeconds = durationMs / 1000;
     const shown = Math.max(position / durationSeconds, this.seekPosition);
-    player.setState({
+    player.setPlayerState({
       time: formatDuration(position),
       fullTime: formatDuration(durationSeconds),
       closedCaptionsShown: Boolean(closedCaptionsShown),

@@ -4,6 +4,7 @@ import type { TrackingEvent } from '../../../tracking/types';
 import type { PlayerContext } from '../../../tracking/providers/oztam/playerContext';
 import type { PlayedItem } from '../../../tracking/providers/oztam/assetTypes';
 import type { CuePoint } from '../ads/watchedAdSlots';
+import type { VideoSource } from '../fetchSource/types';
 
 export interface QualityStep {
   name: string;
@@ -31,7 +32,7 @@ export interface AdSequence {
 
 // The part of the player's drawn state that player events set.
 export interface PlayerEventState {
-  source?: unknown;
+  source?: VideoSource | null;
   isReady: boolean;
   isPlaying: boolean;
   isBuffering: boolean;
@@ -73,6 +74,12 @@ export interface PauseAdTimer {
   clearPauseAdDelayTimer(): void;
 }
 
+// The item's audience-measurement instance, whose session the player renews.
+export interface MeasurementInstance {
+  sessionId?: string;
+  renewSessionId(): string | undefined;
+}
+
 export interface WatchScorerHandle {
   switchVideoEvent(event: NativeLifecycleEvent): void;
 }
@@ -82,14 +89,14 @@ export interface HandlerPlayer {
   props: HandlerPlayerProps;
   state: PlayerEventState;
   // Applied later, as a component's state is; the callback runs once it is set.
-  setState(update: Partial<PlayerEventState>, callback?: () => void): void;
+  setPlayerState(update: Partial<PlayerEventState>, callback?: () => void): void;
   isLive(): boolean;
   saveProgress(positionMs?: number): void;
   onAutoplayNext(): void;
   checkAndRenewSession(): void;
   videoPauseTimestamp?: number;
   pauseAd: PauseAdTimer;
-  oztamInstance?: { sessionId?: string };
+  oztamInstance?: MeasurementInstance;
   watchScorer?: WatchScorerHandle;
   playerContext: PlayerContext;
 }

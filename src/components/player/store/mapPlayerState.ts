@@ -28,6 +28,10 @@ export interface PlayerElementProps {
   height?: number;
 }
 
+// The claim is read from the token as it came; only a string identifies anyone.
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
 const trackingEventOf = (tracking: object): unknown =>
   'event' in tracking ? tracking.event : undefined;
 
@@ -53,7 +57,7 @@ export function mapPlayerState(
     watchHistoryEntry: watchHistoryEntryOf(state, data),
     settings: state.settings,
     vuid: getVuid(state),
-    apid: getApid(state),
+    apid: textOf(getApid(state)),
     trackingEvent: trackingEventOf(state.tracking),
     chromecast: state.chromecast,
     location: state.location.veskRegion,

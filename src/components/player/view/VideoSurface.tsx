@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { currentEnv } from '../../../app/environment/currentEnv';
 import { HomeIndicator } from '../../../app/native/homeIndicator';
@@ -54,13 +54,18 @@ export function VideoSurface(props: PlayerViewProps) {
   const backgroundColor = overlay ? undefined : guarded !== null ? Colors.pelora.black : undefined;
   const drawsVideo = (guarded !== null || isClosed) && !data.isPromoState;
   const { accountId = '', policyKey = '' } = currentEnv().video;
+  // A new source record asks the host to load the stream again.
+  const nativeSource = useMemo(
+    () => (guarded ? { ...guarded, accountId, policyKey } : null),
+    [guarded, accountId, policyKey],
+  );
   const spinner = ((source !== null && !ready) || isBuffering || isUserInfoLoading) && !overlay;
 
   return (
     <FadingContainer opacity={opacity} backgroundColor={backgroundColor}>
       {drawsVideo ? (
         <WrappedVideoContainer
-          source={guarded ? { ...guarded, accountId, policyKey } : null}
+          source={nativeSource}
           data={{ ...data, vuid }}
           accountId={accountId}
           policyKey={policyKey}

@@ -4,6 +4,10 @@ import { isRecord } from '../../../app/records';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { NavigationActions } from '../../navigation/router/navigationActions';
 import { Player } from '../../player/Player';
+import type { SsaiRecord } from '../../player/ads/ssaiPostfixParams';
+import type { PlayableItem } from '../../player/playback/types';
+import type { PlayerMeta } from '../../player/view/types';
+import type { RowRecord } from '../../../pagedata/records';
 import type { ScreenNavigation } from '../../screenNavigation';
 import { WithNavigation } from '../../WithNavigation';
 import type { ScreenElementProps } from './types';
@@ -18,10 +22,12 @@ const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 // The selectors of the video page's second row: the player's list of what plays next.
-function listDataOf(video: Record<string, unknown>): readonly unknown[] | undefined {
+function listDataOf(video: Record<string, unknown>): readonly RowRecord[] | undefined {
   const rows = video.items;
   const second = Array.isArray(rows) ? rows[1] : undefined;
-  return isRecord(second) && Array.isArray(second.selectors) ? second.selectors : undefined;
+  return isRecord(second) && Array.isArray(second.selectors)
+    ? (second.selectors as RowRecord[])
+    : undefined;
 }
 
 // The `player` element: the route's player, torn down and built anew on the same screen
@@ -69,9 +75,9 @@ export function PlayerElement({
   }
   const renderPlayer = (navigation: ScreenNavigation) => (
     <Player
-      data={isRecord(video.asset) ? video.asset : video}
+      data={(isRecord(video.asset) ? video.asset : video) as PlayableItem}
       referenceId={textOf(referenceId)}
-      ssai={isRecord(video.ssai) ? video.ssai : null}
+      ssai={isRecord(video.ssai) ? (video.ssai as SsaiRecord) : null}
       onRequestClose={close}
       listData={listDataOf(video)}
       navigation={navigation}
@@ -79,7 +85,7 @@ export function PlayerElement({
       width={width}
       height={height}
       route={route}
-      meta={isRecord(meta) ? meta : null}
+      meta={isRecord(meta) ? (meta as PlayerMeta) : null}
     />
   );
   return <WithNavigation renderWithNavigation={renderPlayer} />;

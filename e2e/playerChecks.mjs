@@ -1,0 +1,130 @@
+import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
+import { signInTestUser } from './signInChecks.mjs';
+
+// The player on the preview's simulated host player: its clock runs faster than real time,
+// so a pre-roll of two 15-second ads and 42 seconds of content take a few seconds.
+const ARTIFACTS = 'artifacts';
+const PLAYBACK_RATE = 5;
+const SHOW = '/harbour-lights';
+const EPISODE_TITLE = 'Harbour Lights S1 Ep 2';
+const EPISODE_ID = 'harbour-lights-s1e2';
+const LEAVE_AT_SECONDS = 42;
+const PLAY_TIMEOUT = 60000;
+
+const surfaceText = page => page.getByTestId('simulated-video').innerText();
+
+// "0:42 · Playing" -> 42; an ad or another state -> undefined.
+const contentSeconds = text => {
+  const match = /^(\d+):(\d\d) · Playing/.exec(text.trim());
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+};
+
+async function waitForSurface(page, test, what) {
+  const deadline = Date.now() + PLAY_TIMEOUT;
+  let text = '';
+  while (Date.now() < deadline) {
+    text = await surfaceText(page).catch(() => '');
+    if (test(text)) {
+      return text;
+    }
+    await page.waitForTimeout(100);
+  }
+  await page.screenshot({ path: `${ARTIFACTS}/player-failed.png` });
+  throw new Error(`the player never showed ${what}; last: "${text}"`);
+}
+
+async function openEpisode(page) {
+  const column = await openFromHome(page, SHOW, 'Show');
+  const episode = column.getByText(EPISODE_TITLE, { exact: true }).first();
+  await episode.waitFor();
+  await episode.click();
+  await waitForRoute(page, 'Episode');
+}
+
+async function waitForRoute(page, routeName) {
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    if ((await focusedRoute(page)).routeName === routeName) {
+      return;
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`${routeName} did not open: ${JSON.stringify(await focusedRoute(page))}`);
+}
+
+// The player's close control is not drawn yet, so the navigator's back action is sent.
+async function leaveEpisode(page) {
+  await page.evaluate(() => globalThis.__store.dispatch({ type: 'Navigation/BACK' }));
+  await page.waitForFunction(
+    () => {
+      let route = globalThis.__store.getState().navigation;
+      while (route.routes?.length) {
+        route = route.routes[route.routes.length - 1];
+      }
+      return route.routeName !== 'Episode';
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
+const savedProgress = (mock, episodeId) =>
+  mock.requests
+    .filter(({ method, url }) => method === 'POST' && url.includes(`/video-status/${episodeId}`))
+    .map(({ body }) => JSON.parse(body).progressTime);
+
+export const playerChecks = [
+  {
+    name: 'an episode plays its pre-roll, then the content, and resumes where it was left',
+    // Android's stream formats carry the ad map here; iOS would stop first at its prompts.
+    path: '?host=android',
+    run: async ({ page, size, mock }) => {
+      await signInTestUser(page);
+      await page.evaluate(rate => globalThis.__host.setPlaybackRate(rate), PLAYBACK_RATE);
+      await openEpisode(page);
+      await waitForSurface(page, text => text.startsWith('Ad 1 of 2'), 'the pre-roll');
+      await page.screenshot({ path: `${ARTIFACTS}/player-preroll-${size}.png` });
+      await waitForSurface(page, text => contentSeconds(text) !== undefined, 'the content');
+      await waitForSurface(
+        page,
+        text => (contentSeconds(text) ?? 0) >= LEAVE_AT_SECONDS,
+        `${LEAVE_AT_SECONDS} s of content`,
+      );
+      await leaveEpisode(page);
+
+      const [saved] = await (async () => {
+        for (let attempt = 0; attempt < 50; attempt += 1) {
+          const found = savedProgress(mock, EPISODE_ID);
+          if (found.length) {
+            return found;
+          }
+          await page.waitForTimeout(100);
+        }
+        throw new Error('no progress reached the user API');
+      })();
+      if (saved % 1000 !== 0 || saved < (LEAVE_AT_SECONDS - 6) * 1000) {
+        throw new Error(`saved ${saved} ms after leaving at ${LEAVE_AT_SECONDS} s`);
+      }
+      const local = await page.evaluate(
+        id => globalThis.__store.getState().user.watchHistory[id]?.progressTime,
+        EPISODE_ID,
+      );
+      if (local !== saved) {
+        throw new Error(`the watch history holds ${local}, the user API ${saved}`);
+      }
+
+      await page.getByText(EPISODE_TITLE, { exact: true }).first().click();
+      await waitForRoute(page, 'Episode');
+      await waitForSurface(page, text => text.startsWith('Ad '), 'the pre-roll again');
+      const resumed = contentSeconds(
+        await waitForSurface(page, text => contentSeconds(text) !== undefined, 'the content'),
+      );
+      if (resumed < saved / 1000 || resumed > saved / 1000 + 3) {
+        throw new Error(`resumed at ${resumed} s, saved ${saved} ms`);
+      }
+      await page.screenshot({ path: `${ARTIFACTS}/player-resumed-${size}.png` });
+      if ((await focusedRoute(page)).routeName !== 'Episode') {
+        throw new Error('the episode did not stay open');
+      }
+    },
+  },
+];
