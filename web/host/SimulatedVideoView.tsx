@@ -72,7 +72,9 @@ export function SimulatedVideoView(props: VideoContainerProps) {
       accessibilityLabel={accessibilityLabel}
       testID="simulated-video"
     >
-      <Text style={styles.state}>{describe(snapshot)}</Text>
+      <Text style={styles.state} testID="simulated-video-state">
+        {describe(snapshot)}
+      </Text>
     </View>
   );
 }

@@ -1,0 +1,169 @@
+import type { UnknownAction } from 'redux';
+import { appState } from '../../../../jest/appState';
+import { chainStore } from '../../../../jest/chainStore';
+import { navigationState } from '../../../../jest/navigationState';
+import { withSlices } from '../../../../jest/withSlices';
+import type { SliceOverrides } from '../../../../jest/withSlices';
+import { NavigationActionTypes } from '../../navigation/actionTypes';
+import {
+  createPlayerControlsMiddleware,
+  decidePlayerCommand,
+} from '../middlewares/playerControlsMiddleware';
+import type { PlayerCommandPlatform } from '../middlewares/playerControlsMiddleware';
+
+const ANDROID: PlayerCommandPlatform = { isIOS: false, isPipAvailable: false };
+const IOS_WITH_PIP: PlayerCommandPlatform = { isIOS: true, isPipAvailable: true };
+
+const on = (route: string, slices: SliceOverrides = {}) =>
+  withSlices(appState(), {
+    navigation: navigationState(['Home'], [route]),
+    application: { state: 'active' },
+    connection: { connectionType: { type: 'wifi', isInternetReachable: false } },
+    ...slices,
+  });
+
+const changedTo = (state: string): UnknownAction => ({
+  type: 'APPLICATION_DID_CHANGE_STATE',
+  state,
+});
+const reconnected: UnknownAction = {
+  type: 'CONNECTION_CHANGED',
+  netInfoState: { type: 'wifi', isInternetReachable: true },
+};
+const CASTING: SliceOverrides = { chromecast: { device: true } };
+const PAUSED: SliceOverrides = { player: { isManuallyPaused: true, isNavigateReady: true } };
+const GATE_CLOSED: SliceOverrides = { player: { isNavigateReady: false } };
+const AIRPLAY: SliceOverrides = { airplay: { isAirplayActive: true } };
+
+describe('the native player controls', () => {
+  it.each<
+    [string, UnknownAction, ReturnType<typeof on>, PlayerCommandPlatform, string | undefined]
+  >([
+    ['a push closes', { type: NavigationActionTypes.PUSH }, on('Home'), ANDROID, 'close'],
+    ['a back closes', { type: NavigationActionTypes.BACK }, on('Episode'), ANDROID, 'close'],
+    [
+      'a parameter change closes',
+      { type: NavigationActionTypes.SET_PARAMS },
+      on('Live'),
+      ANDROID,
+      'close',
+    ],
+    [
+      'the end of a transition does nothing',
+      { type: NavigationActionTypes.COMPLETE_TRANSITION },
+      on('Live'),
+      ANDROID,
+      undefined,
+    ],
+    [
+      'leaving Live with picture in picture and the gate open does nothing',
+      changedTo('background'),
+      on('Live'),
+      IOS_WITH_PIP,
+      undefined,
+    ],
+    [
+      'leaving Live with the gate closed closes',
+      changedTo('background'),
+      on('Live', GATE_CLOSED),
+      IOS_WITH_PIP,
+      'close',
+    ],
+    [
+      'leaving Live without picture in picture closes',
+      changedTo('background'),
+      on('Live'),
+      ANDROID,
+      'close',
+    ],
+    [
+      'leaving an episode without picture in picture pauses',
+      changedTo('inactive'),
+      on('Episode'),
+      ANDROID,
+      'pause',
+    ],
+    [
+      'leaving an episode with picture in picture does nothing',
+      changedTo('background'),
+      on('Episode'),
+      IOS_WITH_PIP,
+      undefined,
+    ],
+    [
+      'leaving with AirPlay does nothing',
+      changedTo('background'),
+      on('Live', AIRPLAY),
+      ANDROID,
+      undefined,
+    ],
+    [
+      'returning plays, also off the video routes',
+      changedTo('active'),
+      on('Home'),
+      ANDROID,
+      'play',
+    ],
+    [
+      'returning after the user paused does nothing',
+      changedTo('active'),
+      on('Episode', PAUSED),
+      ANDROID,
+      undefined,
+    ],
+    [
+      'a live event end stops, also while casting',
+      { type: 'PLAYBACK_LIVE_EVENT_DID_END' },
+      on('Live', CASTING),
+      ANDROID,
+      'stop',
+    ],
+    [
+      'nothing else while casting',
+      { type: NavigationActionTypes.BACK },
+      on('Episode', CASTING),
+      ANDROID,
+      undefined,
+    ],
+    ['a reconnect on Android plays', reconnected, on('Episode'), ANDROID, 'play'],
+    [
+      'a reconnect on iOS resumes after reconnecting',
+      reconnected,
+      on('Live'),
+      IOS_WITH_PIP,
+      'resumePlayAfterReconnect',
+    ],
+    ['a reconnect off the video routes does nothing', reconnected, on('Home'), ANDROID, undefined],
+    [
+      'a reachable report while it was reachable does nothing',
+      reconnected,
+      on('Episode', {
+        connection: { connectionType: { type: 'wifi', isInternetReachable: true } },
+      }),
+      ANDROID,
+      undefined,
+    ],
+  ])('%s', (_name, action, state, platform, command) => {
+    expect(decidePlayerCommand(action, state, platform).command).toBe(command);
+  });
+
+  it('a reconnect asks the player to fetch again before the command and the change pass on', () => {
+    const controls = {
+      stop: jest.fn(),
+      close: jest.fn(),
+      pause: jest.fn(),
+      play: jest.fn(),
+      resumePlayAfterReconnect: jest.fn(),
+    };
+    const middleware = createPlayerControlsMiddleware({
+      controls,
+      isIOS: () => false,
+      isPipSupportedAndEnabled: () => false,
+    });
+    const { dispatch, types, store } = chainStore(on('Episode'), [middleware]);
+    dispatch(reconnected);
+    expect(types()).toEqual(['SET_TRIGGER_FETCH_REQUEST', 'CONNECTION_CHANGED']);
+    expect(controls.play).toHaveBeenCalledTimes(1);
+    expect(store.getState().player.triggerFetchRequest).toBe(true);
+  });
+});
