@@ -51,9 +51,20 @@ async function waitForRoute(page, routeName) {
   throw new Error(`${routeName} did not open: ${JSON.stringify(await focusedRoute(page))}`);
 }
 
-// The player's close control is not drawn yet, so the navigator's back action is sent.
+// The bars hide a few seconds after the last touch: a tap on the video shows them again.
 async function leaveEpisode(page) {
-  await page.evaluate(() => globalThis.__store.dispatch({ type: 'Navigation/BACK' }));
+  const close = page.getByLabel('Close Video');
+  for (let attempt = 0; ; attempt += 1) {
+    await page.getByTestId('controlsSurface').click();
+    try {
+      await close.click({ timeout: 2000 });
+      break;
+    } catch (error) {
+      if (attempt === 2) {
+        throw error;
+      }
+    }
+  }
   await page.waitForFunction(
     () => {
       let route = globalThis.__store.getState().navigation;
@@ -72,7 +83,25 @@ const savedProgress = (mock, episodeId) =>
     .filter(({ method, url }) => method === 'POST' && url.includes(`/video-status/${episodeId}`))
     .map(({ body }) => JSON.parse(body).progressTime);
 
+const SIGN_IN_WALL = 'To watch this video and enjoy';
+
 export const playerChecks = [
+  {
+    name: 'signed out, an episode shows the sign-in wall in place of the video',
+    path: '?host=android',
+    run: async ({ page, size, mock }) => {
+      await openEpisode(page);
+      await page.getByText(SIGN_IN_WALL, { exact: false }).waitFor();
+      await page.getByTestId('playerControls').getByText('Continue', { exact: true }).waitFor();
+      await page.screenshot({ path: `${ARTIFACTS}/player-signin-wall-${size}.png` });
+      if ((await page.getByTestId('simulated-video').count()) > 0) {
+        throw new Error('the video plays under the sign-in wall');
+      }
+      if (mock.requests.some(({ url }) => url.includes('/playback/v1/'))) {
+        throw new Error('a source was asked for while signed out');
+      }
+    },
+  },
   {
     name: 'an episode plays its pre-roll, then the content, and resumes where it was left',
     // Android's stream formats carry the ad map here; iOS would stop first at its prompts.

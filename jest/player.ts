@@ -70,6 +70,8 @@ export function playerHarness({
     renewSessionId: jest.fn(() => 'session-2'),
   };
   const { ux } = userExperienceFixture();
+  // The web host logs each command it carries out; the tests read the commands instead.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   const controls = createControls();
   const handlerDeps = {
     ...appHandlerDeps(),
