@@ -55,7 +55,10 @@ async function waitForRoute(page, routeName) {
 async function leaveEpisode(page) {
   const close = page.getByLabel('Close Video');
   for (let attempt = 0; ; attempt += 1) {
-    await page.getByTestId('controlsSurface').click();
+    // Beside the play control, which sits in the middle.
+    const surface = page.getByTestId('controlsSurface');
+    const box = await surface.boundingBox();
+    await surface.click({ position: { x: 16, y: box.height / 2 } });
     try {
       await close.click({ timeout: 2000 });
       break;
@@ -120,11 +123,11 @@ export const playerChecks = [
       );
       await leaveEpisode(page);
 
-      const [saved] = await (async () => {
+      const saved = await (async () => {
         for (let attempt = 0; attempt < 50; attempt += 1) {
           const found = savedProgress(mock, EPISODE_ID);
           if (found.length) {
-            return found;
+            return found.at(-1);
           }
           await page.waitForTimeout(100);
         }
