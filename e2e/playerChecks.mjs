@@ -1,3 +1,4 @@
+import { openLive } from './liveChecks.mjs';
 import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
 
@@ -52,22 +53,26 @@ async function waitForRoute(page, routeName) {
 }
 
 // The bars hide a few seconds after the last touch: a tap on the video shows them again.
-async function leaveEpisode(page) {
-  const close = page.getByLabel('Close Video');
+async function pressControl(page, label) {
+  const control = page.getByLabel(label);
   for (let attempt = 0; ; attempt += 1) {
-    // Beside the play control, which sits in the middle.
-    const surface = page.getByTestId('controlsSurface');
-    const box = await surface.boundingBox();
-    await surface.click({ position: { x: 16, y: box.height / 2 } });
     try {
-      await close.click({ timeout: 2000 });
-      break;
+      await control.click({ timeout: 2000 });
+      return;
     } catch (error) {
       if (attempt === 2) {
         throw error;
       }
     }
+    // Beside the play control, which sits in the middle.
+    const surface = page.getByTestId('controlsSurface');
+    const box = await surface.boundingBox();
+    await surface.click({ position: { x: 16, y: box.height / 2 } });
   }
+}
+
+async function leaveEpisode(page) {
+  await pressControl(page, 'Close Video');
   await page.waitForFunction(
     () => {
       let route = globalThis.__store.getState().navigation;
@@ -156,6 +161,22 @@ export const playerChecks = [
       await page.screenshot({ path: `${ARTIFACTS}/player-resumed-${size}.png` });
       if ((await focusedRoute(page)).routeName !== 'Episode') {
         throw new Error('the episode did not stay open');
+      }
+    },
+  },
+  {
+    name: 'a live channel plays, and its pause control stops it',
+    path: '?host=android',
+    run: async ({ page, size }) => {
+      await signInAsTestUser(page);
+      await openLive(page);
+      await waitForSurface(page, text => / · Playing$/.test(text), 'the live stream');
+      await page.screenshot({ path: `${ARTIFACTS}/player-live-${size}.png` });
+      await pressControl(page, 'Stop Video');
+      await page.getByTestId('simulated-video').waitFor({ state: 'detached' });
+      const paused = await page.evaluate(() => globalThis.__store.getState().player);
+      if (!paused.isManuallyPaused) {
+        throw new Error(`the stop was not taken as the user's pause: ${JSON.stringify(paused)}`);
       }
     },
   },
