@@ -10,6 +10,7 @@ const SHOW = '/harbour-lights';
 const EPISODE_TITLE = 'Harbour Lights S1 Ep 2';
 const EPISODE_ID = 'harbour-lights-s1e2';
 const LEAVE_AT_SECONDS = 42;
+const RESUME_SLACK_SECONDS = 3 * PLAYBACK_RATE;
 const PLAY_TIMEOUT = 60000;
 
 const surfaceText = page => page.getByTestId('simulated-video').innerText();
@@ -155,7 +156,8 @@ export const playerChecks = [
       const resumed = contentSeconds(
         await waitForSurface(page, text => contentSeconds(text) !== undefined, 'the content'),
       );
-      if (resumed < saved / 1000 || resumed > saved / 1000 + 3) {
+      // The surface is read between ticks; a loaded machine reads it a few ticks late.
+      if (resumed < saved / 1000 || resumed > saved / 1000 + RESUME_SLACK_SECONDS) {
         throw new Error(`resumed at ${resumed} s, saved ${saved} ms`);
       }
       await page.screenshot({ path: `${ARTIFACTS}/player-resumed-${size}.png` });

@@ -4,6 +4,8 @@ import type { UnknownAction } from 'redux';
 import { PLAYER_EPISODE, SIGNED_IN, advance, playerHarness } from '../../../../jest/player';
 import { PlayerView } from '../view/PlayerView';
 import type { PlayerViewProps } from '../view/types';
+import type { VideoSource } from '../fetchSource/types';
+import { UNDETERMINED_CONNECTION_STATE } from '../../../app/connection/actions';
 import { NEW_OZTAM_SESSION_THRESHOLD } from '../playback/PlayerController';
 
 // The preview's simulated player stands behind the native view here too.
@@ -20,6 +22,16 @@ jest.mock('../../../signin/userOperations', () => ({
     position,
   }),
 }));
+
+const LIVE_CHANNEL = { id: 'channel-vesk', type: 'channel', slug: 'channel-vesk', title: 'Vesk' };
+const LIVE_SOURCE: VideoSource = {
+  type: 'STATIC',
+  referenceId: 'vesk-live',
+  ssai: null,
+  drmCustomData: null,
+  drmAuthToken: null,
+  licenses: { certificate_url: null, key_request_url: null, license_url: null },
+};
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 afterEach(() => jest.useRealTimers());
@@ -164,6 +176,32 @@ describe('playing an episode', () => {
   });
 });
 
+it('a reconnect asks a live stream for its source again, once, at the update after it', async () => {
+  const offline = {
+    connectionType: { type: 'wifi', isInternetReachable: false },
+    apiConnectionSuccess: UNDETERMINED_CONNECTION_STATE,
+  };
+  const harness = playerHarness({
+    data: LIVE_CHANNEL,
+    source: LIVE_SOURCE,
+    slices: { ...SIGNED_IN, connection: offline },
+  });
+  await advance(0);
+  await act(async () => {
+    harness.store.dispatch({ type: 'SET_TRIGGER_FETCH_REQUEST', triggerFetchRequest: true });
+  });
+  expect(harness.deps.fetchSource).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    harness.store.dispatch({
+      type: 'CONNECTION_CHANGED',
+      netInfoState: { type: 'wifi', isInternetReachable: true },
+    });
+  });
+  await advance(0);
+  expect(harness.deps.fetchSource).toHaveBeenCalledTimes(2);
+  expect(harness.store.getState().player.triggerFetchRequest).toBe(false);
+});
+
 describe('the end of an episode', () => {
   const ended = async (settings: object, dismiss = false, platform: 'ios' | 'android' = 'ios') => {
     const harness = playerHarness({ slices: { ...SIGNED_IN, settings }, platform });
@@ -253,20 +291,8 @@ describe('a long pause', () => {
 });
 
 describe('a live stream', () => {
-  const CHANNEL = { id: 'channel-vesk', type: 'channel', slug: 'channel-vesk', title: 'Vesk' };
-
   it('stops on pause, and play does nothing while it still has a source', async () => {
-    const harness = playerHarness({
-      data: CHANNEL,
-      source: {
-        type: 'STATIC',
-        referenceId: 'vesk-live',
-        ssai: null,
-        drmCustomData: null,
-        drmAuthToken: null,
-        licenses: { certificate_url: null, key_request_url: null, license_url: null },
-      },
-    });
+    const harness = playerHarness({ data: LIVE_CHANNEL, source: LIVE_SOURCE });
     await advance(3000);
     expect(harness.surface()).toMatch(/Playing$/);
     await act(async () => viewProps(harness).controls?.pause());

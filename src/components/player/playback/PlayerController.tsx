@@ -94,8 +94,12 @@ export class PlayerController
       props.dispatchFulfillExternalPlayRequest();
     }
     // Read from the properties before this update: the reconnect's own connection change
-    // is the update that acts on the flag it raised.
-    if (prevProps.triggerFetchRequest && isReadyToRequestSource(prevProps)) {
+    // is the update that acts on the flag it raised, once.
+    if (
+      prevProps.triggerFetchRequest &&
+      props.triggerFetchRequest &&
+      isReadyToRequestSource(prevProps)
+    ) {
       props.dispatchSetTriggerFetchRequest(false);
       if (this.isLive() || !this.state.source) {
         void this.fetchRequest();
