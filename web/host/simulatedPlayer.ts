@@ -115,6 +115,10 @@ export class SimulatedPlayer {
       this.send('did_advance', { cuePoints, closedCaptionsAvailable: true });
     }
     this.send('ready');
+    // Android reports the stream's advance once it is ready, without the break data.
+    if (this.options.platform === 'android') {
+      this.send('did_advance');
+    }
     this.play();
     if (program.startupBufferMs) {
       this.startBuffering();

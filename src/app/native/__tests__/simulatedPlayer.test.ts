@@ -7,7 +7,7 @@ afterEach(() => jest.useRealTimers());
 describe('the simulated host player', () => {
   it.each([
     ['ios', ['did_advance', 'ready', 'play']],
-    ['android', ['did_set_source', 'ad_data_ready', 'ready', 'play']],
+    ['android', ['did_set_source', 'ad_data_ready', 'ready', 'did_advance', 'play']],
   ] as const)('on %s reports the start of a stream, then its pre-roll', (platform, start) => {
     const { player, events, types } = recordedSimulatedPlayer(platform);
     player.load(EPISODE_PROGRAM);
