@@ -129,25 +129,21 @@ export const playerChecks = [
       );
       await leaveEpisode(page);
 
-      const saved = await (async () => {
-        for (let attempt = 0; attempt < 50; attempt += 1) {
-          const found = savedProgress(mock, EPISODE_ID);
-          if (found.length) {
-            return found.at(-1);
-          }
-          await page.waitForTimeout(100);
-        }
-        throw new Error('no progress reached the user API');
-      })();
-      if (saved % 1000 !== 0 || saved < (LEAVE_AT_SECONDS - 6) * 1000) {
-        throw new Error(`saved ${saved} ms after leaving at ${LEAVE_AT_SECONDS} s`);
-      }
+      // The watch history takes a save at once; the user API once its request lands.
       const local = await page.evaluate(
         id => globalThis.__store.getState().user.watchHistory[id]?.progressTime,
         EPISODE_ID,
       );
-      if (local !== saved) {
+      let saved;
+      for (let attempt = 0; attempt < 50 && saved !== local; attempt += 1) {
+        saved = savedProgress(mock, EPISODE_ID).at(-1);
+        await page.waitForTimeout(100);
+      }
+      if (saved !== local) {
         throw new Error(`the watch history holds ${local}, the user API ${saved}`);
+      }
+      if (saved % 1000 !== 0 || saved < (LEAVE_AT_SECONDS - 6) * 1000) {
+        throw new Error(`saved ${saved} ms after leaving at ${LEAVE_AT_SECONDS} s`);
       }
 
       await page.getByText(EPISODE_TITLE, { exact: true }).first().click();
