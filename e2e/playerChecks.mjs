@@ -166,7 +166,7 @@ export const playerChecks = [
     name: 'a live channel plays, and its pause control stops it',
     path: '?host=android',
     run: async ({ page, size }) => {
-      await signInAsTestUser(page);
+      await signInTestUser(page);
       await openLive(page);
       await waitForSurface(page, text => / · Playing$/.test(text), 'the live stream');
       await page.screenshot({ path: `${ARTIFACTS}/player-live-${size}.png` });
