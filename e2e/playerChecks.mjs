@@ -146,6 +146,8 @@ export const playerChecks = [
         throw new Error(`saved ${saved} ms after leaving at ${LEAVE_AT_SECONDS} s`);
       }
 
+      // The show page's card, once the episode's card and its player have gone.
+      await page.getByTestId('controlsSurface').waitFor({ state: 'detached' });
       await page.getByText(EPISODE_TITLE, { exact: true }).first().click();
       await waitForRoute(page, 'Episode');
       await waitForSurface(page, text => text.startsWith('Ad '), 'the pre-roll again');
