@@ -1,3 +1,5 @@
+import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
+
 const ARTIFACTS = 'artifacts';
 
 const actionCount = page => page.evaluate(() => globalThis.__actions.length);
@@ -10,6 +12,21 @@ export async function openLive(page) {
   await live.waitFor();
   await live.getByTestId('page-column').waitFor();
   return live;
+}
+
+// The smallest part of the page that holds both texts: one band when they share it.
+const bandOf = (scope, title, text) =>
+  scope.getByText(title, { exact: true }).locator(`xpath=ancestor::*[.//*[text()="${text}"]][1]`);
+
+async function expectBand(scope, title, label, others) {
+  const band = bandOf(scope, title, label);
+  await band.scrollIntoViewIfNeeded();
+  await band.waitFor();
+  const texts = await band.innerText();
+  const strays = others.filter(other => texts.includes(other));
+  if (strays.length) {
+    throw new Error(`"${label}" is not on the band of ${title} alone: it holds ${strays}`);
+  }
 }
 
 export const liveChecks = [
@@ -33,6 +50,52 @@ export const liveChecks = [
         throw new Error(`the live page went on navigating: ${navigations.join(', ')}`);
       }
       await page.screenshot({ path: `${ARTIFACTS}/live-${size}.png` });
+    },
+  },
+  {
+    name: 'the live page shows what is up next and labels the other streams by their state',
+    run: async ({ page, size }) => {
+      const column = (await openLive(page)).getByTestId('page-column');
+      // The programme on air now, then the panel of what follows it.
+      await column.getByText('UP NEXT', { exact: true }).waitFor();
+      await column.getByText('Red Dust', { exact: true }).waitFor();
+      const events = ['Final Round 1', 'Final Round 2', 'Coastal Cup'];
+      await expectBand(column, 'Final Round 2', 'STREAMING SOON', ['Coastal Cup']);
+      await expectBand(column, 'Coastal Cup', 'CURRENTLY UNAVAILABLE', ['Final Round 2']);
+      // The stream on air elsewhere offers its play button instead of a label.
+      const onAir = column
+        .getByText('Final Round 1', { exact: true })
+        .locator('xpath=ancestor::*[.//*[@data-testid="play-icon"]][1]');
+      const onAirTexts = await onAir.innerText();
+      if (events.slice(1).some(other => onAirTexts.includes(other))) {
+        throw new Error(`the play button of Final Round 1 is not on its own band`);
+      }
+      await page.screenshot({ path: `${ARTIFACTS}/live-bands-${size}.png` });
+    },
+  },
+  {
+    name: 'a show hero with three seasons offers pills; a pill replaces the page by its season',
+    run: async ({ page, size }) => {
+      const column = await openFromHome(page, '/harbour-lights', 'Show');
+      for (const pill of ['1', '2', '3']) {
+        await column.getByText(pill, { exact: true }).first().waitFor();
+      }
+      await page.screenshot({ path: `${ARTIFACTS}/season-pills-${size}.png` });
+      const cards = () =>
+        page.evaluate(() => globalThis.__store.getState().navigation.routes[0].routes.length);
+      const before = await cards();
+      await column.getByText('2', { exact: true }).first().click();
+      let opened = await focusedRoute(page);
+      for (let attempt = 0; attempt < 20 && opened.params?.season !== 'season-2'; attempt += 1) {
+        await page.waitForTimeout(250);
+        opened = await focusedRoute(page);
+      }
+      if (opened.routeName !== 'Show' || opened.params?.season !== 'season-2') {
+        throw new Error(`the pill opened ${JSON.stringify(opened)}`);
+      }
+      if ((await cards()) !== before) {
+        throw new Error(`the season was stacked: ${before} cards became ${await cards()}`);
+      }
     },
   },
 ];

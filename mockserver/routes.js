@@ -5,6 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { playbackRoute } = require('./playbackApi');
+const { atLiveClock } = require('./liveClock');
 const { withLiveDrm } = require('./liveDrm');
 const { createWatchHistory } = require('./watchHistory');
 
@@ -131,9 +132,16 @@ function userRoute(method, rest, query, history) {
  * @param {URL} url
  * @param {Record<string, string | string[] | undefined>} [headers]
  * @param {ReturnType<typeof createWatchHistory>} [history] the user's watch history
+ * @param {number} [now] the clock the live listings are served at
  * @returns {{ status?: number, body: unknown, cache: import('./cacheHeaders').CachePolicy } | undefined}
  */
-function resolveRoute(method, url, headers = {}, history = createWatchHistory(readUserFixture)) {
+function resolveRoute(
+  method,
+  url,
+  headers = {},
+  history = createWatchHistory(readUserFixture),
+  now = Date.now(),
+) {
   const playback = playbackRoute(method, url, headers);
   if (playback) {
     return playback;
@@ -160,7 +168,8 @@ function resolveRoute(method, url, headers = {}, history = createWatchHistory(re
     }
     // A live-experience answer of its own for a slug, else the main channel's.
     const slug = url.searchParams.get('slug');
-    const body = (slug && readFixture('pages', `${rest}/${slug}`)) || readFixture('pages', rest);
+    const fixture = (slug && readFixture('pages', `${rest}/${slug}`)) || readFixture('pages', rest);
+    const body = fixture && atLiveClock(fixture, now);
     return body && (withLiveDrm(body, url, headers) ?? { body, cache: CACHE.live });
   }
   return contentRoute(rest, url.searchParams);

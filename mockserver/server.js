@@ -78,7 +78,8 @@ const errorBody = (status, message) => JSON.stringify({ error: message, status }
 /**
  * Starts the server; resolves once it listens.
  * @param {{ port?: number, host?: string, now?: () => number }} [options]
- *   port 0 picks a free port; `now` is the clock behind Expires and Age.
+ *   port 0 picks a free port; `now` is the clock behind Expires and Age, and the live
+ *   listings are served around it.
  */
 function startMockServer(options = {}) {
   const now = options.now ?? Date.now;
@@ -241,7 +242,7 @@ function startMockServer(options = {}) {
       send(res, 200, headers, still.body);
       return;
     }
-    const route = resolveRoute(req.method ?? 'GET', url, req.headers, watchHistory);
+    const route = resolveRoute(req.method ?? 'GET', url, req.headers, watchHistory, now());
     const cors = corsHeaders(req);
     if (!route) {
       send(res, 404, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(404, 'Not found'));

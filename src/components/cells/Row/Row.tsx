@@ -7,11 +7,14 @@ import type {
 } from 'react-native';
 import { getBugsnagClient } from '../../../app/crash/bugsnag';
 import { isIOS } from '../../../app/device';
+import { getDimens } from '../../../app/theme/dimensions';
 import type { CellRecord } from '../../../pagedata/records';
 import type { RouteDefinition } from '../../navigation/routes/types';
 import type { ScreenNavigation } from '../../screenNavigation';
 import { types } from '../builder/types';
 import type { PressHandler } from '../builder/types';
+import { NestedRowContext } from '../nestedRow';
+import type { NestedRowProps } from '../nestedRow';
 import { useTimers } from '../useTimers';
 import { rowLayout } from './rowLayout';
 import { RowList } from './RowList';
@@ -228,35 +231,45 @@ export function Row(props: RowProps) {
   }, [scrollTo, timers]);
 
   return (
-    <RowList
-      drawing={drawn.drawing}
-      data={data}
-      items={items}
-      layout={layout}
-      margins={fixed.margins}
-      padding={fixed.padding}
-      index={props.index}
-      id={props.id}
-      page={page}
-      width={width}
-      height={height}
-      navigation={navigation}
-      route={props.route}
-      endpointName={props.endpointName}
-      routeName={navigation.state.routeName}
-      isFocused={props.isFocused}
-      showMenu={props.showMenu}
-      changingOrientation={changingOrientation}
-      isCarousel={isCarousel}
-      holdPage={fixed.isIOSHome && changingOrientation === true}
-      listRef={listRef}
-      onPress={props.onPress}
-      paginate={paginate}
-      onDrawn={onDrawn}
-      onDragStart={stopAutoAdvance}
-      onMomentumEnd={onMomentumEnd}
-      onContentSizeChange={onContentSizeChange}
-      onScrollToIndexFailed={onScrollToIndexFailed}
-    />
+    <NestedRowContext.Provider value={renderNestedRow}>
+      <RowList
+        drawing={drawn.drawing}
+        data={data}
+        items={items}
+        layout={layout}
+        margins={fixed.margins}
+        padding={fixed.padding}
+        index={props.index}
+        id={props.id}
+        page={page}
+        width={width}
+        height={height}
+        navigation={navigation}
+        route={props.route}
+        endpointName={props.endpointName}
+        routeName={navigation.state.routeName}
+        isFocused={props.isFocused}
+        showMenu={props.showMenu}
+        changingOrientation={changingOrientation}
+        isCarousel={isCarousel}
+        holdPage={fixed.isIOSHome && changingOrientation === true}
+        listRef={listRef}
+        onPress={props.onPress}
+        paginate={paginate}
+        onDrawn={onDrawn}
+        onDragStart={stopAutoAdvance}
+        onMomentumEnd={onMomentumEnd}
+        onContentSizeChange={onContentSizeChange}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+      />
+    </NestedRowContext.Provider>
   );
 }
+
+// A row inside a cell (the show hero's season pills), laid out by the window.
+function NestedRow(props: NestedRowProps) {
+  const { width, height } = getDimens();
+  return <Row {...props} width={width} height={height} />;
+}
+
+const renderNestedRow = (props: NestedRowProps) => <NestedRow {...props} />;

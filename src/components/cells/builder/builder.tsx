@@ -9,6 +9,8 @@ const {
   WithLogoTitleContainer,
   WithGradientChannelLogo,
   WithTextContainer,
+  WithNext,
+  WithPlay,
   WithUpNext,
   WithTabs,
   WithToggle,
@@ -17,7 +19,8 @@ const {
 export type CellBuilderProps = BuilderProps & { data: CellRecord };
 
 // The one element tree of every cell type; each element hands on only the properties
-// its children take.
+// its children take. A live card's next listing and play button close its row, after the
+// text column.
 export const builder = memo(function CellBuilder(props: CellBuilderProps) {
   const {
     index,
@@ -77,6 +80,18 @@ export const builder = memo(function CellBuilder(props: CellBuilderProps) {
           isFocused={isFocused}
         />
       </WithLogoTitleContainer>
+      <WithNext type={type} data={data} showNextListing={showNextListing} width={width} />
+      <WithPlay
+        index={index}
+        count={count}
+        width={width}
+        type={type}
+        layouts={layouts}
+        rowMargin={rowMargin}
+        showNextListing={showNextListing}
+        data={data}
+        navigation={navigation}
+      />
       <WithUpNext type={type} data={data} width={width} height={height} onPress={onPress} />
       <WithTabs type={type} data={data} onPress={onPress} />
       <WithToggle data={data} />

@@ -36,6 +36,18 @@ const builderLevel = {
     'route',
     'isFocused',
   ],
+  WithNext: ['type', 'data', 'showNextListing', 'width'],
+  WithPlay: [
+    'index',
+    'count',
+    'width',
+    'type',
+    'layouts',
+    'rowMargin',
+    'showNextListing',
+    'data',
+    'navigation',
+  ],
   WithUpNext: ['type', 'data', 'width', 'height', 'onPress'],
   WithTabs: ['type', 'data', 'onPress'],
   WithToggle: ['data'],
@@ -77,6 +89,8 @@ const drawnInside = {
   WithGradient: ['gradientKey', 'type'],
   WithSignpost: ['type', 'progress'],
   WithProgressBar: ['including', 'type', 'data', 'navigation', 'progress'],
+  WithExtras: ['type', 'data', 'onPress'],
+  WithChannelLogo: ['type', 'data'],
 };
 
 type Found = { props: object }[];
@@ -97,10 +111,6 @@ describe('builder', () => {
       [
         ...Object.keys(builderLevel),
         ...Object.keys(drawnInside),
-        'WithChannelLogo',
-        'WithExtras',
-        'WithNext',
-        'WithPlay',
         'WithProgress',
         'WithText',
       ].sort(),
@@ -126,10 +136,4 @@ describe('builder', () => {
       }
     },
   );
-
-  it('never draws the next listing or the play button', () => {
-    const { UNSAFE_queryAllByType } = drawShowHero();
-    expect(instancesOf(UNSAFE_queryAllByType, elements.WithNext)).toHaveLength(0);
-    expect(instancesOf(UNSAFE_queryAllByType, elements.WithPlay)).toHaveLength(0);
-  });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
+import { Colors } from '../../../../app/theme/colors';
 import { renderWithStore } from '../../../../../jest/renderWithStore';
 import { cutDescription } from '../elements/descriptionText';
 import { Description } from '../elements/Description';
@@ -86,7 +87,7 @@ describe('text elements', () => {
 
   it.each([
     ['grid', 1],
-    ['liveEventRail', undefined],
+    ['liveEventRail', 2],
   ] as const)('cuts a %s title with a subtitle to %s line', (type, lines) => {
     const { getByText } = render(
       <WithTitle
@@ -109,7 +110,7 @@ describe('text elements', () => {
         />,
       ).getByText('Behind').props.style.color;
     expect(color(5)).toBe('#CB0505');
-    expect(color(0)).toBeUndefined();
+    expect(color(0)).toBe(Colors.pelora.almostWhite);
   });
 
   it('draws an excluded type without its container or children', () => {

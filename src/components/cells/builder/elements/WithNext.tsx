@@ -1,8 +1,13 @@
-import { memo } from 'react';
+import React, { memo } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
 import type { CellRecord } from '../../../../pagedata/records';
+import { getProps } from '../getProps';
+import { types } from '../types';
 import type { CellType } from '../types';
+import { cellKey } from './_components/cellKey';
+import { elementStyle } from './_components/elementStyle';
 
-// Placeholder: the next listing of live stacked cards comes with the live cells' elements. It draws nothing until then.
 export interface WithNextProps {
   type: CellType;
   data: CellRecord;
@@ -10,6 +15,38 @@ export interface WithNextProps {
   width?: number;
 }
 
-export const WithNext = memo(function WithNext(_props: WithNextProps): null {
-  return null;
-});
+const NO_STYLE_PROPS = {};
+
+function Next({ type, data, showNextListing, width }: WithNextProps) {
+  const wide = width !== undefined && width >= PHONE_WIDTH_MAX;
+  if (type !== types.liveStackedCompact || !(wide || showNextListing)) {
+    return null;
+  }
+  const container = getProps(NO_STYLE_PROPS, cellKey(type, '.next.container'));
+  const touchable = getProps(NO_STYLE_PROPS, cellKey(type, '.next.touchable'));
+  const title = getProps(NO_STYLE_PROPS, cellKey(type, '.next.text.title'));
+  const subtitle = getProps(NO_STYLE_PROPS, cellKey(type, '.next.text.subtitle'));
+  return (
+    <View style={elementStyle(container)}>
+      <TouchableOpacity activeOpacity={touchable.activeOpacity} style={elementStyle(touchable)}>
+        <Text numberOfLines={title.numberOfLines} style={elementStyle(title)}>
+          {data.next?.title}
+        </Text>
+        <Text numberOfLines={subtitle.numberOfLines} style={elementStyle(subtitle)}>
+          {data.next?.subtitle}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const sameNext = (previous: WithNextProps, next: WithNextProps): boolean =>
+  previous.type === next.type &&
+  previous.data.next?.title === next.data.next?.title &&
+  previous.data.next?.subtitle === next.data.next?.subtitle &&
+  previous.showNextListing === next.showNextListing &&
+  previous.width === next.width;
+
+// What follows on a channel band: beside the programme on wide rows, in its place while the
+// row shows what is up next.
+export const WithNext = memo(Next, sameNext);

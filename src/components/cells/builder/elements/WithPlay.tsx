@@ -1,9 +1,14 @@
-import { memo } from 'react';
+import React, { memo } from 'react';
+import { Image, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import type { CellRecord } from '../../../../pagedata/records';
 import type { ScreenNavigation } from '../../../screenNavigation';
+import { getProps } from '../getProps';
+import { types } from '../types';
 import type { CardLayouts, CellType } from '../types';
+import { elementStyle } from './_components/elementStyle';
+import { shownChannel } from './progress';
 
-// Placeholder: the play button of live cards comes with the live cells' elements. It draws nothing until then.
 export interface WithPlayProps {
   index?: number;
   count?: number;
@@ -16,6 +21,43 @@ export interface WithPlayProps {
   navigation?: ScreenNavigation;
 }
 
-export const WithPlay = memo(function WithPlay(_props: WithPlayProps): null {
-  return null;
-});
+export const PlayLabel = {
+  Unavailable: 'CURRENTLY UNAVAILABLE',
+  Soon: 'STREAMING SOON',
+  Now: 'NOW STREAMING',
+} as const;
+
+// A channel band's state: a blackout first, then a programme not started yet, then the band
+// of the channel on screen. Other channels on air get the play icon.
+export function playLabel(data: CellRecord, channel: unknown): string | undefined {
+  if (data.blackout) {
+    return PlayLabel.Unavailable;
+  }
+  if (data.isPromoState) {
+    return PlayLabel.Soon;
+  }
+  return data.slug === channel ? PlayLabel.Now : undefined;
+}
+
+function Play({ showNextListing, navigation, ...styleProps }: WithPlayProps) {
+  const { type, data } = styleProps;
+  const stacked = type === types.liveStackedCompact;
+  if ((!stacked && type !== types.liveCompact) || (stacked && showNextListing)) {
+    return null;
+  }
+  const label = stacked ? playLabel(data, shownChannel(navigation)) : undefined;
+  if (label) {
+    const text = getProps(styleProps, 'shared.play.text');
+    return <Text style={elementStyle(text)}>{label}</Text>;
+  }
+  const container = getProps(styleProps, 'shared.play.container');
+  const image = getProps(styleProps, 'shared.play.image');
+  return (
+    <View style={elementStyle(container)} testID="play-icon">
+      <Image source={image.source as ImageSourcePropType} style={elementStyle(image)} />
+    </View>
+  );
+}
+
+// The play icon or the state label of a live channel card.
+export const WithPlay = memo(Play);

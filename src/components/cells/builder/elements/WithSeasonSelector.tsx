@@ -1,10 +1,19 @@
-import { memo } from 'react';
-import type { CellRecord } from '../../../../pagedata/records';
+import isEqual from 'lodash/isEqual';
+import React, { memo, useCallback, useContext, useMemo } from 'react';
+import { View } from 'react-native';
+import { FadeView } from '../../../../app/native/hostViews';
+import type { CellRecord, RowRecord } from '../../../../pagedata/records';
+import { appendQuery } from '../../Column/appendQuery';
+import { NestedRowContext } from '../../nestedRow';
 import type { RouteDefinition } from '../../../navigation/routes/types';
+import { NO_SCREEN_NAVIGATION } from '../../../screenNavigation';
 import type { ScreenNavigation } from '../../../screenNavigation';
-import type { CellType, PressHandler } from '../types';
+import { getProps } from '../getProps';
+import { types } from '../types';
+import type { CellType, PressHandler, PressTarget } from '../types';
+import { cellKey } from './_components/cellKey';
+import { elementStyle } from './_components/elementStyle';
 
-// Placeholder: the show hero's season pills come with the live cells' elements. It draws nothing until then.
 export interface WithSeasonSelectorProps {
   type: CellType;
   data: CellRecord;
@@ -14,8 +23,82 @@ export interface WithSeasonSelectorProps {
   isFocused?: boolean;
 }
 
-export const WithSeasonSelector = memo(function WithSeasonSelector(
-  _props: WithSeasonSelectorProps,
-): null {
-  return null;
-});
+const NO_STYLE_PROPS = {};
+const REPLACE = { navigationAction: 'replace' };
+
+type SeasonRecord = Record<string, unknown>;
+
+const isSeason = (value: unknown): value is SeasonRecord =>
+  typeof value === 'object' && value !== null;
+
+// One pill per season, numbered, the season on screen marked.
+export function seasonPills(seasons: unknown[], currentSlug: unknown): Partial<RowRecord> {
+  return {
+    type: types.seasonSelector,
+    items: seasons.filter(isSeason).map(season => ({
+      ...season,
+      title: String(season.seasonNumber ?? ''),
+      selected: currentSlug !== undefined && season.slug === currentSlug,
+    })) as CellRecord[],
+  };
+}
+
+// The season page replaces the show page rather than stacking on it.
+export function seasonTarget(target: PressTarget): PressTarget {
+  const webUrl = target?.webUrl;
+  return typeof webUrl === 'string' && webUrl
+    ? { webUrl: appendQuery(webUrl, REPLACE) }
+    : undefined;
+}
+
+function SeasonSelector({
+  type,
+  data,
+  onPress,
+  navigation = NO_SCREEN_NAVIGATION,
+  route,
+  isFocused,
+}: WithSeasonSelectorProps) {
+  const renderRow = useContext(NestedRowContext);
+  const { seasons } = data;
+  const currentSlug = data.season?.slug;
+  const row = useMemo(
+    () => seasonPills(Array.isArray(seasons) ? seasons : [], currentSlug),
+    [seasons, currentSlug],
+  );
+  const press = useCallback(
+    (target: PressTarget) => {
+      const replacing = seasonTarget(target);
+      if (replacing) {
+        onPress?.(replacing);
+      }
+    },
+    [onPress],
+  );
+  const shown =
+    isFocused && type === types.showHero && Array.isArray(seasons) && seasons.length > 1;
+  if (!shown || !renderRow) {
+    return null;
+  }
+  const container = getProps(NO_STYLE_PROPS, cellKey(type, '.season.container'));
+  return (
+    <View style={elementStyle(container)}>
+      <FadeView>{renderRow({ data: row, navigation, route, isFocused, onPress: press })}</FadeView>
+    </View>
+  );
+}
+
+// A season chosen with a pill opens a page of its own, so the current season alone does
+// not draw the pills again.
+export const sameSelector = (
+  previous: WithSeasonSelectorProps,
+  next: WithSeasonSelectorProps,
+): boolean =>
+  previous.type === next.type &&
+  previous.isFocused === next.isFocused &&
+  isEqual(previous.data.seasons, next.data.seasons) &&
+  isEqual(previous.navigation, next.navigation) &&
+  isEqual(previous.route, next.route);
+
+// The show hero's round season pills, after the subtitle.
+export const WithSeasonSelector = memo(SeasonSelector, sameSelector);

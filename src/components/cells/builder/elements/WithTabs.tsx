@@ -1,14 +1,36 @@
-import { memo } from 'react';
+import React, { memo } from 'react';
+import { View } from 'react-native';
 import type { CellRecord } from '../../../../pagedata/records';
+import { getProps } from '../getProps';
+import { types } from '../types';
 import type { CellType, PressHandler } from '../types';
+import { cellKey } from './_components/cellKey';
+import { elementStyle } from './_components/elementStyle';
+import { WithChannelLogo } from './WithChannelLogo';
+import { WithExtras } from './WithExtras';
+import { WithText } from './WithText';
 
-// Placeholder: the show hero's tab row comes with the live cells' elements. It draws nothing until then.
 export interface WithTabsProps {
   type: CellType;
   data: CellRecord;
   onPress?: PressHandler;
 }
 
-export const WithTabs = memo(function WithTabs(_props: WithTabsProps): null {
-  return null;
+const NO_STYLE_PROPS = {};
+// The tab of the page being shown: it leads nowhere.
+const WATCH_TAB: CellRecord = { watch: 'WATCH' } as CellRecord;
+
+// The show hero's tab row: "WATCH", the extras link and the season's channel logo.
+export const WithTabs = memo(function WithTabs({ type, data, onPress }: WithTabsProps) {
+  if (type !== types.showHero) {
+    return null;
+  }
+  const container = getProps(NO_STYLE_PROPS, cellKey(type, '.tabs.container'));
+  return (
+    <View style={elementStyle(container)}>
+      <WithText type={type} textKey="watch" data={WATCH_TAB} />
+      <WithExtras type={type} data={data} onPress={onPress} />
+      <WithChannelLogo type={type} data={data} />
+    </View>
+  );
 });

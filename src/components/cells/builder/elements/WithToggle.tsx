@@ -1,11 +1,51 @@
-import { memo } from 'react';
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import type { Responsive } from '../../../../app/theme/breakpoints';
+import { Colors } from '../../../../app/theme/colors';
+import { getResponsiveProps } from '../../../../app/theme/responsive';
 import type { CellRecord } from '../../../../pagedata/records';
 
-// Placeholder: the selection circle comes with the live cells' elements. It draws nothing until then.
 export interface WithToggleProps {
   data: CellRecord;
 }
 
-export const WithToggle = memo(function WithToggle(_props: WithToggleProps): null {
-  return null;
+const CONTAINER: Responsive<ViewStyle> = {
+  default: { flexDirection: 'row', alignItems: 'center', marginRight: 25 },
+  w500: { position: 'absolute', top: 20, right: 15 },
+};
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: 'white',
+  },
+  selected: { backgroundColor: Colors.pelora.primaryBlue },
 });
+
+function Toggle({ data }: WithToggleProps) {
+  if (!data.isSelectable) {
+    return null;
+  }
+  const { style } = getResponsiveProps(CONTAINER);
+  return (
+    <View style={style} testID="selection-toggle">
+      <View
+        style={[styles.circle, data.isSelected ? styles.selected : null]}
+        accessibilityState={{ checked: Boolean(data.isSelected) }}
+      />
+    </View>
+  );
+}
+
+export const sameToggle = (previous: WithToggleProps, next: WithToggleProps): boolean =>
+  Boolean(previous.data.isSelectable) === Boolean(next.data.isSelectable) &&
+  Boolean(previous.data.isSelected) === Boolean(next.data.isSelected);
+
+// The selection circle of an item while its list is being edited; a press on the item
+// itself toggles it.
+export const WithToggle = memo(Toggle, sameToggle);

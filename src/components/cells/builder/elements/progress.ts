@@ -74,6 +74,10 @@ export interface ProgressColorInput {
   progress?: ProgressRecord;
 }
 
+// The live channel the screen shows: the route's, else the main channel.
+export const shownChannel = (navigation?: ScreenNavigation): unknown =>
+  navigation?.state?.params?.channel ?? DEFAULT_CHANNEL;
+
 export function getProgressColor({
   type,
   data = {},
@@ -83,7 +87,7 @@ export function getProgressColor({
   if (data.blackout) {
     return pelora.midGrey;
   }
-  const channel = navigation?.state?.params?.channel ?? DEFAULT_CHANNEL;
+  const channel = shownChannel(navigation);
   if (type !== types.liveCompact && (channel !== data.slug || data.isPromoState)) {
     return type === types.liveStackedCompact ? pelora.midGrey : pelora.primaryBlue;
   }
