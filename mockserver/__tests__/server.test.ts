@@ -74,6 +74,22 @@ describe('mock server', () => {
     expect(body.data.getLXP.stream.type).toBe(type);
   });
 
+  it.each([
+    ['the evening itself', Date.parse('2024-03-01T19:15:00+11:00')],
+    ['a later clock, to the minute', Date.UTC(2026, 11, 28, 9, 40, 30)],
+  ])('serves the programme on air at %s', async (_case, now) => {
+    clock = now;
+    const minute = Math.floor(now / 60000) * 60000;
+    for (const path of ['/apps/live-experience', '/apps/metadata/live-experience']) {
+      const { data } = await (await get(`${path}?slug=channel-vesk`)).json();
+      const [listing] = data.getLXP.stream.display.listings;
+      expect([Date.parse(listing.startDate), Date.parse(listing.endDate)]).toEqual([
+        minute - 15 * 60000,
+        minute + 45 * 60000,
+      ]);
+    }
+  });
+
   it('pages a season list by take, skip and tag', async () => {
     const first = await (await get(`${SEASON}/clips?take=20`)).json();
     const rest = await (await get(`${SEASON}/clips?take=20&skip=20`)).json();

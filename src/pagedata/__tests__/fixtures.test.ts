@@ -43,13 +43,25 @@ describe('the mock fixtures through every transformer', () => {
       'liveCompact',
       'playerMeta',
       'liveMeta',
-      undefined,
+      'liveStackedCompact',
     ]);
     expect(page.items[0].items.filter(cell => cell.isSelected).map(cell => cell.slug)).toEqual([
       'channel-vesk',
     ]);
     expect(page.items[0].items.map(cell => cell.title)).toContain('Information Unavailable');
     expect(page.items[2].items[0]).toMatchObject({ title: 'Harbour Lights', genre: 'Drama' });
+    // The other streams: one on air, one announced, one blacked out.
+    expect(
+      page.items[3].items.map(({ title, isPromoState, blackout }) => [
+        title,
+        isPromoState,
+        blackout,
+      ]),
+    ).toEqual([
+      ['Final Round 1', false, undefined],
+      ['Final Round 2', true, undefined],
+      ['Coastal Cup', false, true],
+    ]);
   });
 
   it('show, season lists and video pages of a series of three seasons', () => {
