@@ -79,6 +79,8 @@ export default defineConfig(({ mode }) => {
           replacement: local('./web/host/defaultPreference.ts'),
         },
         { find: /^react-native-webview$/, replacement: local('./web/host/WebView.tsx') },
+        // The recycling list's build for the browser: a scrolling element of the page.
+        { find: /^recyclerlistview$/, replacement: 'recyclerlistview/web' },
       ],
       extensions: webExtensions,
     },

@@ -1,45 +1,75 @@
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Colors } from '../../app/theme/colors';
+import React, { memo, useCallback } from 'react';
+import { selectHeaderIndex } from '../../apiclient/actions';
+import { ownValue } from '../../app/records';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { showNextListing } from '../navigation/actions';
 import type { RouteDefinition } from '../navigation/routes/types';
 import type { ScreenNavigation } from '../screenNavigation';
 import type { PressHandler } from './builder/types';
 import type { RowSection } from './Column/rowSection';
-import { WatchHistoryHeader } from './headers/WatchHistoryHeader';
+import { headers } from './headers';
+import { toNavigationRecord } from './navigationRecord';
 
-export interface HeaderProps {
-  data: RowSection;
+// What the column hands a section's header; further members pass through to the kind.
+export interface HeaderInput {
+  data?: Partial<RowSection>;
   onPress: PressHandler;
   navigation: ScreenNavigation;
   endpointName?: string;
   width: number;
-  route: Pick<RouteDefinition, 'name'>;
-  onSelectHeaderIndex: (index: number) => void;
+  route?: Pick<RouteDefinition, 'name'>;
+  [member: string]: unknown;
 }
 
-const styles = StyleSheet.create({
-  title: {
-    color: Colors.pelora.almostWhite,
-    fontSize: 16,
-    fontWeight: 'bold',
-    marginHorizontal: 12,
-    marginTop: 16,
-    marginBottom: 8,
-  },
-});
+const NO_SECTION: Partial<RowSection> = {};
 
-// Placeholder of the row header dispatcher until the header kinds land: the row's title,
-// and the watch-history header.
-export function Header({ data }: HeaderProps) {
-  if (data.headerType === 'watchHistory') {
-    return <WatchHistoryHeader data={data} />;
+export function headerKind(section: Partial<RowSection>): string {
+  if (typeof section.headerType === 'string' && section.headerType !== '') {
+    return section.headerType;
   }
-  if (!data.title || data.headerType === 'minimalShowHeader') {
+  return section.type === 'liveStackedCompact' ? 'liveStacked' : 'other';
+}
+
+function HeaderView(props: HeaderInput) {
+  const { data = NO_SECTION, onPress, navigation, endpointName } = props;
+  const dispatch = useAppDispatch();
+  const showNext = useAppSelector(state => state.events.showNext);
+  const link = data.callToAction?.link;
+  const pressCallToAction = useCallback(() => onPress(link), [onPress, link]);
+  const dispatchShowNextListing = useCallback(
+    (flag: boolean) => dispatch(showNextListing(flag)),
+    [dispatch],
+  );
+  const dispatchSelectHeaderIndex = useCallback(
+    (position: number, on: ScreenNavigation, endpoint?: string) => {
+      if (endpoint) {
+        dispatch(selectHeaderIndex(position, toNavigationRecord(on), endpoint));
+      }
+    },
+    [dispatch],
+  );
+  const onIndexChange = useCallback(
+    (position: number) => dispatchSelectHeaderIndex(position, navigation, endpointName),
+    [dispatchSelectHeaderIndex, navigation, endpointName],
+  );
+  const Kind = ownValue(headers, headerKind(data));
+  if (!Kind) {
     return null;
   }
-  return (
-    <Text style={styles.title} accessibilityRole="header">
-      {data.title}
-    </Text>
-  );
+  // The kind comes from a constant table, so drawing it by element keeps its identity.
+  return React.createElement(Kind, {
+    ...props,
+    data,
+    showNextListing: showNext,
+    dispatchShowNextListing,
+    dispatchSelectHeaderIndex,
+    onIndexChange,
+    onPress: pressCallToAction,
+    width: props.width,
+    index: data.index,
+  });
 }
+
+// Draws the row's header kind by its `headerType`; again only when a property or the
+// shared up-next flag changes.
+export const Header = memo(HeaderView);

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 import { paging, unlockPagingCache } from '../../../apiclient/actions';
-import type { NavigationRecord } from '../../../apiclient/actions';
+import { useRecyclerListView } from '../../../app/device';
 import { Tracking } from '../../../app/native/modules';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { BreakpointMap } from '../../../app/theme/breakpoints';
@@ -11,6 +11,7 @@ import type { RouteDefinition } from '../../navigation/routes/types';
 import { getFocusedRouteName, getIsTransitioning } from '../../navigation/selectors';
 import type { ScreenNavigation } from '../../screenNavigation';
 import type { PressTarget } from '../builder/types';
+import { toNavigationRecord } from '../navigationRecord';
 import { useTimers } from '../useTimers';
 import { ColumnList } from './ColumnList';
 import { dispatchOnPress, isEmptyTarget } from './pressTarget';
@@ -39,10 +40,6 @@ const HOME_SPINNER_MS_PER_ROW = 1000;
 // Elsewhere rows have this long to absorb a rotation.
 const TRANSITION_MS = 1000;
 
-const pagingNavigation = (navigation: ScreenNavigation): NavigationRecord => ({
-  state: { routeName: navigation.state.routeName ?? '', params: navigation.state.params },
-});
-
 // One page of rows as a vertical list of sections: each row's header above the row.
 export function Column(props: ColumnProps) {
   const { rows, navigation, route, width, pagination = false, endpointName } = props;
@@ -60,6 +57,9 @@ export function Column(props: ColumnProps) {
   }
   const timers = useTimers();
   const isHome = route.name === 'Home';
+  // The row kind is chosen once, at mount.
+  const isRecyclerRoute = useRecyclerListView(route.name);
+  const [recycler] = useState(isRecyclerRoute);
   const sections = useMemo(() => buildSections(rows), [rows]);
   const [showIndicator, setShowIndicator] = useState(isHome);
   const [orientation, setOrientation] = useState({ width, changing: false });
@@ -106,7 +106,7 @@ export function Column(props: ColumnProps) {
 
   const onEndReached = useCallback(() => {
     if (pagination && endpointName) {
-      dispatch(paging(pagingNavigation(navigation), endpointName));
+      dispatch(paging(toNavigationRecord(navigation), endpointName));
     }
   }, [dispatch, pagination, endpointName, navigation]);
 
@@ -118,7 +118,7 @@ export function Column(props: ColumnProps) {
     () => () => {
       const last = unlock.current;
       if (last.pagination && last.endpointName) {
-        dispatch(unlockPagingCache(pagingNavigation(last.navigation), last.endpointName));
+        dispatch(unlockPagingCache(toNavigationRecord(last.navigation), last.endpointName));
       }
     },
     [dispatch],
@@ -139,6 +139,7 @@ export function Column(props: ColumnProps) {
       showMenu={showMenu}
       isCastDeviceConnected={isCastDeviceConnected}
       changingOrientation={orientation.changing}
+      recycler={recycler}
       showIndicator={showIndicator}
       pagination={pagination}
       status={props.status}

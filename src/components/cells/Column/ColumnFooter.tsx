@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
+import { View } from 'react-native';
 import { CORE_NAV_HEIGHT } from '../../navigation/menu/CoreNav';
+import { PagingIndicator } from './PagingIndicator';
 
 export interface ColumnFooterProps {
   showIndicator: boolean;
@@ -12,16 +12,6 @@ export interface ColumnFooterProps {
 
 // Room for the cast bar above the bottom navigation while a cast session runs.
 const CAST_ALLOWANCE = 70;
-
-const styles = StyleSheet.create({
-  indicator: {
-    alignSelf: 'center',
-    marginTop: 10,
-    marginBottom: 10,
-    width: '100%',
-    height: 15,
-  },
-});
 
 // Room below the last row for the bottom navigation, with the Home and paging spinner.
 export function ColumnFooter({
@@ -36,17 +26,7 @@ export function ColumnFooter({
       style={{ paddingBottom: CORE_NAV_HEIGHT + (isCastDeviceConnected ? CAST_ALLOWANCE : 0) }}
       testID="column-footer"
     >
-      {showIndicator || pagination ? (
-        <View style={styles.indicator}>
-          {spinning ? (
-            <ActivityIndicator
-              size="small"
-              color={Colors.pelora.almostWhite}
-              testID="column-spinner"
-            />
-          ) : null}
-        </View>
-      ) : null}
+      {showIndicator || pagination ? <PagingIndicator spinning={spinning} /> : null}
     </View>
   );
 }

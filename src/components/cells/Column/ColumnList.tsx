@@ -20,12 +20,13 @@ import type { ScreenNavigation } from '../../screenNavigation';
 import type { PressHandler } from '../builder/types';
 import { FocusedCellRenderer } from '../FocusedCellRenderer';
 import { Header } from '../Header';
-import type { HeaderProps } from '../Header';
+import type { HeaderInput } from '../Header';
 import { Pure } from '../Pure';
 import { Row } from '../Row/Row';
 import type { RowProps } from '../Row/Row';
 import { ColumnFooter } from './ColumnFooter';
 import { NoSearchResult } from './NoSearchResult';
+import { RecycledColumn } from './RecycledColumn';
 import type { RowSection } from './rowSection';
 
 export interface ColumnListProps {
@@ -39,6 +40,8 @@ export interface ColumnListProps {
   showMenu: boolean;
   isCastDeviceConnected: boolean;
   changingOrientation: boolean;
+  // The first row alone, as a recycled row (the long grid pages on Android).
+  recycler: boolean;
   showIndicator: boolean;
   pagination: boolean;
   status?: string;
@@ -80,7 +83,7 @@ function ColumnListView(props: ColumnListProps) {
   const renderSectionHeader = useCallback(
     ({ section }: { section: ColumnSection }) => (
       <FocusedCellRenderer parentProps={{ isFocused, showMenu }}>
-        <Pure<HeaderProps>
+        <Pure<HeaderInput>
           component={Header}
           data={section}
           onPress={onPress}
@@ -132,6 +135,29 @@ function ColumnListView(props: ColumnListProps) {
     return <NoSearchResult />;
   }
   const paddingTop = props.dontPadTop ? 0 : getPaddingTop();
+  if (props.recycler) {
+    return (
+      <RecycledColumn
+        sections={sections}
+        route={route}
+        navigation={navigation}
+        endpointName={endpointName}
+        width={width}
+        height={height}
+        isFocused={isFocused}
+        showMenu={showMenu}
+        changingOrientation={changingOrientation}
+        pagination={props.pagination}
+        status={props.status}
+        paddingTop={paddingTop}
+        containerStyle={props.containerStyle}
+        onPress={onPress}
+        onEndReached={onEndReached}
+        onFinishTransition={onFinishTransition}
+        onSelectHeaderIndex={ignoreHeaderIndex}
+      />
+    );
+  }
   const isHome = route.name === 'Home';
   return (
     <SectionList<CellRecord[], RowSection>

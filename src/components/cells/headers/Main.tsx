@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../../app/theme/colors';
+import { Fonts } from '../../../app/theme/fonts';
+import { getResponsiveValue } from '../../../app/theme/responsive';
 import { getAccessibilityProps } from '../../buttons/accessibility';
 
 export interface MainProps {
@@ -8,17 +10,23 @@ export interface MainProps {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 80, alignItems: 'center', justifyContent: 'center', marginHorizontal: 16 },
-  title: { color: Colors.pelora.almostWhite, fontSize: 26, textAlign: 'center' },
+  container: {
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.transparent,
+    marginHorizontal: 16,
+  },
+  title: { ...getResponsiveValue(Fonts.heading.index.standard), textAlign: 'center' },
 });
 
-// Placeholder of the page-title header kind until the header kinds land: the title, centred.
+// A page title, centred in its band.
 export function Main({ data }: MainProps) {
   if (!data?.title) {
     return null;
   }
   return (
-    <View style={styles.band}>
+    <View style={styles.container}>
       <Text style={styles.title} {...getAccessibilityProps('Header')}>
         {data.title}
       </Text>

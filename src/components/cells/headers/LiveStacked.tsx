@@ -1,0 +1,101 @@
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+import type { BreakpointMap } from '../../../app/theme/breakpoints';
+import { Colors } from '../../../app/theme/colors';
+import { Fonts } from '../../../app/theme/fonts';
+import { getResponsiveProps, getResponsiveValue } from '../../../app/theme/responsive';
+import { defaultOpacity } from '../../buttons/defaultOpacity';
+import type { HeaderProps } from './types';
+
+const { almostWhite, lightGrey, liveBlue } = Colors.pelora;
+const DIMMED = `${almostWhite}5a`;
+// Above this column width the title drops its "now ", which the "ON NOW" column says.
+const WIDE_TITLE_WIDTH = 700;
+const NOW_PREFIX = /now\s/i;
+
+interface Styled {
+  style: ViewStyle | TextStyle;
+}
+const table = (narrow: ViewStyle | TextStyle, wide: ViewStyle | TextStyle) =>
+  ({ default: { style: narrow }, w700: { style: wide } }) as BreakpointMap<Styled>;
+
+const medium = getResponsiveValue(Fonts.text.medium);
+const responsive = {
+  strip: table({ marginTop: 0 }, { marginTop: 40 }),
+  title: table(
+    { ...getResponsiveValue(Fonts.description.regular), color: DIMMED, marginLeft: 16 },
+    {
+      ...getResponsiveValue(Fonts.heading.index.boldLive),
+      color: almostWhite,
+      width: 100,
+      textAlign: 'center',
+    },
+  ),
+  divider: table(
+    { marginLeft: 10, paddingLeft: 10, borderLeftWidth: 1, borderLeftColor: lightGrey },
+    { display: 'none' },
+  ),
+  onNow: table({ display: 'none' }, { flex: 1 }),
+  upNextBox: table({}, { width: '25%' }),
+  upNext: table({ ...medium, color: DIMMED }, { ...medium, paddingLeft: 10 }),
+};
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: liveBlue,
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingRight: 20,
+  },
+  onNow: { ...medium, paddingLeft: 10 },
+  active: { color: almostWhite },
+});
+
+export const liveStackedTitle = (title: string | undefined, width: number): string =>
+  width > WIDE_TITLE_WIDTH ? (title ?? '').replace(NOW_PREFIX, '') : (title ?? '');
+
+const resolved = (map: BreakpointMap<Styled>) => getResponsiveProps(map).style;
+
+// The head of a stacked live list: switches every such list between what is on now and
+// what is up next.
+export function LiveStacked({
+  data,
+  width,
+  showNextListing,
+  dispatchShowNextListing,
+}: HeaderProps) {
+  const dispatchRef = useRef(dispatchShowNextListing);
+  useLayoutEffect(() => {
+    dispatchRef.current = dispatchShowNextListing;
+  });
+  // Later live lists start on the current programme.
+  useEffect(() => () => dispatchRef.current(false), []);
+  return (
+    <View style={[styles.strip, resolved(responsive.strip)]}>
+      <TouchableOpacity
+        activeOpacity={defaultOpacity}
+        onPress={() => dispatchShowNextListing(false)}
+      >
+        <Text style={[resolved(responsive.title), !showNextListing && styles.active]}>
+          {liveStackedTitle(data.title, width)}
+        </Text>
+      </TouchableOpacity>
+      <View style={resolved(responsive.divider)} />
+      <View style={resolved(responsive.onNow)}>
+        <Text style={styles.onNow}>ON NOW</Text>
+      </View>
+      <View style={resolved(responsive.upNextBox)}>
+        <TouchableOpacity
+          activeOpacity={defaultOpacity}
+          onPress={() => dispatchShowNextListing(true)}
+        >
+          <Text style={[resolved(responsive.upNext), showNextListing && styles.active]}>
+            UP NEXT
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
