@@ -1,5 +1,5 @@
 import isEqual from 'lodash/isEqual';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { DataProvider, RecyclerListView } from 'recyclerlistview';
@@ -70,24 +70,23 @@ export function RecycledRow(props: RecycledRowProps) {
   const count = view.items.length;
   const { onPress } = props;
   const { isFocused } = fixed;
+  // What every cell shows beside its item: a change draws the cells in view again, so a
+  // new page's count reaches the cells already there.
+  const cellInputs = useMemo(
+    () => ({ type: type as CellType, count, onPress, navigation, width, height, isFocused, route }),
+    [type, count, onPress, navigation, width, height, isFocused, route],
+  );
   const rowRenderer = useCallback(
     (_layoutType: string | number, item: CellRecord, index: number) => (
       <Pure<CellProps>
         component={Cell}
+        {...cellInputs}
         data={item}
         index={index}
-        type={type as CellType}
-        count={count}
-        onPress={onPress}
         rowMargin={fixed.margin}
-        navigation={navigation}
-        width={width}
-        height={height}
-        isFocused={isFocused}
-        route={route}
       />
     ),
-    [type, count, onPress, fixed.margin, navigation, width, height, isFocused, route],
+    [cellInputs, fixed.margin],
   );
   const { pagination, status } = props;
   const renderFooter = useCallback(
@@ -121,6 +120,7 @@ export function RecycledRow(props: RecycledRowProps) {
             layoutProvider={view.layoutProvider}
             dataProvider={view.dataProvider}
             rowRenderer={rowRenderer}
+            extendedState={cellInputs}
             isHorizontal={fixed.isHorizontal}
             canChangeSize
             // Measured already: the list starts with its cells rather than a layout pass.
