@@ -5,6 +5,8 @@ import { sessionChecks } from './sessionChecks.mjs';
 import { homeChecks } from './homeChecks.mjs';
 import { gridChecks } from './gridChecks.mjs';
 import { pageColumnChecks } from './pageColumnChecks.mjs';
+import { recyclerChecks } from './recyclerChecks.mjs';
+import { rowHeaderChecks } from './rowHeaderChecks.mjs';
 import { signInChecks } from './signInChecks.mjs';
 import { startupChecks } from './startupChecks.mjs';
 import { splashChecks } from './splashChecks.mjs';
@@ -72,4 +74,6 @@ export const checks = [
   ...liveChecks,
   ...featureScreenChecks,
   ...playerChecks,
+  ...rowHeaderChecks,
+  ...recyclerChecks,
 ];

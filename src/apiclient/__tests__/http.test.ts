@@ -123,7 +123,7 @@ describe('HTTP layer against the mock server', () => {
 
       expect(body.etag).toBe(response.headers.get('etag'));
       expect(body.expires).toBe(new Date(NOW + 200000).toUTCString());
-      expect(body.tvSeries).toHaveLength(24);
+      expect(body.tvSeries).toHaveLength(64);
       expect(http.types()).toEqual([SUCCESS]);
     });
 
