@@ -4,6 +4,9 @@ import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
 const ARTIFACTS = 'artifacts';
 const SEASON = '/harbour-lights/season-1';
 const LIST = /\/pages\/tv-series\/harbour-lights\/seasons\/season-1\/(episodes|clips)$/;
+// Starts of the app until the stored configuration draws Home from rows, and how long each may take.
+const STARTS = 4;
+const START_MS = 5000;
 const CONFIG_FILE = /\/config\/(android|ios)\/config\.json$/;
 
 // The season lists' requests since the check began: the list's name and its tag filter.
@@ -122,8 +125,14 @@ export const rowHeaderChecks = [
         body: rowsHomeConfig(pathname.match(CONFIG_FILE)[0]),
       });
       try {
-        await page.reload();
+        // The configuration is kept between starts: a start after it was stored draws
+        // Home from the content API's rows.
         const home = page.getByTestId('stack-card-Home');
+        const column = home.getByTestId('page-column');
+        for (let start = 0; start < STARTS && !(await column.isVisible()); start += 1) {
+          await page.reload();
+          await column.waitFor({ timeout: START_MS }).catch(() => undefined);
+        }
         const upNext = home.getByText('UP NEXT', { exact: true });
         const title = home.getByText('Channels', { exact: true });
         for (let attempt = 0; attempt < 60 && !(await upNext.isVisible()); attempt += 1) {
