@@ -3,14 +3,12 @@ import { openFromHome } from './pageColumnChecks.mjs';
 const ARTIFACTS = 'artifacts';
 const SERIES_COUNT = 64;
 
-// The cards drawn in the recycled row: its pictured, labelled cells.
+// The cells the recycling list holds: the item boxes it places, side by side in its content.
 const mountedCards = row =>
-  row.evaluate(
-    list =>
-      [...list.querySelectorAll('[aria-label]')].filter(
-        node => node.querySelector('img') && node.innerText.trim(),
-      ).length,
-  );
+  row.evaluate(list => {
+    const box = list.querySelector('[style*="translate"]');
+    return box ? box.parentElement.children.length : 0;
+  });
 
 // The recycled row's own scrolling element.
 const scrollBy = (row, share) =>
@@ -33,7 +31,13 @@ export const recyclerChecks = [
       const column = await openFromHome(page, '/shows', 'Shows');
       const row = column.getByTestId('recycled-row');
       await row.getByText('Harbour Lights', { exact: true }).waitFor();
-      const screenHeight = await row.evaluate(list => list.getBoundingClientRect().height);
+      // The cells of one screen: whole lines of boxes, one more where a line is cut.
+      const perScreen = await row.evaluate(list => {
+        const box = list.querySelector('[style*="translate"]');
+        const frame = list.getBoundingClientRect();
+        const perLine = Math.floor(frame.width / box.offsetWidth);
+        return perLine * (Math.ceil(frame.height / box.offsetHeight) + 1);
+      });
       const counts = [await mountedCards(row)];
       let atEnd = false;
       for (let step = 0; step < 80 && !atEnd; step += 1) {
@@ -43,9 +47,10 @@ export const recyclerChecks = [
       }
       await row.getByText('The Gold Rush', { exact: true }).waitFor();
       const most = Math.max(...counts);
-      if (!atEnd || most >= SERIES_COUNT / 2) {
+      // What is in view and one screen beyond it, never the whole grid.
+      if (!atEnd || most > 2 * perScreen || most >= SERIES_COUNT) {
         throw new Error(
-          `scrolled to the end: ${atEnd}; cards mounted at most ${most} of ${SERIES_COUNT} (list ${screenHeight} high)`,
+          `scrolled to the end: ${atEnd}; cells mounted at most ${most} of ${SERIES_COUNT}, ${perScreen} a screen`,
         );
       }
       await page.screenshot({ path: `${ARTIFACTS}/shows-recycled-${size}.png` });

@@ -1,7 +1,11 @@
 // `react-native` on web: react-native-web plus stubs for native-only APIs that
 // libraries import statically (the bundler rejects missing named exports).
 import { Animated as WebAnimated, Image as WebImage } from 'react-native-web';
-import type { ImageResolvedAssetSource, ImageSourcePropType } from 'react-native-web';
+import type {
+  BackHandler as WebBackHandler,
+  ImageResolvedAssetSource,
+  ImageSourcePropType,
+} from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { alert } from './host/alert';
 
@@ -12,6 +16,13 @@ export const TurboModuleRegistry = {
   getEnforcing: (name: string): never => {
     throw new Error(`TurboModule ${name} is not available on web`);
   },
+};
+
+// A browser has no hardware back button: an Android host's listeners wait for a press
+// that never comes, without react-native-web's error about the missing module.
+export const BackHandler: typeof WebBackHandler = {
+  exitApp: () => undefined,
+  addEventListener: () => ({ remove: () => undefined }),
 };
 
 // Runtime permissions are asked on Android only; the browser asks on its own.
