@@ -93,9 +93,9 @@ describe('the mock fixtures through every transformer', () => {
 
   it.each([
     ['genres', 'content/pages/genres', 7],
-    ['genre', 'content/pages/genres/drama', 8],
-    ['shows', 'content/pages/tv-series', 24],
-    ['search', 'content/pages/tv-series', 24],
+    ['genre', 'content/pages/genres/drama', 15],
+    ['shows', 'content/pages/tv-series', 64],
+    ['search', 'content/pages/tv-series', 64],
   ])('%s: one row of every entry', (name, fixture, count) => {
     const page = build(name, read(fixture));
     expect(page.items).toHaveLength(1);
