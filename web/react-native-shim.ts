@@ -62,12 +62,3 @@ const resolveAssetSource = (source: ImageSourcePropType): ImageResolvedAssetSour
 };
 
 export const Image: typeof WebImage = Object.assign(WebImage, { resolveAssetSource });
-
-// A browser has no hardware back button: handlers are accepted and never called, where
-// react-native-web would report every registration as an error.
-export const BackHandler = {
-  addEventListener: (_eventName: string, _handler: () => boolean | null | undefined) => ({
-    remove: () => undefined,
-  }),
-  exitApp: () => undefined,
-};
