@@ -19,6 +19,8 @@ import { liveChecks } from './liveChecks.mjs';
 import { backgroundVideoChecks } from './backgroundVideoChecks.mjs';
 import { featureScreenChecks } from './featureScreenChecks.mjs';
 import { playerChecks } from './playerChecks.mjs';
+import { playerControlsChecks } from './playerControlsChecks.mjs';
+import { adMeasurementChecks } from './adMeasurementChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -76,4 +78,6 @@ export const checks = [
   ...playerChecks,
   ...rowHeaderChecks,
   ...recyclerChecks,
+  ...playerControlsChecks,
+  ...adMeasurementChecks,
 ];

@@ -30,8 +30,15 @@ async function openSettings(page) {
 
 const switchIn = (settings, label) => settings.getByRole('switch', { name: label });
 
+// The restored settings reach the screen a moment after it opens.
 async function expectChecked(control, checked, what) {
-  const isChecked = await control.isChecked();
+  let isChecked;
+  for (let attempt = 0; attempt < 20 && isChecked !== checked; attempt += 1) {
+    if (attempt > 0) {
+      await control.page().waitForTimeout(100);
+    }
+    isChecked = await control.isChecked();
+  }
   if (isChecked !== checked) {
     throw new Error(`${what} is ${isChecked ? 'on' : 'off'}`);
   }
