@@ -56,8 +56,9 @@ export const liveChecks = [
     name: 'the live page shows what is up next and labels the other streams by their state',
     run: async ({ page, size }) => {
       const column = (await openLive(page)).getByTestId('page-column');
-      // The programme on air now, then the panel of what follows it.
-      await column.getByText('UP NEXT', { exact: true }).waitFor();
+      // The programme on air now, then the panel of what follows it (the row header's
+      // switch also reads UP NEXT).
+      await column.getByText('UP NEXT', { exact: true }).first().waitFor();
       await column.getByText('Red Dust', { exact: true }).waitFor();
       const events = ['Final Round 1', 'Final Round 2', 'Coastal Cup'];
       await expectBand(column, 'Final Round 2', 'STREAMING SOON', ['Coastal Cup']);
