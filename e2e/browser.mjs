@@ -64,7 +64,8 @@ export async function launchBrowser() {
   });
   return {
     // A fresh touch-screen page at the size, recording every page error, console
-    // error or warning, and any request that would leave 127.0.0.1 (which is refused).
+    // error or warning, any request that would leave 127.0.0.1 (which is refused), and
+    // any tab the app opens at its own address.
     async openPage(size, url) {
       const context = await browser.newContext({ ...size, isMobile: true, hasTouch: true });
       const failures = [];
@@ -77,6 +78,16 @@ export async function launchBrowser() {
         return route.abort('blockedbyclient');
       });
       const page = await context.newPage();
+      // The app opening its own preview in another tab would start a second app on the
+      // same storage and servers: it is closed and reported.
+      const origin = new URL(url).origin;
+      context.on('page', async opened => {
+        await opened.waitForLoadState('domcontentloaded').catch(() => undefined);
+        if (opened.url().startsWith(origin)) {
+          failures.push(`the app opened itself in a new tab: ${opened.url()}`);
+          await opened.close().catch(() => undefined);
+        }
+      });
       page.on('pageerror', error => failures.push(`pageerror: ${error.message}`));
       page.on('console', message => {
         if (['error', 'warning'].includes(message.type())) {

@@ -1,6 +1,10 @@
 // `react-native` on web: react-native-web plus stubs for native-only APIs that
 // libraries import statically (the bundler rejects missing named exports).
-import { Animated as WebAnimated, Image as WebImage } from 'react-native-web';
+import {
+  Animated as WebAnimated,
+  Image as WebImage,
+  Linking as WebLinking,
+} from 'react-native-web';
 import type {
   BackHandler as WebBackHandler,
   ImageResolvedAssetSource,
@@ -50,6 +54,13 @@ export const Animated: typeof WebAnimated = {
   decay: (value, config) => WebAnimated.decay(value, onJsDriver(config)),
   event: (mapping, config) => WebAnimated.event(mapping, config && onJsDriver(config)),
 };
+
+// The tab opened at the preview's own address, not at a link for the app to follow: as the
+// initial link it would open outside the app, in a new tab of the preview, which would open
+// another in turn.
+export const Linking: typeof WebLinking = Object.assign(Object.create(WebLinking), {
+  getInitialURL: () => Promise.resolve(null),
+});
 
 // react-native-web's alert draws nothing; the host's dialog stands in for the system's.
 export const Alert = { alert };
