@@ -56,7 +56,10 @@ describe('SignInWebView', () => {
     const { actions, unmount } = await renderSignIn(loginRoute);
     const callback = `${currentEnv().api.sso.callbackUrl}?code=abc`;
     const indicators = screen.queryAllByTestId('signIn-loading').length;
-    const allowed = webView().props.onShouldStartLoadWithRequest({ url: callback });
+    let allowed: unknown;
+    act(() => {
+      allowed = webView().props.onShouldStartLoadWithRequest({ url: callback });
+    });
     expect(allowed).toBe(false);
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
     expect(handleCallback).toHaveBeenCalledWith(callback);

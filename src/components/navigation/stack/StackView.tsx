@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Screen, ScreenContainer } from 'react-native-screens';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { toggleNavigationTransition } from '../actions';
 import { StackActions } from '../router/navigationActions';
 import type { NavigationRoute } from '../types';
 import { StackCard } from './StackCard';
 import type { StackKind } from './StackCard';
-import { layerClosed, layerOpened, nextLayers } from './stackLayers';
+import { layerClosed, layerOpened, nextLayers, screenActivities } from './stackLayers';
 import type { StackLayer } from './stackLayers';
 import { transitionOptionsOf } from './transitionOptions';
 
@@ -80,20 +81,22 @@ export function StackView({ stackKey, routes, kind, renderScene }: StackViewProp
     [finish],
   );
 
+  const activities = screenActivities(layers, kind === 'card');
   return (
-    <View style={styles.stack}>
-      {layers.map(({ route, phase }) => (
-        <StackCard
-          key={route.key}
-          route={route}
-          phase={phase}
-          kind={kind}
-          renderScene={renderScene}
-          onOpened={onOpened}
-          onClosed={onClosed}
-          onStart={onStart}
-        />
+    <ScreenContainer style={styles.stack}>
+      {layers.map(({ route, phase }, index) => (
+        <Screen key={route.key} style={StyleSheet.absoluteFill} activityState={activities[index]}>
+          <StackCard
+            route={route}
+            phase={phase}
+            kind={kind}
+            renderScene={renderScene}
+            onOpened={onOpened}
+            onClosed={onClosed}
+            onStart={onStart}
+          />
+        </Screen>
       ))}
-    </View>
+    </ScreenContainer>
   );
 }

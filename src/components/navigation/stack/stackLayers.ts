@@ -55,3 +55,22 @@ export function layerOpened(layers: readonly StackLayer[], key: string): StackLa
 
 export const layerClosed = (layers: readonly StackLayer[], key: string): StackLayer[] =>
   layers.filter(layer => layer.route.key !== key);
+
+// What a native screen container keeps of each layer: 2 the top one, 1 attached below it,
+// 0 detached. Nothing shows through a card in place, so a card stack detaches what lies
+// under it; a modal may leave what is under it in view, so a modal stack detaches nothing.
+export type ScreenActivity = 0 | 1 | 2;
+
+export function screenActivities(
+  layers: readonly StackLayer[],
+  detachCovered: boolean,
+): ScreenActivity[] {
+  const top = layers.length - 1;
+  const cover = detachCovered ? layers.map(layer => layer.phase).lastIndexOf('idle') : -1;
+  return layers.map((_, index): ScreenActivity => {
+    if (index === top) {
+      return 2;
+    }
+    return index < cover ? 0 : 1;
+  });
+}
