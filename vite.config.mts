@@ -17,7 +17,9 @@ const webGradientJsx = (): Plugin => ({
   name: 'web-gradient-jsx',
   enforce: 'pre',
   transform(code, id) {
-    return JSX_IN_JS.some(file => id.endsWith(file))
+    // The dev server adds a version query to the files it pre-bundles.
+    const [path] = id.split('?');
+    return JSX_IN_JS.some(file => path.endsWith(file))
       ? transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } })
       : null;
   },

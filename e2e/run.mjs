@@ -105,9 +105,13 @@ async function main() {
 
 try {
   const { passed, failed, retried } = await main();
-  writeFileSync(`${ARTIFACTS}/e2e-results.json`, JSON.stringify({ passed, failed }));
+  writeFileSync(
+    `${ARTIFACTS}/${dev ? 'e2e-dev-results.json' : 'e2e-results.json'}`,
+    JSON.stringify({ passed, failed }),
+  );
   const retries = retried ? ` (${retried} on a second try)` : '';
-  console.log(`browser checks: ${passed} passed, ${failed} failed${retries}`);
+  const where = dev ? ' on the dev server' : '';
+  console.log(`browser checks${where}: ${passed} passed, ${failed} failed${retries}`);
   process.exit(failed ? 1 : 0);
 } catch (error) {
   if (!(error instanceof SetupError)) {
