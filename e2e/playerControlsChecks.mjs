@@ -1,4 +1,4 @@
-import { openFromHome } from './pageColumnChecks.mjs';
+import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
 
 // The controls over the preview's simulated host player, reached as a user reaches them:
@@ -6,8 +6,13 @@ import { signInTestUser } from './signInChecks.mjs';
 const ARTIFACTS = 'artifacts';
 const PLAYBACK_RATE = 5;
 const SHOW = '/harbour-lights';
-// Episodes 1 and 2 have playable videos on the mock playback API.
+// Episodes 1 and 2 have playable videos on the mock playback API: the up-next check plays 1.
 const EPISODE = 2;
+const FIRST_EPISODE = 1;
+// Slower for the up-next card, so its 30 s last longer than the taps that follow it.
+const UP_NEXT_PLAYBACK_RATE = 3;
+// Far enough into the episode to leave a little more than the card's 30 s.
+const NEAR_THE_END = 0.985;
 const HIDE_AFTER_MS = 5000;
 const WAIT_MS = 60000;
 
@@ -61,10 +66,10 @@ async function showBars(page) {
 }
 
 // Each check starts from the test user's stored progress, not from where another left off.
-async function playEpisode(page, mock, number = EPISODE) {
+async function playEpisode(page, mock, number = EPISODE, playbackRate = PLAYBACK_RATE) {
   mock.signin.reset();
   await signInTestUser(page);
-  await page.evaluate(rate => globalThis.__host.setPlaybackRate(rate), PLAYBACK_RATE);
+  await page.evaluate(rate => globalThis.__host.setPlaybackRate(rate), playbackRate);
   const column = await openFromHome(page, SHOW, 'Show');
   await column.getByText(`Harbour Lights S1 Ep ${number}`, { exact: true }).first().click();
   await waitFor(
@@ -73,6 +78,17 @@ async function playEpisode(page, mock, number = EPISODE) {
     'the content',
   );
 }
+
+// Every route in the navigation state, at every level: a replace keeps the count.
+const routeCount = page =>
+  page.evaluate(() => {
+    const count = route => 1 + (route.routes ?? []).reduce((sum, child) => sum + count(child), 0);
+    return count(globalThis.__store.getState().navigation) - 1;
+  });
+
+// The texts of the simulated video surfaces on screen.
+const surfaceTexts = page =>
+  page.getByTestId('simulated-video').evaluateAll(views => views.map(view => view.innerText));
 
 // Drags the thumb to a fraction of the track; returns the bubble's text before the drop.
 async function dragThumbTo(page, fraction) {
@@ -129,6 +145,57 @@ export const playerControlsChecks = [
         },
         `the content at ${bubble}`,
       );
+    },
+  },
+  {
+    name: 'player controls: near the end up next counts down and PLAY NOW opens the next episode',
+    run: async ({ page, size, mock }) => {
+      await playEpisode(page, mock, FIRST_EPISODE, UP_NEXT_PLAYBACK_RATE);
+      const routesBefore = await routeCount(page);
+      await showBars(page);
+      await dragThumbTo(page, NEAR_THE_END);
+      const card = page.getByTestId('upNextCountdown');
+      await card.waitFor({ timeout: WAIT_MS });
+      await card.getByText(`Harbour Lights S1 Ep ${FIRST_EPISODE + 1}`, { exact: true }).waitFor();
+      const count = card.getByText(/^Up next in/);
+      const secondsLeft = async () => Number(/(\d+)$/.exec((await count.innerText()).trim())?.[1]);
+      const first = await secondsLeft();
+      if (!(first < 30)) {
+        throw new Error(`the card came up with ${first} s left`);
+      }
+      await waitFor(page, async () => (await secondsLeft()) < first, 'the count go down', 5000);
+      await page.screenshot({ path: `${ARTIFACTS}/player-up-next-${size}.png` });
+      const leftAt = contentSeconds(await surfaceText(page));
+      await card.getByTestId('PLAY NOW').click();
+      const opened = await waitFor(
+        page,
+        async () => {
+          const route = await focusedRoute(page);
+          return route.params?.episode === `episode-${FIRST_EPISODE + 1}` && route;
+        },
+        'the next episode open',
+        10000,
+      );
+      // The next episode's own player: its pre-roll, or its content short of where 1 was left.
+      await waitFor(
+        page,
+        async () => {
+          const texts = await surfaceTexts(page);
+          const seconds = contentSeconds(texts[0] ?? '');
+          return (
+            texts.length === 1 &&
+            /Playing/.test(texts[0]) &&
+            (seconds === undefined || seconds < leftAt)
+          );
+        },
+        'the next episode play',
+      );
+      const routesAfter = await routeCount(page);
+      if (opened.routeName !== 'Episode' || routesAfter !== routesBefore) {
+        throw new Error(
+          `PLAY NOW did not replace the episode: ${JSON.stringify(opened)}, ${routesBefore} routes before, ${routesAfter} after`,
+        );
+      }
     },
   },
 ];

@@ -1,7 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { UnknownAction } from 'redux';
-import { PLAYER_EPISODE, SIGNED_IN, advance, playerHarness } from '../../../../jest/player';
+import {
+  PLAYER_EPISODE,
+  SIGNED_IN,
+  SOURCE_WITH_ADS,
+  advance,
+  playerHarness,
+} from '../../../../jest/player';
 import { PlayerView } from '../view/PlayerView';
 import type { PlayerViewProps } from '../view/types';
 import type { VideoSource } from '../fetchSource/types';
@@ -123,6 +129,25 @@ describe('playing an episode', () => {
       type: 'TOGGLE_IS_NAVIGATE_READY',
       isNavigateReady: false,
     });
+    expect(harness.deps.fetchSource).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again once the page has loaded, when it mounted with the empty item of a loading page', async () => {
+    const harness = playerHarness({ data: { slug: '//', type: 'episode' }, source: null });
+    await advance(0);
+    expect(harness.deps.fetchSource).toHaveBeenCalledTimes(1);
+    jest.mocked(harness.deps.fetchSource).mockResolvedValue(SOURCE_WITH_ADS);
+    harness.rerender(PLAYER_EPISODE);
+    await advance(0);
+    expect(harness.deps.fetchSource).toHaveBeenCalledTimes(2);
+    expect(harness.deps.fetchSource).toHaveBeenLastCalledWith(
+      expect.objectContaining({ video: PLAYER_EPISODE.video }),
+    );
+    expect(harness.surface()).toMatch(/^Ad 1 of 2/);
+
+    // With a source in place, a new item on the same player asks for nothing more.
+    harness.rerender({ ...PLAYER_EPISODE, slug: 'harbour-lights/season-1/episode-3' });
+    await advance(0);
     expect(harness.deps.fetchSource).toHaveBeenCalledTimes(2);
   });
 

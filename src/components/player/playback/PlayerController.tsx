@@ -84,6 +84,15 @@ export class PlayerController
 
   componentDidUpdate(prevProps: PlayerControllerProps): void {
     const { props } = this;
+    if (props.data.slug !== prevProps.data.slug) {
+      props.dispatchDisposeAction();
+      this.oztamInstance = props.deps.initMeasurement(this);
+      // The screen hands over an empty item until its page has loaded; a player that asked
+      // for that one (a replace ends its transition at once) asks again for the real item.
+      if (!this.state.source) {
+        this.requestedSource = false;
+      }
+    }
     if (!this.requestedSource && isReadyToRequestSource(props)) {
       this.requestedSource = true;
       void this.fetchRequest();
@@ -104,10 +113,6 @@ export class PlayerController
       if (this.isLive() || !this.state.source) {
         void this.fetchRequest();
       }
-    }
-    if (props.data.slug !== prevProps.data.slug) {
-      props.dispatchDisposeAction();
-      this.oztamInstance = props.deps.initMeasurement(this);
     }
     const wasCasting = Boolean(prevProps.chromecast.device);
     const isCasting = Boolean(props.chromecast.device);
