@@ -4,6 +4,7 @@ import { build, createServer, preview } from 'vite';
 import mockServer from '../mockserver/server.js';
 import { SIZES, SetupError, launchBrowser } from './browser.mjs';
 import { checks } from './checks.mjs';
+import { DriverFault, closeWithin, guardDriver } from './driverFault.mjs';
 import { writeSettingsForMock } from './mockSettings.mjs';
 
 // Builds the web preview for production, serves it, and drives it in headless Chromium
@@ -12,6 +13,7 @@ import { writeSettingsForMock } from './mockSettings.mjs';
 const ARTIFACTS = 'artifacts';
 const OUT_DIR = path.resolve(ARTIFACTS, 'e2e-build');
 const dev = process.env.E2E_MODE === 'dev';
+const CLOSE_WAIT_MS = 10000;
 
 async function serve() {
   if (dev) {
@@ -39,20 +41,22 @@ async function runOnce(browser, url, mock, check, size) {
     `${url}${check.path ?? ''}`,
   );
   try {
-    await page.getByTestId(check.readyTestId ?? 'app-root').waitFor({ state: 'attached' });
-    await check.run({ page, size, mock });
+    await guardDriver(async () => {
+      await page.getByTestId(check.readyTestId ?? 'app-root').waitFor({ state: 'attached' });
+      await check.run({ page, size, mock });
+    });
     if (failures.length) {
       throw new Error(failures.join('\n'));
     }
   } finally {
-    await close();
+    await closeWithin(close(), CLOSE_WAIT_MS);
   }
 }
 
 // A failed check runs once more on a fresh page, as a loaded machine can starve an
 // animation past a check's wait; a pass on the second try is reported with the first
 // failure, so flakiness stays visible.
-async function runChecks(browser, url, mock) {
+async function runChecks(session, url, mock) {
   const results = { passed: 0, failed: 0, retried: 0 };
   // E2E_ONLY=text runs only the checks whose name holds it.
   const only = process.env.E2E_ONLY;
@@ -62,7 +66,7 @@ async function runChecks(browser, url, mock) {
       let firstFailure;
       for (let attempt = 0; attempt < 2; attempt += 1) {
         try {
-          await runOnce(browser, url, mock, check, size);
+          await runOnce(session.browser, url, mock, check, size);
           results.passed += 1;
           results.retried += firstFailure ? 1 : 0;
           console.log(
@@ -71,6 +75,10 @@ async function runChecks(browser, url, mock) {
           break;
         } catch (error) {
           const message = String(error?.message ?? error);
+          if (error instanceof DriverFault) {
+            await closeWithin(session.browser.close(), CLOSE_WAIT_MS);
+            session.browser = await launchBrowser();
+          }
           if (firstFailure) {
             results.failed += 1;
             console.log(`  ✗ ${label}\n${firstFailure}\n  second try:\n${message}`);
@@ -91,13 +99,13 @@ async function main() {
     path.resolve(ARTIFACTS, 'e2e-settings.json'),
   );
   let server;
-  let browser;
+  const session = {};
   try {
-    browser = await launchBrowser();
+    session.browser = await launchBrowser();
     server = await serve();
-    return await runChecks(browser, server.url, mock);
+    return await runChecks(session, server.url, mock);
   } finally {
-    await browser?.close();
+    await closeWithin(session.browser?.close() ?? Promise.resolve(), CLOSE_WAIT_MS);
     await server?.close();
     await mock.close();
   }
