@@ -1,3 +1,4 @@
+import { openLive } from './liveChecks.mjs';
 import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
 
@@ -160,6 +161,22 @@ export const playerChecks = [
       await page.screenshot({ path: `${ARTIFACTS}/player-resumed-${size}.png` });
       if ((await focusedRoute(page)).routeName !== 'Episode') {
         throw new Error('the episode did not stay open');
+      }
+    },
+  },
+  {
+    name: 'a live channel plays, and its pause control stops it',
+    path: '?host=android',
+    run: async ({ page, size }) => {
+      await signInTestUser(page);
+      await openLive(page);
+      await waitForSurface(page, text => / · Playing$/.test(text), 'the live stream');
+      await page.screenshot({ path: `${ARTIFACTS}/player-live-${size}.png` });
+      await pressControl(page, 'Stop Video');
+      await page.getByTestId('simulated-video').waitFor({ state: 'detached' });
+      const paused = await page.evaluate(() => globalThis.__store.getState().player);
+      if (!paused.isManuallyPaused) {
+        throw new Error(`the stop was not taken as the user's pause: ${JSON.stringify(paused)}`);
       }
     },
   },

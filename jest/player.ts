@@ -112,6 +112,8 @@ export function playerHarness({
       store,
       children: React.createElement(Player, {
         data: item,
+        // As the player element hands it on: a live channel's own reference id.
+        referenceId: typeof item.referenceId === 'string' ? item.referenceId : undefined,
         navigation: { state: { routeName: 'Episode', params: { episode: 'episode-2' } } },
         endpointName: 'episode',
         width: 390,

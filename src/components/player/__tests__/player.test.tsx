@@ -29,7 +29,13 @@ jest.mock('../../../signin/userOperations', () => ({
   }),
 }));
 
-const LIVE_CHANNEL = { id: 'channel-vesk', type: 'channel', slug: 'channel-vesk', title: 'Vesk' };
+const LIVE_CHANNEL = {
+  id: 'channel-vesk',
+  type: 'channel',
+  slug: 'channel-vesk',
+  title: 'Vesk',
+  referenceId: 'vesk-live',
+};
 const LIVE_SOURCE: VideoSource = {
   type: 'STATIC',
   referenceId: 'vesk-live',
@@ -316,6 +322,31 @@ describe('a long pause', () => {
 });
 
 describe('a live stream', () => {
+  it('drawn before the live answer, asks for its stream once the answer names it', async () => {
+    // The channel record of a Live page whose answer is still loading.
+    const harness = playerHarness({ data: { isPromoState: false }, source: null });
+    await advance(0);
+    expect(harness.deps.fetchSource).toHaveBeenCalledTimes(1);
+    expect(harness.actions).toContainEqual({
+      type: 'TOGGLE_IS_NAVIGATE_READY',
+      isNavigateReady: true,
+    });
+    expect(harness.surface()).toBeUndefined();
+
+    jest.mocked(harness.deps.fetchSource).mockResolvedValue(LIVE_SOURCE);
+    harness.rerender(LIVE_CHANNEL);
+    await advance(3000);
+    expect(harness.deps.fetchSource).toHaveBeenCalledTimes(2);
+    expect(harness.deps.fetchSource).toHaveBeenLastCalledWith(
+      expect.objectContaining({ referenceId: 'vesk-live', type: 'channel' }),
+    );
+    expect(harness.surface()).toMatch(/Playing$/);
+    // Later updates of the same stream ask nothing more.
+    harness.rerender({ ...LIVE_CHANNEL, title: 'Vesk HD' });
+    await advance(0);
+    expect(harness.deps.fetchSource).toHaveBeenCalledTimes(2);
+  });
+
   it('stops on pause, and play does nothing while it still has a source', async () => {
     const harness = playerHarness({ data: LIVE_CHANNEL, source: LIVE_SOURCE });
     await advance(3000);
