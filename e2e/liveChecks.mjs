@@ -1,6 +1,9 @@
 import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
+import { signInTestUser } from './signInChecks.mjs';
 
 const ARTIFACTS = 'artifacts';
+// A loaded machine takes its time over a stream's source and the simulated player.
+const STREAM_TIMEOUT = 60000;
 
 const actionCount = page => page.evaluate(() => globalThis.__actions.length);
 
@@ -28,6 +31,66 @@ async function expectBand(scope, title, label, others) {
     throw new Error(`"${label}" is not on the band of ${title} alone: it holds ${strays}`);
   }
 }
+
+// The switcher's discs in order, each with whether it is drawn filled (a selected channel)
+// or as a ring, and the texts of the card it stands on.
+const switcherDiscs = row =>
+  row.evaluate(element =>
+    [...element.querySelectorAll('[data-testid="channel-disc"]')].map(disc => {
+      let card = disc;
+      while (
+        card.parentElement !== element &&
+        card.parentElement.querySelectorAll('[data-testid="channel-disc"]').length === 1
+      ) {
+        card = card.parentElement;
+      }
+      const circle = disc.querySelector('circle');
+      return {
+        filled: circle !== null && circle.getAttribute('fill') !== 'none',
+        texts: card.textContent.toUpperCase(),
+      };
+    }),
+  );
+
+// Waits until exactly one disc is filled, on the card showing `title`.
+async function expectSelectedDisc(page, row, title) {
+  let discs = [];
+  const deadline = Date.now() + STREAM_TIMEOUT;
+  while (Date.now() < deadline) {
+    discs = await switcherDiscs(row);
+    const filled = discs.filter(disc => disc.filled);
+    if (filled.length === 1 && filled[0].texts.includes(title)) {
+      return discs;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`the filled disc is not ${title}'s alone: ${JSON.stringify(discs)}`);
+}
+
+// The card stack's size and its top card: a switch in place keeps both (the card's
+// parameters may take the channel).
+const stackTop = page =>
+  page.evaluate(() => {
+    const { routes } = globalThis.__store.getState().navigation.routes[0];
+    const { key, routeName } = routes[routes.length - 1];
+    return { cards: routes.length, key, routeName };
+  });
+
+// The player's token-protected live-experience request for a channel's stream.
+const streamRequest = (page, slug) =>
+  page.waitForRequest(
+    request => {
+      const query = new URL(request.url()).searchParams;
+      return query.get('containsToken') === 'true' && query.get('slug') === slug;
+    },
+    { timeout: STREAM_TIMEOUT },
+  );
+
+const playing = page =>
+  page
+    .getByTestId('simulated-video-state')
+    .filter({ hasText: / · Playing$/ })
+    .waitFor({ timeout: STREAM_TIMEOUT });
 
 export const liveChecks = [
   {
@@ -96,6 +159,43 @@ export const liveChecks = [
       }
       if ((await cards()) !== before) {
         throw new Error(`the season was stacked: ${before} cards became ${await cards()}`);
+      }
+    },
+  },
+  {
+    name: 'the live switcher fills the selected channel; another channel re-points the page in place',
+    path: '?host=android',
+    run: async ({ page, size }) => {
+      await signInTestUser(page);
+      const live = await openLive(page);
+      const row = live.getByTestId('screenRow').first();
+      const column = live.getByTestId('page-column');
+      await column.getByText('Harbour Lights tonight.').waitFor();
+      const discs = await expectSelectedDisc(page, row, 'HARBOUR LIGHTS');
+      if (discs.length < 2) {
+        throw new Error(`the switcher holds ${discs.length} discs`);
+      }
+      // A press is held back until the opened stream plays.
+      await playing(page);
+      await page.screenshot({ path: `${ARTIFACTS}/live-switcher-${size}.png` });
+      const before = await stackTop(page);
+
+      const asked = streamRequest(page, 'quira');
+      await row.getByTestId(/^RED DUST /).click();
+      await expectSelectedDisc(page, row, 'RED DUST');
+      // The panel follows the pressed channel: its programme, and what follows it there.
+      await column.getByText('Red Dust tonight.').waitFor({ timeout: STREAM_TIMEOUT });
+      await column.getByText('Late Movie', { exact: true }).waitFor();
+      await column.getByText('Harbour Lights tonight.').waitFor({ state: 'detached' });
+      // A new player asks for the pressed channel's stream and plays it.
+      await asked;
+      await playing(page);
+      await page.screenshot({ path: `${ARTIFACTS}/live-switched-${size}.png` });
+      const after = await stackTop(page);
+      if (JSON.stringify(after) !== JSON.stringify(before)) {
+        throw new Error(
+          `the switch navigated: ${JSON.stringify(before)} became ${JSON.stringify(after)}`,
+        );
       }
     },
   },
