@@ -30,5 +30,16 @@ export async function guardDriver(work) {
 }
 
 // A browser whose driver failed may never answer again: it gets a bounded wait to close.
-export const closeWithin = (promise, ms) =>
-  Promise.race([promise.catch(() => undefined), new Promise(resolve => setTimeout(resolve, ms))]);
+export async function closeWithin(promise, ms) {
+  let timer;
+  try {
+    await Promise.race([
+      promise.catch(() => undefined),
+      new Promise(resolve => {
+        timer = setTimeout(resolve, ms);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
