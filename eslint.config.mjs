@@ -15,6 +15,20 @@ const NATIVE_MODULES = {
   importNames: ['NativeModules'],
   message: 'Reach the host through the typed handles of src/app/native/modules.',
 };
+// Every control goes through the UI kit, so that a change to how presses behave or are
+// reported lands in one folder.
+const PLATFORM_TOUCHABLES = {
+  name: 'react-native',
+  importNames: [
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TouchableNativeFeedback',
+    'Pressable',
+  ],
+  message:
+    'Use the touchables of src/components/buttons (Touchable, TrackedTouchable, PressArea…).',
+};
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist-web/', 'artifacts/', 'coverage/'] },
@@ -30,8 +44,16 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-imports': ['error', { paths: [LODASH_WHOLE, NATIVE_MODULES] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [LODASH_WHOLE, NATIVE_MODULES, PLATFORM_TOUCHABLES] },
+      ],
     },
+  },
+  {
+    // The UI kit wraps the platform's touchables.
+    files: ['src/components/buttons/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [LODASH_WHOLE, NATIVE_MODULES] }] },
   },
   {
     // The typed host layer and its two stand-ins (jest, the web host) implement the modules;

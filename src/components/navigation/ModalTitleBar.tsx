@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../buttons/Touchable';
 import { useAppDispatch } from '../../app/store/hooks';
 import { Colors } from '../../app/theme/colors';
 import { getModalLabelHeight, getModalLabelPaddingTop } from '../../app/theme/metrics';
@@ -33,7 +34,7 @@ export function ModalTitleBar({ title }: ModalTitleBarProps) {
   const close = useCallback(() => dispatch(NavigationActions.back()), [dispatch]);
   return (
     <View style={styles.bar} testID="modalTitleBar">
-      <TouchableOpacity
+      <Touchable
         style={styles.close}
         activeOpacity={defaultOpacity}
         onPress={close}
@@ -42,7 +43,7 @@ export function ModalTitleBar({ title }: ModalTitleBarProps) {
         testID="modalTitleBar-close"
       >
         <Image source={img.crossMedium} />
-      </TouchableOpacity>
+      </Touchable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable } from '../buttons/Touchable';
 import { getAccessibilityProps } from '../buttons/accessibility';
 
 export interface PageProps {
@@ -19,8 +20,8 @@ const styles = StyleSheet.create({
 // One dot of the carousel's page control: white for the page in view.
 export const Page = memo(function Page({ id, selected, onPress }: PageProps) {
   return (
-    <TouchableOpacity onPress={() => onPress(id)} {...getAccessibilityProps(`Page ${id}`)}>
+    <Touchable onPress={() => onPress(id)} {...getAccessibilityProps(`Page ${id}`)}>
       <View style={[styles.dot, { backgroundColor: id === selected ? SELECTED : UNSELECTED }]} />
-    </TouchableOpacity>
+    </Touchable>
   );
 });

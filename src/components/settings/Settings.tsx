@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, Text } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import {
   updateAutoPlay,
@@ -7,6 +7,7 @@ import {
   updateIsATP,
   updateWifiOnly,
 } from '../../app/settings/actions';
+import { Touchable } from '../buttons/Touchable';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/types';
 import { Colors } from '../../app/theme/colors';
@@ -95,12 +96,12 @@ export function SettingsElement() {
           <SwitchRow label="ATP Site Section" value={isATP} onValueChange={setATP} />
         ) : null}
         <Setting>
-          <TouchableOpacity onPress={openNielsen} accessibilityRole="button">
+          <Touchable onPress={openNielsen} accessibilityRole="button">
             <Text style={styles.text}>{NIELSEN_DISCLOSURE_TITLE}</Text>
-          </TouchableOpacity>
+          </Touchable>
         </Setting>
         <Setting hideBottomBorder={advancedOpen}>
-          <TouchableOpacity
+          <Touchable
             style={styles.advanced}
             onPress={toggleAdvanced}
             accessibilityRole="button"
@@ -108,7 +109,7 @@ export function SettingsElement() {
           >
             <Text style={styles.rowText}>Advanced Settings</Text>
             <Text style={[styles.dots, advancedOpen && styles.dotsOpen]}>...</Text>
-          </TouchableOpacity>
+          </Touchable>
         </Setting>
         {advancedOpen ? (
           <SwitchRow

@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
+import { Touchable } from '../../buttons/Touchable';
 import type { BreakpointMap } from '../../../app/theme/breakpoints';
 import { Colors } from '../../../app/theme/colors';
 import { Fonts } from '../../../app/theme/fonts';
@@ -74,27 +75,21 @@ export function LiveStacked({
   useEffect(() => () => dispatchRef.current(false), []);
   return (
     <View style={[styles.strip, resolved(responsive.strip)]}>
-      <TouchableOpacity
-        activeOpacity={defaultOpacity}
-        onPress={() => dispatchShowNextListing(false)}
-      >
+      <Touchable activeOpacity={defaultOpacity} onPress={() => dispatchShowNextListing(false)}>
         <Text style={[resolved(responsive.title), !showNextListing && styles.active]}>
           {liveStackedTitle(data.title, width)}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
       <View style={resolved(responsive.divider)} />
       <View style={resolved(responsive.onNow)}>
         <Text style={styles.onNow}>ON NOW</Text>
       </View>
       <View style={resolved(responsive.upNextBox)}>
-        <TouchableOpacity
-          activeOpacity={defaultOpacity}
-          onPress={() => dispatchShowNextListing(true)}
-        >
+        <Touchable activeOpacity={defaultOpacity} onPress={() => dispatchShowNextListing(true)}>
           <Text style={[resolved(responsive.upNext), showNextListing && styles.active]}>
             UP NEXT
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../buttons/Touchable';
 import { Colors } from '../../../app/theme/colors';
 import { Fonts } from '../../../app/theme/fonts';
 import { getResponsiveValue } from '../../../app/theme/responsive';
@@ -41,7 +42,7 @@ export function Selector({ data, selectedIndex, index, onIndexChange }: HeaderPr
       {selectors.map((selector, position) => {
         const isSelected = position === selected;
         return (
-          <TouchableOpacity
+          <Touchable
             key={selector.title}
             activeOpacity={defaultOpacity}
             onPress={() => onIndexChange(position)}
@@ -55,7 +56,7 @@ export function Selector({ data, selectedIndex, index, onIndexChange }: HeaderPr
                 {selector.title}
               </Text>
             </View>
-          </TouchableOpacity>
+          </Touchable>
         );
       })}
     </View>

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../buttons/Touchable';
 import { sortFilter, tagFilter } from '../../../apiclient/actions';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { Colors } from '../../../app/theme/colors';
@@ -135,7 +136,7 @@ export function TabSwitcher({ navigation, endpointName, data }: TabSwitcherProps
     dispatch(replaceRouteUrl({ webUrl: tabAddress(params.tvSeries, params.season, name), key }));
   const rotate = spinValue.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '90deg'] });
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={1}
       style={[styles.container, showFilter ? styles.open : styles.closed]}
       onPress={showFilter ? animateControls : undefined}
@@ -148,29 +149,21 @@ export function TabSwitcher({ navigation, endpointName, data }: TabSwitcherProps
               <Text style={styles.selected}>{capitalise(tab.name)}</Text>
             </View>
           ) : (
-            <TouchableOpacity
-              key={tab.name}
-              style={styles.tab}
-              onPress={() => replaceWithTab(tab.name)}
-            >
+            <Touchable key={tab.name} style={styles.tab} onPress={() => replaceWithTab(tab.name)}>
               <Text style={styles.unselected}>{capitalise(tab.name)}</Text>
-            </TouchableOpacity>
+            </Touchable>
           ),
         )}
       </View>
       <View style={styles.filterArea}>
-        <TouchableOpacity
-          style={styles.toggle}
-          onPress={animateControls}
-          testID="tab-switcher-toggle"
-        >
+        <Touchable style={styles.toggle} onPress={animateControls} testID="tab-switcher-toggle">
           <Text style={styles.toggleLabel}>{filter?.name ?? ''}</Text>
           <Animated.Image
             style={[styles.arrow, { transform: [{ rotate }] }]}
             resizeMode="contain"
             source={img.back}
           />
-        </TouchableOpacity>
+        </Touchable>
         <Animated.View
           style={[styles.options, { opacity: spinValue }]}
           testID="tab-switcher-options"
@@ -178,7 +171,7 @@ export function TabSwitcher({ navigation, endpointName, data }: TabSwitcherProps
           {tags.map(option => {
             const isChosen = option.name === filter?.name;
             return (
-              <TouchableOpacity
+              <Touchable
                 key={option.name}
                 style={styles.option}
                 onPress={() => triggerFilter(option)}
@@ -187,11 +180,11 @@ export function TabSwitcher({ navigation, endpointName, data }: TabSwitcherProps
                 <Text style={[styles.optionName, isChosen && styles.chosenName]}>
                   {option.name}
                 </Text>
-              </TouchableOpacity>
+              </Touchable>
             );
           })}
         </Animated.View>
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }

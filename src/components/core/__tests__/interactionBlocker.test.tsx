@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import { Touchable } from '../../buttons/Touchable';
 import type { SliceOverrides } from '../../../../jest/withSlices';
 import { renderWithStore } from '../../../../jest/renderWithStore';
 import { InteractionBlocker } from '../InteractionBlocker';
@@ -31,9 +32,9 @@ function renderBlocked(slices: SliceOverrides) {
   const onPress = jest.fn();
   renderWithStore(
     <InteractionBlocker>
-      <TouchableOpacity onPress={onPress}>
+      <Touchable onPress={onPress}>
         <Text>Episode 4</Text>
-      </TouchableOpacity>
+      </Touchable>
     </InteractionBlocker>,
     { slices },
   );

@@ -1,6 +1,7 @@
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import { Touchable } from '../../buttons/Touchable';
 import { Colors } from '../../../app/theme/colors';
 import { Icon } from '../../../img/Icon';
 import { getAccessibilityProps } from '../../buttons/accessibility';
@@ -28,7 +29,7 @@ function CoreNavButtonOf({ item, navigate }: CoreNavButtonProps) {
     <Icon icon={icon} color={isSelected ? almostBlack : almostWhite} style={styles.icon} />
   );
   return (
-    <TouchableOpacity
+    <Touchable
       style={styles.button}
       activeOpacity={defaultOpacity}
       onPress={onPress}
@@ -43,7 +44,7 @@ function CoreNavButtonOf({ item, navigate }: CoreNavButtonProps) {
       ) : (
         <View style={styles.content}>{drawing}</View>
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

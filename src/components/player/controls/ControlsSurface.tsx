@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SilentTouchable } from '../../buttons/SilentTouchable';
 import { OnwardJourney } from '../onwardJourney/OnwardJourney';
 import { OverlayMessage } from '../overlays/OverlayMessage';
 import type { PlayerOverlay } from '../overlays/types';
@@ -25,7 +26,7 @@ export function ControlsSurface({
   const { width, height, isLive } = props;
   const showsOnwardJourney = !isLive && width > height && width > ONWARD_JOURNEY_MIN_WIDTH;
   return (
-    <TouchableWithoutFeedback onPress={onPress} accessible={false}>
+    <SilentTouchable onPress={onPress} accessible={false}>
       <View style={StyleSheet.absoluteFill} testID="controlsSurface">
         {shownOverlay ? <OverlayMessage {...shownOverlay} /> : null}
         {showsOnwardJourney ? (
@@ -43,6 +44,6 @@ export function ControlsSurface({
           />
         ) : null}
       </View>
-    </TouchableWithoutFeedback>
+    </SilentTouchable>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Touchable } from '../../buttons/Touchable';
 import { Colors } from '../../../app/theme/colors';
 import { Fonts } from '../../../app/theme/fonts';
 import { getResponsiveValue } from '../../../app/theme/responsive';
@@ -39,8 +40,8 @@ export function LearnMoreBtn({
   }, [clickThroughURL, dispatchTrack, disableLearnMore]);
 
   return (
-    <TouchableOpacity onPress={onPress} style={styles.pill} accessibilityLabel="Learn More">
+    <Touchable onPress={onPress} style={styles.pill} accessibilityLabel="Learn More">
       <Text style={getResponsiveValue(Fonts.text.adSmall)}>LEARN MORE</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { Touchable } from '../../buttons/Touchable';
 import { Colors } from '../../../app/theme/colors';
 import { img } from '../../../img';
 import type { PlayerControlCommands } from '../view/types';
@@ -37,13 +38,13 @@ const pictureOf = (isLive?: boolean, isPlaying?: boolean) => {
 export function Play({ isLive, isPlaying, style, controls }: PlayProps) {
   const { source, label } = pictureOf(isLive, isPlaying);
   return (
-    <TouchableOpacity
+    <Touchable
       onPress={isPlaying ? controls.pause : controls.play}
       style={[styles.button, style]}
       accessibilityLabel={label}
       testID="playButton"
     >
       <Image source={source} style={styles.icon} resizeMode="contain" />
-    </TouchableOpacity>
+    </Touchable>
   );
 }

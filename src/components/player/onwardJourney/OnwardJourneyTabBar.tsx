@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../buttons/Touchable';
 import { Colors } from '../../../app/theme/colors';
 import { Fonts } from '../../../app/theme/fonts';
 import { getResponsiveValue } from '../../../app/theme/responsive';
@@ -30,7 +31,7 @@ export function OnwardJourneyTabBar({ navigation, jumpToIndex }: OnwardJourneyTa
         const focused = position === index;
         const label = labelOf(route.routeName);
         return (
-          <TouchableOpacity
+          <Touchable
             key={route.key}
             style={[styles.tab, focused && styles.focusedTab]}
             onPress={() => jumpToIndex(position)}
@@ -40,7 +41,7 @@ export function OnwardJourneyTabBar({ navigation, jumpToIndex }: OnwardJourneyTa
             <Text style={[font, styles.label, focused && styles.focusedLabel]} numberOfLines={1}>
               {label}
             </Text>
-          </TouchableOpacity>
+          </Touchable>
         );
       })}
     </View>

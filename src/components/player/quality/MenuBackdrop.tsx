@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { PressArea } from '../../buttons/PressArea';
 import { OverlayBackground } from '../overlays/OverlayBackground';
 
 const styles = StyleSheet.create({
@@ -16,8 +17,8 @@ export interface MenuBackdropProps {
 // Covers the whole player; a tap outside the options lands here.
 export function MenuBackdrop({ onPress, transparencyValue, children }: MenuBackdropProps) {
   return (
-    <Pressable onPress={onPress} style={styles.backdrop} testID="menuBackdrop">
+    <PressArea onPress={onPress} style={styles.backdrop} testID="menuBackdrop">
       <OverlayBackground transparencyValue={transparencyValue}>{children}</OverlayBackground>
-    </Pressable>
+    </PressArea>
   );
 }

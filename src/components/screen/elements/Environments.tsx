@@ -1,6 +1,7 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import React, { useCallback } from 'react';
-import { Alert, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { PressArea } from '../../buttons/PressArea';
 import { environmentLoaded } from '../../../app/environment/actions';
 import { Environments } from '../../../app/environment/environments';
 import type { EnvironmentRecord } from '../../../app/environment/types';
@@ -39,7 +40,7 @@ interface RowProps {
 
 function EnvironmentRow({ record, isActive, onPress }: RowProps) {
   return (
-    <Pressable
+    <PressArea
       accessibilityRole="button"
       onPress={() => onPress(record)}
       style={styles.row}
@@ -49,7 +50,7 @@ function EnvironmentRow({ record, isActive, onPress }: RowProps) {
         {(record.title ?? record.id).toUpperCase()}
       </Text>
       {isActive && <Image source={img.blueTick} style={styles.tick} testID="activeTick" />}
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -78,7 +79,7 @@ export function EnvironmentsElement() {
           <EnvironmentRow record={item} isActive={item.id === activeId} onPress={onRowPress} />
         )}
       />
-      <Pressable
+      <PressArea
         accessibilityRole="button"
         onPress={() => Clipboard.setString(userExpJson())}
         style={styles.userExp}
@@ -86,7 +87,7 @@ export function EnvironmentsElement() {
       >
         <Text style={styles.userExpText}>User Exp Data:(Tap to copy to Clipboard)</Text>
         <Text style={styles.userExpText}>{userExpJson()}</Text>
-      </Pressable>
+      </PressArea>
     </View>
   );
 }

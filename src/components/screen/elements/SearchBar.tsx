@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
+import { Touchable } from '../../buttons/Touchable';
 import { Colors } from '../../../app/theme/colors';
 import { hexAlpha } from '../../../app/theme/hexAlpha';
 import { getPaddingTop } from '../../../app/theme/metrics';
@@ -83,7 +84,7 @@ export function SearchBar({ onChangeText, searchText }: SearchBarProps) {
             accessibilityLabel={fieldLabel.accessibilityLabel}
           />
           {searchText ? (
-            <TouchableOpacity
+            <Touchable
               activeOpacity={PRESSED_OPACITY}
               style={styles.centred}
               onPress={clear}
@@ -92,18 +93,18 @@ export function SearchBar({ onChangeText, searchText }: SearchBarProps) {
               testID="searchBar-clear"
             >
               <Image source={img.iconNotificationClose} style={styles.icon} />
-            </TouchableOpacity>
+            </Touchable>
           ) : null}
         </View>
         {keyboardShown ? (
-          <TouchableOpacity
+          <Touchable
             activeOpacity={PRESSED_OPACITY}
             style={styles.centred}
             onPress={Keyboard.dismiss}
             accessibilityRole="button"
           >
             <Text style={styles.cancel}>Cancel</Text>
-          </TouchableOpacity>
+          </Touchable>
         ) : null}
       </View>
     </View>

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { LayoutAnimation, Platform, Text, TouchableOpacity, UIManager } from 'react-native';
+import { LayoutAnimation, Platform, Text, UIManager } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
+import { Touchable } from '../../../components/buttons/Touchable';
 import { Colors } from '../../../app/theme/colors';
 import { useResponsiveStyleGroup } from '../../../app/theme/responsiveStyleHooks';
 import { createStyles } from '../../../app/theme/styleTrees';
@@ -47,7 +48,7 @@ export function DescriptionElement({ properties }: ElementViewProps) {
     setCollapsed(current => !current);
   };
   return (
-    <TouchableOpacity style={styles?.row} onPress={toggle} testID="description">
+    <Touchable style={styles?.row} onPress={toggle} testID="description">
       {collapsed ? (
         <>
           <Text numberOfLines={1} style={styles?.text}>
@@ -61,6 +62,6 @@ export function DescriptionElement({ properties }: ElementViewProps) {
           <Text style={styles?.hint}>{LESS_HINT}</Text>
         </Text>
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 }

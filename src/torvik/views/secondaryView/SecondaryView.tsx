@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import { PressArea } from '../../../components/buttons/PressArea';
 import { isIOS } from '../../../app/device';
 import { useAppSelector } from '../../../app/store/hooks';
 import {
@@ -102,7 +103,7 @@ export function SecondaryView({ closeModal, ...card }: SecondaryViewProps) {
   const text = isElement(description) ? description.text : undefined;
   return (
     <View style={styles.screen} testID="secondary-view">
-      <Pressable style={styles.backdrop} onPress={close} testID="secondary-view-backdrop" />
+      <PressArea style={styles.backdrop} onPress={close} testID="secondary-view-backdrop" />
       <Animated.View
         pointerEvents="box-none"
         style={[wide ? styles.centred : styles.bottom, { transform: [{ translateY }] }]}
@@ -115,7 +116,7 @@ export function SecondaryView({ closeModal, ...card }: SecondaryViewProps) {
               onScroll={onScroll}
               scrollEventThrottle={SCROLL_EVENT_THROTTLE}
             >
-              <Pressable style={styles.column}>
+              <PressArea style={styles.column}>
                 {isElement(title) ? (
                   <ElementRenderer
                     type={title.type}
@@ -133,7 +134,7 @@ export function SecondaryView({ closeModal, ...card }: SecondaryViewProps) {
                   </Text>
                 ) : null}
                 <Metadata element={tertiaryContent} style={styles.metadata} />
-              </Pressable>
+              </PressArea>
             </ScrollView>
             <LinearGradient
               colors={FADE.colors}
@@ -156,14 +157,14 @@ export function SecondaryView({ closeModal, ...card }: SecondaryViewProps) {
                 />
               </View>
             ) : null}
-            <Pressable
+            <PressArea
               style={[styles.close, wide ? styles.wideClose : styles.narrowClose]}
               onPress={close}
               accessibilityRole="button"
               testID="close"
             >
               <Icon icon="CLOSE" color={Colors.pelora.almostWhite} style={styles.closeIcon} />
-            </Pressable>
+            </PressArea>
           </View>
         </View>
       </Animated.View>

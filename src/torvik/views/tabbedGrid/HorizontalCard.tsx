@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import React, { memo, useContext } from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
+import { PressArea } from '../../../components/buttons/PressArea';
 import { Colors } from '../../../app/theme/colors';
 import { Typography } from '../../../app/theme/typography';
 import { Icon } from '../../../img/Icon';
@@ -49,7 +50,7 @@ function Card({ card, isLoading }: HorizontalCardProps) {
     : undefined;
   return (
     <View>
-      <Pressable onPress={() => runClickActions(firstButton?.actions)} testID="card-image">
+      <PressArea onPress={() => runClickActions(firstButton?.actions)} testID="card-image">
         {isElement(cardImage) ? (
           <ElementRenderer
             type={cardImage.type}
@@ -77,15 +78,15 @@ function Card({ card, isLoading }: HorizontalCardProps) {
             />
           ) : null}
         </View>
-      </Pressable>
-      <Pressable
+      </PressArea>
+      <PressArea
         style={styles.threeDots}
         onPress={() => openModal(fields)}
         accessibilityRole="button"
         testID="three-dots"
       >
         <Icon icon="THREE_DOTS" color={THREE_DOTS_COLOR} style={styles.threeDotsIcon} />
-      </Pressable>
+      </PressArea>
       {isElement(primaryTitle) ? (
         <View style={styles.titleRow}>
           <ElementRenderer

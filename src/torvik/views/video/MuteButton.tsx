@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Touchable } from '../../../components/buttons/Touchable';
 import { iosStatusBarHeight } from '../../../app/device';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { Colors } from '../../../app/theme/colors';
@@ -71,7 +72,7 @@ export function MuteButton({ options }: { options?: ComponentOptions }) {
   return (
     <Animated.View style={[styles.holder, margins, { opacity }]}>
       <Delay for={MUTE_BUTTON_DELAY_MS}>
-        <TouchableOpacity
+        <Touchable
           style={styles.touchable}
           onPress={() => dispatch(updateBGPlayerMuteState(!isMuted))}
           {...getAccessibilityProps('Mute Button')}
@@ -80,7 +81,7 @@ export function MuteButton({ options }: { options?: ComponentOptions }) {
           <View style={styles.disc}>
             <Icon icon={isMuted ? 'MUTED' : 'UNMUTED'} color={Colors.pelora.white} />
           </View>
-        </TouchableOpacity>
+        </Touchable>
       </Delay>
     </Animated.View>
   );

@@ -101,6 +101,12 @@ describe('WithNext', () => {
     expect(view.queryByText('Red Dust') !== null).toBe(drawn);
   });
 
+  it('claims no press, so a press on the listing reaches the band', () => {
+    const view = render(<WithNext type="liveStackedCompact" data={data} width={500} />);
+    const claimants = view.UNSAFE_root.findAll(node => Boolean(node.props.onResponderGrant));
+    expect(claimants).toEqual([]);
+  });
+
   it.each([
     [{ width: 500 }, false],
     [{ showNextListing: true }, false],

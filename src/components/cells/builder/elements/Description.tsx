@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
+import { Touchable } from '../../../buttons/Touchable';
 import type { CellRecord } from '../../../../pagedata/records';
 import { getProps } from '../getProps';
 import { types } from '../types';
@@ -32,7 +33,7 @@ function CollapsibleDescription({ type, data }: DescriptionProps) {
   const textProps = getProps(NO_STYLE_PROPS, cellKey(type, '.text.description.text'));
   const suffix = getProps(NO_STYLE_PROPS, cellKey(type, '.text.description.suffix'));
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={touchable.activeOpacity}
       style={elementStyle(touchable)}
       onPress={toggle}
@@ -43,7 +44,7 @@ function CollapsibleDescription({ type, data }: DescriptionProps) {
           <Text style={elementStyle(suffix)}>{collapsed ? MORE_SUFFIX : LESS_SUFFIX}</Text>
         ) : null}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
+import { Touchable } from '../../../buttons/Touchable';
 import type { CellRecord } from '../../../../pagedata/records';
 import { getProps } from '../getProps';
 import { types } from '../types';
@@ -29,9 +30,9 @@ function Extras({ type, data, onPress }: WithExtrasProps) {
   const container = getProps(NO_STYLE_PROPS, cellKey(type, '.text.extras.container'));
   const text = getProps(NO_STYLE_PROPS, cellKey(type, '.text.extras.text'));
   return (
-    <TouchableOpacity style={elementStyle(container)} onPress={press}>
+    <Touchable style={elementStyle(container)} onPress={press}>
       <Text style={elementStyle(text)}>EXTRAS</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

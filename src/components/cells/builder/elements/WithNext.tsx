@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
 import type { CellRecord } from '../../../../pagedata/records';
 import { getProps } from '../getProps';
@@ -23,19 +23,19 @@ function Next({ type, data, showNextListing, width }: WithNextProps) {
     return null;
   }
   const container = getProps(NO_STYLE_PROPS, cellKey(type, '.next.container'));
-  const touchable = getProps(NO_STYLE_PROPS, cellKey(type, '.next.touchable'));
+  const listing = getProps(NO_STYLE_PROPS, cellKey(type, '.next.touchable'));
   const title = getProps(NO_STYLE_PROPS, cellKey(type, '.next.text.title'));
   const subtitle = getProps(NO_STYLE_PROPS, cellKey(type, '.next.text.subtitle'));
   return (
     <View style={elementStyle(container)}>
-      <TouchableOpacity activeOpacity={touchable.activeOpacity} style={elementStyle(touchable)}>
+      <View style={elementStyle(listing)}>
         <Text numberOfLines={title.numberOfLines} style={elementStyle(title)}>
           {data.next?.title}
         </Text>
         <Text numberOfLines={subtitle.numberOfLines} style={elementStyle(subtitle)}>
           {data.next?.subtitle}
         </Text>
-      </TouchableOpacity>
+      </View>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Touchable } from '../../../buttons/Touchable';
 import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
 import type { CellRecord } from '../../../../pagedata/records';
 import { getProps } from '../getProps';
@@ -31,7 +32,7 @@ function UpNext({ type, data, width, height, onPress }: WithUpNextProps) {
   const subtitle = getProps(NO_STYLE_PROPS, cellKey(type, '.upnext.text.subtitle'));
   return (
     <View style={elementStyle(container)}>
-      <TouchableOpacity activeOpacity={touchable.activeOpacity} style={elementStyle(touchable)}>
+      <Touchable activeOpacity={touchable.activeOpacity} style={elementStyle(touchable)}>
         {next.title || next.subtitle ? (
           <>
             <Text numberOfLines={tagline.numberOfLines} style={elementStyle(tagline)}>
@@ -46,7 +47,7 @@ function UpNext({ type, data, width, height, onPress }: WithUpNextProps) {
           </>
         ) : null}
         {next.callToActions?.length ? <WithCTA type={type} data={next} onPress={onPress} /> : null}
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }
