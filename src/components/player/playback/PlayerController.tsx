@@ -11,7 +11,7 @@ import type { PauseAd } from '../pauseAd/PauseAd';
 import { PlayerView } from '../view/PlayerView';
 import type { PlayerViewProps } from '../view/types';
 import { initialPlayerViewState } from './initialState';
-import { startPositionOf, resumePointOf } from './playbackPosition';
+import { resumePointOf, startPositionOf } from './playbackPosition';
 import { progressToSave } from './progress';
 import { buildSourceRequest, isReadyToRequestSource } from './sourceRequest';
 import type { PlayerControllerProps, PlayerViewState } from './types';
