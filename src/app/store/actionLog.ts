@@ -8,11 +8,11 @@ export const recordActions =
   createStore =>
   (reducer, preloadedState) => {
     const store = createStore(reducer, preloadedState);
-    const dispatch = (action: UnknownAction) => {
+    const dispatch: typeof store.dispatch = action => {
       onAction(action);
-      return store.dispatch(action as never);
+      return store.dispatch(action);
     };
-    return { ...store, dispatch } as typeof store;
+    return { ...store, dispatch };
   };
 
 // Test builds expose the actions of the run to browser checks; the web entry sets the switch

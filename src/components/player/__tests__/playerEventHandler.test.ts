@@ -55,6 +55,17 @@ describe('accepting events', () => {
     });
     expect(tracked[2]).not.toHaveProperty('oztamSessionId');
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'volume_changed'])(
+    'an event without an effect (%s) is only tracked',
+    type => {
+      const { send, trackedTypes, player } = connected();
+      const before = player.state;
+      send(type);
+      expect(trackedTypes()).toEqual([type]);
+      expect(player.state).toBe(before);
+    },
+  );
 });
 
 describe('ads', () => {

@@ -11,7 +11,8 @@ import type { PauseAd } from '../pauseAd/PauseAd';
 import { PlayerView } from '../view/PlayerView';
 import type { PlayerViewProps } from '../view/types';
 import { initialPlayerViewState } from './initialState';
-import { progressToSave, resumePointOf } from './progress';
+import { resumePointOf, startPositionOf } from './playbackPosition';
+import { progressToSave } from './progress';
 import { buildSourceRequest, isReadyToRequestSource } from './sourceRequest';
 import type { PlayerControllerProps, PlayerViewState } from './types';
 
@@ -19,7 +20,6 @@ import type { PlayerControllerProps, PlayerViewState } from './types';
 export const NEW_OZTAM_SESSION_THRESHOLD = 600000;
 // An ended video restarted from the replay overlay plays this long after its seek.
 const RESTART_PLAY_DELAY_MS = 2000;
-const START_POSITION = { ios: 0, android: 1 } as const;
 const HEADER_INDEX_ENDED = 1;
 const HEADER_INDEX_CLOSED = 0;
 
@@ -189,7 +189,7 @@ export class PlayerController
     const ended = this.state.hasEnded;
     const update: StateUpdate = { hasEnded: false };
     if (ended) {
-      const time = START_POSITION[deps.platform];
+      const time = startPositionOf(deps.platform);
       update.seek = { time, adsDisabled: false };
       update.storedSeekToTime = time;
       this.oztamInstance?.renewSessionId();

@@ -22,24 +22,3 @@ export function progressToSave(
     data.type === 'episode' && !isAdvert && !isAdvertInterrupted && Number.isFinite(rounded);
   return saves && rounded > 0 ? rounded : undefined;
 }
-
-export interface ResumePoint {
-  storedSeekToTime: number;
-  progress: number;
-}
-
-// Where a watch-history entry resumes: whole seconds, and the fraction played.
-export function resumePointOf(
-  progressTime: unknown,
-  data: PlayableItem,
-  isLive: boolean,
-): ResumePoint | undefined {
-  if (typeof progressTime !== 'number' || !Number.isFinite(progressTime)) {
-    return undefined;
-  }
-  const durationMs = data.video?.duration;
-  return {
-    storedSeekToTime: Math.round(progressTime / MS_PER_SECOND),
-    progress: isLive || !durationMs ? 0 : progressTime / durationMs,
-  };
-}

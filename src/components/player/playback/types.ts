@@ -13,6 +13,7 @@ import type { SourceRequest, VideoSource } from '../fetchSource/types';
 import type { LiveParams } from '../fetchSource/types';
 import type { SsaiRecord } from '../ads/ssaiPostfixParams';
 import type { PauseAd, PauseAdPlayer, PauseAdState } from '../pauseAd/PauseAd';
+import type { PlaybackPlatform } from './playbackPosition';
 import type { PlayerDispatchProps } from '../store/mapPlayerDispatch';
 import type { PlayerMeta } from '../view/types';
 import type { PlayerStateProps } from '../store/mapPlayerState';
@@ -63,7 +64,7 @@ export interface PlayerViewState extends PlayerEventState {
   pauseAd?: PauseAdState;
 }
 
-export type PlayerPlatform = 'ios' | 'android';
+export type PlayerPlatform = PlaybackPlatform;
 
 export interface HardwareBack {
   subscribe(onBack: () => boolean): { remove(): void };
