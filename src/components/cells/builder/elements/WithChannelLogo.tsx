@@ -4,12 +4,14 @@ import type { ImageStyle } from 'react-native';
 import { getResponsiveImageSource, validateImageSource } from '../../../../app/theme/imageSources';
 import type { ImageSizes } from '../../../../app/theme/imageSources';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { useMeasuredLogo } from './_components/useMeasuredLogo';
+
+const DRAWN_FOR = typesDrawing('WithChannelLogo');
 
 export interface WithChannelLogoProps {
   type: CellType;
@@ -35,7 +37,7 @@ function ChannelLogo({ type, data }: WithChannelLogoProps) {
   // Measured once, when first drawn.
   const [address] = useState(() => getResponsiveImageSource(sizes, LOGO_PICTURE_WIDTH)?.uri);
   const logo = useMeasuredLogo(address, LOGO_HEIGHT);
-  if (type !== types.showHero || !sizes || !logo) {
+  if (!DRAWN_FOR.includes(type) || !sizes || !logo) {
     return null;
   }
   const style = [

@@ -1,11 +1,13 @@
 import React, { memo, useCallback } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
+
+const DRAWN_FOR = typesDrawing('WithExtras');
 
 export interface WithExtrasProps {
   type: CellType;
@@ -23,7 +25,7 @@ const extrasUrlOf = (data: CellRecord): string | undefined => {
 function Extras({ type, data, onPress }: WithExtrasProps) {
   const extrasUrl = extrasUrlOf(data);
   const press = useCallback(() => onPress?.({ webUrl: extrasUrl }), [onPress, extrasUrl]);
-  if (type !== types.showHero || !extrasUrl) {
+  if (!DRAWN_FOR.includes(type) || !extrasUrl) {
     return null;
   }
   const container = getProps(NO_STYLE_PROPS, cellKey(type, '.text.extras.container'));

@@ -1,11 +1,13 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
+
+const DRAWN_FOR = typesDrawing('WithGenreClassification');
 
 export interface WithGenreClassificationProps {
   type: CellType;
@@ -15,7 +17,7 @@ export interface WithGenreClassificationProps {
 const NO_STYLE_PROPS = {};
 
 function GenreClassification({ type, data }: WithGenreClassificationProps) {
-  if (type !== types.liveMeta) {
+  if (!DRAWN_FOR.includes(type)) {
     return null;
   }
   const key = (part: string) =>

@@ -1,9 +1,11 @@
 import React, { memo } from 'react';
 import LinearGradient from 'react-native-linear-gradient';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
+
+const DRAWN_FOR = typesDrawing('WithGradient');
 
 export interface WithGradientProps {
   gradientKey: 'horizontal' | 'vertical';
@@ -12,7 +14,7 @@ export interface WithGradientProps {
 
 // The shading over a show hero's picture.
 export const WithGradient = memo(function WithGradient({ gradientKey, type }: WithGradientProps) {
-  if (type !== types.showHero) {
+  if (!DRAWN_FOR.includes(type)) {
     return null;
   }
   const { colors, locations, start, end, style } = getProps(

@@ -2,12 +2,14 @@ import React, { memo } from 'react';
 import type { ImageStyle } from 'react-native';
 import { isBroadcastEvent } from '../../../../pagedata/liveState';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { getChannelDisc } from './channelDiscs';
 import { GradientChannelLogo } from './GradientChannelLogo';
+
+const DRAWN_FOR = typesDrawing('WithGradientChannelLogo');
 
 export interface WithGradientChannelLogoProps {
   type: CellType;
@@ -25,7 +27,7 @@ function logoStyle(type: CellType, slug: unknown): ImageStyle | undefined {
 
 function ChannelDisc({ type, data }: WithGradientChannelLogoProps) {
   const broadcastEvent = isBroadcastEvent(data as Record<string, unknown>);
-  if (type !== types.liveCompact && !broadcastEvent) {
+  if (!DRAWN_FOR.includes(type) && !broadcastEvent) {
     return null;
   }
   const isSelected = Boolean(data.isSelected) || broadcastEvent;

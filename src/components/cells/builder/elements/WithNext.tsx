@@ -2,11 +2,13 @@ import React, { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
+
+const DRAWN_FOR = typesDrawing('WithNext');
 
 export interface WithNextProps {
   type: CellType;
@@ -19,7 +21,7 @@ const NO_STYLE_PROPS = {};
 
 function Next({ type, data, showNextListing, width }: WithNextProps) {
   const wide = width !== undefined && width >= PHONE_WIDTH_MAX;
-  if (type !== types.liveStackedCompact || !(wide || showNextListing)) {
+  if (!DRAWN_FOR.includes(type) || !(wide || showNextListing)) {
     return null;
   }
   const container = getProps(NO_STYLE_PROPS, cellKey(type, '.next.container'));

@@ -1,14 +1,16 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { WithChannelLogo } from './WithChannelLogo';
 import { WithExtras } from './WithExtras';
 import { WithText } from './WithText';
+
+const DRAWN_FOR = typesDrawing('WithTabs');
 
 export interface WithTabsProps {
   type: CellType;
@@ -22,7 +24,7 @@ const WATCH_TAB: CellRecord = { watch: 'WATCH' } as CellRecord;
 
 // The show hero's tab row: "WATCH", the extras link and the season's channel logo.
 export const WithTabs = memo(function WithTabs({ type, data, onPress }: WithTabsProps) {
-  if (type !== types.showHero) {
+  if (!DRAWN_FOR.includes(type)) {
     return null;
   }
   const container = getProps(NO_STYLE_PROPS, cellKey(type, '.tabs.container'));

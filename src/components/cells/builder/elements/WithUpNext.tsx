@@ -2,12 +2,14 @@ import React, { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { WithCTA } from './WithCTA';
+
+const DRAWN_FOR = typesDrawing('WithUpNext');
 
 export interface WithUpNextProps {
   type: CellType;
@@ -20,7 +22,7 @@ export interface WithUpNextProps {
 const NO_STYLE_PROPS = {};
 
 function UpNext({ type, data, width, height, onPress }: WithUpNextProps) {
-  if (type !== types.liveMeta) {
+  if (!DRAWN_FOR.includes(type)) {
     return null;
   }
   const next = data.next ?? {};
