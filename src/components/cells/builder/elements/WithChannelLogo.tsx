@@ -11,13 +11,12 @@ import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { useMeasuredLogo } from './_components/useMeasuredLogo';
 
-const DRAWN_FOR = typesDrawing('WithChannelLogo');
-
 export interface WithChannelLogoProps {
   type: CellType;
   data: CellRecord;
 }
 
+const DRAWN_FOR = typesDrawing('WithChannelLogo');
 const LOGO_HEIGHT = 14;
 const LOGO_PICTURE_WIDTH = 350;
 

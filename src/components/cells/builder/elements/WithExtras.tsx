@@ -7,14 +7,13 @@ import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 
-const DRAWN_FOR = typesDrawing('WithExtras');
-
 export interface WithExtrasProps {
   type: CellType;
   data: CellRecord;
   onPress?: PressHandler;
 }
 
+const DRAWN_FOR = typesDrawing('WithExtras');
 const NO_STYLE_PROPS = {};
 
 const extrasUrlOf = (data: CellRecord): string | undefined => {

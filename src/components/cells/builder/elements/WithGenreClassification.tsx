@@ -7,13 +7,12 @@ import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 
-const DRAWN_FOR = typesDrawing('WithGenreClassification');
-
 export interface WithGenreClassificationProps {
   type: CellType;
   data: CellRecord;
 }
 
+const DRAWN_FOR = typesDrawing('WithGenreClassification');
 const NO_STYLE_PROPS = {};
 
 function GenreClassification({ type, data }: WithGenreClassificationProps) {

@@ -5,12 +5,12 @@ import { getProps } from '../getProps';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 
-const DRAWN_FOR = typesDrawing('WithGradient');
-
 export interface WithGradientProps {
   gradientKey: 'horizontal' | 'vertical';
   type: CellType;
 }
+
+const DRAWN_FOR = typesDrawing('WithGradient');
 
 // The shading over a show hero's picture.
 export const WithGradient = memo(function WithGradient({ gradientKey, type }: WithGradientProps) {

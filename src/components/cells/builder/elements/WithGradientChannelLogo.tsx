@@ -9,13 +9,12 @@ import { cellKey } from './_components/cellKey';
 import { getChannelDisc } from './channelDiscs';
 import { GradientChannelLogo } from './GradientChannelLogo';
 
-const DRAWN_FOR = typesDrawing('WithGradientChannelLogo');
-
 export interface WithGradientChannelLogoProps {
   type: CellType;
   data: CellRecord;
 }
 
+const DRAWN_FOR = typesDrawing('WithGradientChannelLogo');
 const NO_STYLE_PROPS = {};
 
 // Per-slug styles laid over the logo picture's own.

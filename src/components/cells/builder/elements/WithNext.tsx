@@ -8,8 +8,6 @@ import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 
-const DRAWN_FOR = typesDrawing('WithNext');
-
 export interface WithNextProps {
   type: CellType;
   data: CellRecord;
@@ -17,6 +15,7 @@ export interface WithNextProps {
   width?: number;
 }
 
+const DRAWN_FOR = typesDrawing('WithNext');
 const NO_STYLE_PROPS = {};
 
 function Next({ type, data, showNextListing, width }: WithNextProps) {

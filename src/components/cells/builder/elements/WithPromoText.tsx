@@ -4,12 +4,12 @@ import { typesDrawing } from '../../manifest';
 import type { CellType } from '../types';
 import { WithText } from './WithText';
 
-const DRAWN_FOR = typesDrawing('WithPromoText');
-
 export interface WithPromoTextProps {
   type: CellType;
   data: CellRecord;
 }
+
+const DRAWN_FOR = typesDrawing('WithPromoText');
 
 // The live page's promotion line; it resolves by the window width.
 export const WithPromoText = memo(function WithPromoText({ type, data }: WithPromoTextProps) {

@@ -10,14 +10,13 @@ import { WithChannelLogo } from './WithChannelLogo';
 import { WithExtras } from './WithExtras';
 import { WithText } from './WithText';
 
-const DRAWN_FOR = typesDrawing('WithTabs');
-
 export interface WithTabsProps {
   type: CellType;
   data: CellRecord;
   onPress?: PressHandler;
 }
 
+const DRAWN_FOR = typesDrawing('WithTabs');
 const NO_STYLE_PROPS = {};
 // The tab of the page being shown: it leads nowhere.
 const WATCH_TAB: CellRecord = { watch: 'WATCH' } as CellRecord;

@@ -9,8 +9,6 @@ import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { WithCTA } from './WithCTA';
 
-const DRAWN_FOR = typesDrawing('WithUpNext');
-
 export interface WithUpNextProps {
   type: CellType;
   data: CellRecord;
@@ -19,6 +17,7 @@ export interface WithUpNextProps {
   onPress?: PressHandler;
 }
 
+const DRAWN_FOR = typesDrawing('WithUpNext');
 const NO_STYLE_PROPS = {};
 
 function UpNext({ type, data, width, height, onPress }: WithUpNextProps) {
