@@ -23,6 +23,7 @@ import { selectedItemIndex, shownItems } from './shownItems';
 import type { RowData } from './shownItems';
 import { marginLeftRight } from './utils/marginLeftRight';
 import { padding } from './utils/padding';
+import { typeTraits } from './utils/typeTraits';
 
 export interface RowProps {
   data?: RowData;
@@ -46,11 +47,6 @@ type Timer = ReturnType<typeof setTimeout>;
 const AUTO_ADVANCE_MS = 5000;
 const SELECTED_SCROLL_DELAY_MS = 500;
 const SCROLL_RETRY_MS = 100;
-const SCROLLS_TO_SELECTED: readonly string[] = [
-  types.seasonSelector,
-  types.liveCompact,
-  types.liveEventRail,
-];
 const EMPTY_ROW: RowData = { items: [] };
 
 const reportScrollFailure = (error: unknown) => {
@@ -221,7 +217,7 @@ export function Row(props: RowProps) {
 
   useEffect(() => {
     const { data: mounted } = current.current;
-    if (!SCROLLS_TO_SELECTED.includes(mounted.type ?? '') || !Array.isArray(mounted.items)) {
+    if (!typeTraits(mounted.type).scrollsToSelected || !Array.isArray(mounted.items)) {
       return;
     }
     const selected = selectedItemIndex(mounted.items);

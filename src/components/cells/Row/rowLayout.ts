@@ -3,12 +3,12 @@ import { NamedError } from '../../../app/crash/NamedError';
 import { getScreenDimens } from '../../../app/theme/dimensions';
 import { logErrorToCrashlytics } from '../../../apiclient/crashlytics';
 import { isVideoRouteName } from '../../navigation/routeGroups';
-import { types } from '../builder/types';
 import { getRatios } from './utils/getRatios';
 import { getTabSwitcherStyle } from './utils/getTabSwitcherStyle';
 import type { TabSwitcherStyle } from './utils/getTabSwitcherStyle';
 import { isHorizontal } from './utils/isHorizontal';
 import { isScrollEnabled } from './utils/isScrollEnabled';
+import { typeTraits } from './utils/typeTraits';
 
 export interface RowLayout {
   type?: string;
@@ -21,10 +21,8 @@ export interface RowLayout {
   tabSwitcherStyle: TabSwitcherStyle;
 }
 
-const GRID_TYPES: readonly string[] = [types.grid, types.largeGrid];
-
 export function columnCount(type: string | undefined, width: number): number | undefined {
-  if (!type || !GRID_TYPES.includes(type)) {
+  if (!type || !typeTraits(type).columns) {
     return undefined;
   }
   const ratio: unknown = getRatios(type, width);

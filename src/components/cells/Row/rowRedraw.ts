@@ -1,5 +1,5 @@
 import isEqual from 'lodash/isEqual';
-import { types } from '../builder/types';
+import { typeTraits } from './utils/typeTraits';
 
 export interface RowDrawInputs {
   isFocused?: boolean;
@@ -11,9 +11,6 @@ export interface RowDrawInputs {
   selectedIndex?: number;
 }
 
-// On Home these rows follow every change: carousel pages, live listings, large grids.
-const HOME_ALWAYS_REDRAWN: readonly string[] = [types.carousel, types.liveCompact, types.largeGrid];
-
 // True when the row keeps its drawing.
 export function isRowDrawingKept(previous: RowDrawInputs, next: RowDrawInputs): boolean {
   if (!next.isFocused || next.showMenu) {
@@ -24,7 +21,7 @@ export function isRowDrawingKept(previous: RowDrawInputs, next: RowDrawInputs): 
   }
   const sameItems = isEqual(previous.dataItems, next.dataItems);
   if (next.routeName === 'Home') {
-    return sameItems && !HOME_ALWAYS_REDRAWN.includes(next.type ?? '');
+    return sameItems && !typeTraits(next.type).redrawnOnHome;
   }
   return sameItems && previous.selectedIndex === next.selectedIndex;
 }

@@ -9,8 +9,15 @@ import { Selector } from './Selector';
 import type { HeaderProps } from './types';
 import { WatchHistoryHeader } from './WatchHistoryHeader';
 
-// The header kinds by the `headerType` that names them.
-export const headers: Readonly<Record<string, ComponentType<HeaderProps>>> = {
+// The `headerType` values a header is drawn for; any other draws none.
+export type HeaderKind =
+  'main' | 'info' | 'image' | 'liveStacked' | 'other' | 'selector' | 'watchHistory' | 'liveMeta';
+
+export type HeaderTable = Readonly<Record<HeaderKind, ComponentType<HeaderProps>>>;
+
+// The header kinds by the `headerType` that names them: a new kind compiles only with its
+// view here.
+export const headers: HeaderTable = {
   main: Main,
   info: Info,
   image: Image,

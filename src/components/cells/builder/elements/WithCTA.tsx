@@ -8,8 +8,8 @@ import { getIsLoggedIn } from '../../../../signin/userSelectors';
 import { Button } from '../../../buttons/Button';
 import type { ClickTrackingData } from '../../../buttons/types';
 import { getIsNavigateReady, getShouldVideoPlayLocally } from '../../../player/selectors/player';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
@@ -29,7 +29,8 @@ interface CallToActionButtonProps {
   shouldVideoPlayLocally: boolean;
 }
 
-const CTA_TYPES: readonly string[] = [types.showHero, types.liveMeta];
+const CTA_TYPES = typesDrawing('WithCTA');
+const CUSTOM_CTA_TYPES = typesDrawing('WithCustomCTA');
 const NO_STYLE_PROPS = {};
 const styles = StyleSheet.create({ icon: { marginRight: 12 } });
 
@@ -86,7 +87,7 @@ function CallsToAction({ type, data, onPress }: WithCTAProps) {
           shouldVideoPlayLocally={shouldVideoPlayLocally}
         />
       ))}
-      {type === types.showHero ? (
+      {CUSTOM_CTA_TYPES.includes(type) ? (
         <WithCustomCTA slug={data.slug} type={type} onPress={onPress} />
       ) : null}
     </View>

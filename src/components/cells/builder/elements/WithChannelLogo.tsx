@@ -4,8 +4,8 @@ import type { ImageStyle } from 'react-native';
 import { getResponsiveImageSource, validateImageSource } from '../../../../app/theme/imageSources';
 import type { ImageSizes } from '../../../../app/theme/imageSources';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
@@ -16,6 +16,7 @@ export interface WithChannelLogoProps {
   data: CellRecord;
 }
 
+const DRAWN_FOR = typesDrawing('WithChannelLogo');
 const LOGO_HEIGHT = 14;
 const LOGO_PICTURE_WIDTH = 350;
 
@@ -35,7 +36,7 @@ function ChannelLogo({ type, data }: WithChannelLogoProps) {
   // Measured once, when first drawn.
   const [address] = useState(() => getResponsiveImageSource(sizes, LOGO_PICTURE_WIDTH)?.uri);
   const logo = useMeasuredLogo(address, LOGO_HEIGHT);
-  if (type !== types.showHero || !sizes || !logo) {
+  if (!DRAWN_FOR.includes(type) || !sizes || !logo) {
     return null;
   }
   const style = [

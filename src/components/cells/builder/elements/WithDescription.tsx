@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import type { CellRecord } from '../../../../pagedata/records';
-import { types } from '../types';
+import { typesDrawing } from '../../manifest';
 import type { CellType } from '../types';
 import { Description } from './Description';
 
@@ -9,7 +9,7 @@ export interface WithDescriptionProps {
   data: CellRecord;
 }
 
-const DESCRIBED_TYPES: readonly string[] = [types.showHero, types.info, types.liveMeta];
+const DESCRIBED_TYPES = typesDrawing('WithDescription');
 
 export const WithDescription = memo(function WithDescription({ type, data }: WithDescriptionProps) {
   return DESCRIBED_TYPES.includes(type) ? <Description type={type} data={data} /> : null;

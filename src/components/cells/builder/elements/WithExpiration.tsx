@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import type { CellRecord } from '../../../../pagedata/records';
-import { types } from '../types';
+import { typesWithout } from '../../manifest';
 import type { CellType } from '../types';
 import { WithText } from './WithText';
 
@@ -10,7 +10,7 @@ export interface WithExpirationProps {
 }
 
 // Only info cells show the expiry text.
-const EXCLUDING = Object.values(types).filter(name => name !== types.info);
+const EXCLUDING = typesWithout('WithExpiration');
 
 export const WithExpiration = memo(function WithExpiration({ type, data }: WithExpirationProps) {
   return <WithText type={type} data={data} textKey="expiration" excluding={EXCLUDING} />;

@@ -2,8 +2,8 @@ import React, { memo, useCallback } from 'react';
 import { Text } from 'react-native';
 import { Touchable } from '../../../buttons/Touchable';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
@@ -14,6 +14,7 @@ export interface WithExtrasProps {
   onPress?: PressHandler;
 }
 
+const DRAWN_FOR = typesDrawing('WithExtras');
 const NO_STYLE_PROPS = {};
 
 const extrasUrlOf = (data: CellRecord): string | undefined => {
@@ -24,7 +25,7 @@ const extrasUrlOf = (data: CellRecord): string | undefined => {
 function Extras({ type, data, onPress }: WithExtrasProps) {
   const extrasUrl = extrasUrlOf(data);
   const press = useCallback(() => onPress?.({ webUrl: extrasUrl }), [onPress, extrasUrl]);
-  if (type !== types.showHero || !extrasUrl) {
+  if (!DRAWN_FOR.includes(type) || !extrasUrl) {
     return null;
   }
   const container = getProps(NO_STYLE_PROPS, cellKey(type, '.text.extras.container'));

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
@@ -12,10 +12,11 @@ export interface WithGenreClassificationProps {
   data: CellRecord;
 }
 
+const DRAWN_FOR = typesDrawing('WithGenreClassification');
 const NO_STYLE_PROPS = {};
 
 function GenreClassification({ type, data }: WithGenreClassificationProps) {
-  if (type !== types.liveMeta) {
+  if (!DRAWN_FOR.includes(type)) {
     return null;
   }
   const key = (part: string) =>

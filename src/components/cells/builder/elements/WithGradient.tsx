@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import LinearGradient from 'react-native-linear-gradient';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 
@@ -10,9 +10,11 @@ export interface WithGradientProps {
   type: CellType;
 }
 
+const DRAWN_FOR = typesDrawing('WithGradient');
+
 // The shading over a show hero's picture.
 export const WithGradient = memo(function WithGradient({ gradientKey, type }: WithGradientProps) {
-  if (type !== types.showHero) {
+  if (!DRAWN_FOR.includes(type)) {
     return null;
   }
   const { colors, locations, start, end, style } = getProps(

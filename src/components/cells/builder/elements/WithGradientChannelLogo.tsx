@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import type { ImageStyle } from 'react-native';
 import { isBroadcastEvent } from '../../../../pagedata/liveState';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { getChannelDisc } from './channelDiscs';
@@ -14,6 +14,7 @@ export interface WithGradientChannelLogoProps {
   data: CellRecord;
 }
 
+const DRAWN_FOR = typesDrawing('WithGradientChannelLogo');
 const NO_STYLE_PROPS = {};
 
 // Per-slug styles laid over the logo picture's own.
@@ -25,7 +26,7 @@ function logoStyle(type: CellType, slug: unknown): ImageStyle | undefined {
 
 function ChannelDisc({ type, data }: WithGradientChannelLogoProps) {
   const broadcastEvent = isBroadcastEvent(data as Record<string, unknown>);
-  if (type !== types.liveCompact && !broadcastEvent) {
+  if (!DRAWN_FOR.includes(type) && !broadcastEvent) {
     return null;
   }
   const isSelected = Boolean(data.isSelected) || broadcastEvent;

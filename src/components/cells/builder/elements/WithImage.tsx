@@ -1,6 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing, typesWithout } from '../../manifest';
 import { getProps } from '../getProps';
 import { types } from '../types';
 import type { CardLayouts, CellType } from '../types';
@@ -24,8 +25,8 @@ export interface WithImageProps {
   index: number;
 }
 
-const WITHOUT_PICTURE: readonly string[] = [types.list, types.seasonSelector, types.liveCompact];
-const PROGRESS_ON_PICTURE = [types.rail, types.grid];
+const WITHOUT_PICTURE = typesWithout('WithImage');
+const PROGRESS_ON_PICTURE = typesDrawing('WithProgressOnPicture');
 const NO_STYLE_PROPS = {};
 
 // The card picture with its gradients, signpost, progress and selection frame.

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import type { ImageStyle } from 'react-native';
 import { validateImageSource } from '../../../../app/theme/imageSources';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesWithout } from '../../manifest';
 import { getProps } from '../getProps';
 import { types } from '../types';
 import type { CellType } from '../types';
@@ -18,8 +19,7 @@ export interface WithMetaProps {
 
 const LOGO_HEIGHT = 12;
 const NO_STYLE_PROPS = {};
-// Every type but info.
-const EXCLUDING = Object.values(types).filter(name => name !== types.info);
+const EXCLUDING = typesWithout('WithMeta');
 
 function Meta({ type, data }: WithMetaProps) {
   const isInfo = type === types.info;

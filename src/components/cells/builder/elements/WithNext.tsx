@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
@@ -15,11 +15,12 @@ export interface WithNextProps {
   width?: number;
 }
 
+const DRAWN_FOR = typesDrawing('WithNext');
 const NO_STYLE_PROPS = {};
 
 function Next({ type, data, showNextListing, width }: WithNextProps) {
   const wide = width !== undefined && width >= PHONE_WIDTH_MAX;
-  if (type !== types.liveStackedCompact || !(wide || showNextListing)) {
+  if (!DRAWN_FOR.includes(type) || !(wide || showNextListing)) {
     return null;
   }
   const container = getProps(NO_STYLE_PROPS, cellKey(type, '.next.container'));

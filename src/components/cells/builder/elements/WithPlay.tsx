@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import type { CellRecord } from '../../../../pagedata/records';
 import type { ScreenNavigation } from '../../../screenNavigation';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
 import { types } from '../types';
 import type { CardLayouts, CellType } from '../types';
@@ -39,10 +40,12 @@ export function playLabel(data: CellRecord, channel: unknown): string | undefine
   return data.slug === channel ? PlayLabel.Now : undefined;
 }
 
+const DRAWN_FOR = typesDrawing('WithPlay');
+
 function Play({ showNextListing, navigation, ...styleProps }: WithPlayProps) {
   const { type, data } = styleProps;
   const stacked = type === types.liveStackedCompact;
-  if ((!stacked && type !== types.liveCompact) || (stacked && showNextListing)) {
+  if (!DRAWN_FOR.includes(type) || (stacked && showNextListing)) {
     return null;
   }
   const label = stacked ? playLabel(data, shownChannel(navigation)) : undefined;

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import type { CellRecord } from '../../../../pagedata/records';
-import { types } from '../types';
+import { typesDrawing } from '../../manifest';
 import type { CellType } from '../types';
 import { WithText } from './WithText';
 
@@ -9,9 +9,11 @@ export interface WithPromoTextProps {
   data: CellRecord;
 }
 
+const DRAWN_FOR = typesDrawing('WithPromoText');
+
 // The live page's promotion line; it resolves by the window width.
 export const WithPromoText = memo(function WithPromoText({ type, data }: WithPromoTextProps) {
-  if (type !== types.liveMeta || !data.promoMessage) {
+  if (!DRAWN_FOR.includes(type) || !data.promoMessage) {
     return null;
   }
   return <WithText type={type} data={data} textKey="promoMessage" />;

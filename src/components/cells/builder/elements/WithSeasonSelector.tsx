@@ -8,6 +8,7 @@ import { NestedRowContext } from '../../nestedRow';
 import type { RouteDefinition } from '../../../navigation/routes/types';
 import { NO_SCREEN_NAVIGATION } from '../../../screenNavigation';
 import type { ScreenNavigation } from '../../../screenNavigation';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
 import { types } from '../types';
 import type { CellType, PressHandler, PressTarget } from '../types';
@@ -23,6 +24,7 @@ export interface WithSeasonSelectorProps {
   isFocused?: boolean;
 }
 
+const DRAWN_FOR = typesDrawing('WithSeasonSelector');
 const NO_STYLE_PROPS = {};
 const REPLACE = { navigationAction: 'replace' };
 
@@ -76,7 +78,7 @@ function SeasonSelector({
     [onPress],
   );
   const shown =
-    isFocused && type === types.showHero && Array.isArray(seasons) && seasons.length > 1;
+    isFocused && DRAWN_FOR.includes(type) && Array.isArray(seasons) && seasons.length > 1;
   if (!shown || !renderRow) {
     return null;
   }

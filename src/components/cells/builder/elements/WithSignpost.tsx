@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
@@ -12,7 +12,7 @@ export interface WithSignpostProps {
   progress?: ProgressRecord;
 }
 
-const SIGNPOST_TYPES: readonly string[] = [types.rail, types.grid, types.liveEventRail];
+const SIGNPOST_TYPES = typesDrawing('WithSignpost');
 const LIVE = 'LIVE';
 const NO_STYLE_PROPS = {};
 

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import type { CellRecord } from '../../../../pagedata/records';
 import type { RouteDefinition } from '../../../navigation/routes/types';
 import type { ScreenNavigation } from '../../../screenNavigation';
-import { types } from '../types';
+import { typesWithout } from '../../manifest';
 import type { CellType, PressHandler } from '../types';
 import { WithGenreClassification } from './WithGenreClassification';
 import { WithSeasonSelector } from './WithSeasonSelector';
@@ -22,7 +22,7 @@ export interface WithSubtitleProps {
   isFocused?: boolean;
 }
 
-const EXCLUDING: readonly CellType[] = [types.posterRail, types.carousel];
+const EXCLUDING = typesWithout('WithSubtitle');
 
 // The subtitle line; its container stands even without a subtitle, for the season pills
 // and the genre line.

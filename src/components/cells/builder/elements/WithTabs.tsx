@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
@@ -16,13 +16,14 @@ export interface WithTabsProps {
   onPress?: PressHandler;
 }
 
+const DRAWN_FOR = typesDrawing('WithTabs');
 const NO_STYLE_PROPS = {};
 // The tab of the page being shown: it leads nowhere.
 const WATCH_TAB: CellRecord = { watch: 'WATCH' } as CellRecord;
 
 // The show hero's tab row: "WATCH", the extras link and the season's channel logo.
 export const WithTabs = memo(function WithTabs({ type, data, onPress }: WithTabsProps) {
-  if (type !== types.showHero) {
+  if (!DRAWN_FOR.includes(type)) {
     return null;
   }
   const container = getProps(NO_STYLE_PROPS, cellKey(type, '.tabs.container'));

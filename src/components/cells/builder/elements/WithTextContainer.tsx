@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import type { CellRecord } from '../../../../pagedata/records';
 import type { RouteDefinition } from '../../../navigation/routes/types';
 import type { ScreenNavigation } from '../../../screenNavigation';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CardLayouts, CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
@@ -36,8 +36,8 @@ export interface WithTextContainerProps {
   isFocused?: boolean;
 }
 
-const PROGRESS_IN_TEXT = [types.liveStackedCompact];
-const BAR_IN_TEXT = [types.liveCompact];
+const PROGRESS_IN_TEXT = typesDrawing('WithProgressInText');
+const BAR_IN_TEXT = typesDrawing('WithProgressBarInText');
 
 // The cell's text column, its children in a fixed order.
 export const WithTextContainer = memo(function WithTextContainer({

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import type { CellRecord } from '../../../../pagedata/records';
-import { types } from '../types';
+import { typesWithout } from '../../manifest';
 import type { CellType } from '../types';
 import { WithText } from './WithText';
 
@@ -16,7 +16,7 @@ export interface WithTitleProps {
 }
 
 // Carousels, poster rails and info cells never show a title.
-const EXCLUDING: readonly CellType[] = [types.posterRail, types.info, types.carousel];
+const EXCLUDING = typesWithout('WithTitle');
 
 export const WithTitle = memo(function WithTitle(props: WithTitleProps) {
   return <WithText {...props} textKey="title" excluding={EXCLUDING} />;

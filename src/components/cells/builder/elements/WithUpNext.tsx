@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { Touchable } from '../../../buttons/Touchable';
 import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
 import type { CellRecord } from '../../../../pagedata/records';
+import { typesDrawing } from '../../manifest';
 import { getProps } from '../getProps';
-import { types } from '../types';
 import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
@@ -18,10 +18,11 @@ export interface WithUpNextProps {
   onPress?: PressHandler;
 }
 
+const DRAWN_FOR = typesDrawing('WithUpNext');
 const NO_STYLE_PROPS = {};
 
 function UpNext({ type, data, width, height, onPress }: WithUpNextProps) {
-  if (type !== types.liveMeta) {
+  if (!DRAWN_FOR.includes(type)) {
     return null;
   }
   const next = data.next ?? {};

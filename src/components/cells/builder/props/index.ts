@@ -1,33 +1,16 @@
-import { carousel } from './carousel';
-import { grid } from './grid';
-import { info } from './info';
-import { largeGrid } from './largeGrid';
-import { liveCompact } from './liveCompact';
-import { liveEventRail } from './liveEventRail';
-import { liveMeta } from './liveMeta';
-import { liveRail } from './liveRail';
-import { liveStackedCompact } from './liveStackedCompact';
-import { posterRail } from './posterRail';
+import { cellManifest, cellTypes } from '../../manifest';
+import type { CellType } from '../types';
 import type { PropsModule } from './propsTree';
-import { rail } from './rail';
-import { seasonSelector } from './seasonSelector';
 import { shared } from './shared';
-import { showHero } from './showHero';
 
-// Cell type to props tree; the list type has none, so its elements get empty props.
+const treeOf = (type: CellType): Array<[string, PropsModule]> => {
+  const tree = cellManifest[type].props;
+  return tree ? [[type, tree]] : [];
+};
+
+// Cell type to props tree, as the manifest names them, and the shared tree; a type without
+// a tree (the list type) gets empty props for its elements.
 export const props: Readonly<Record<string, PropsModule | undefined>> = {
-  carousel,
-  grid,
-  info,
-  largeGrid,
-  liveCompact,
-  liveEventRail,
-  liveMeta,
-  liveRail,
-  liveStackedCompact,
-  posterRail,
-  rail,
-  seasonSelector,
-  showHero,
+  ...Object.fromEntries(cellTypes.flatMap(treeOf)),
   shared,
 };
