@@ -9,6 +9,7 @@ import { getAccessibilityProps } from '../../buttons/accessibility';
 import { TrackedTouchable } from '../../buttons/TrackedTouchable';
 import type { ClickTrackingData } from '../../buttons/types';
 import type { HeaderProps } from './types';
+import { openLink } from '../../navigation/openLink';
 
 const { almostBlack } = Colors.pelora;
 
@@ -27,7 +28,7 @@ export function Info({ data, navigation }: HeaderProps) {
   const link = data.data?.[0]?.[0]?.link ?? NO_LINK;
   const onPress = useCallback(() => {
     if (link.webUrl) {
-      navigation.dispatch?.(link.webUrl);
+      navigation.dispatch?.(openLink(link.webUrl));
     }
   }, [link.webUrl, navigation]);
   if (!data.title) {

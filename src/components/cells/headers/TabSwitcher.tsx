@@ -7,15 +7,10 @@ import { Fonts } from '../../../app/theme/fonts';
 import { getResponsiveValue } from '../../../app/theme/responsive';
 import { img } from '../../../img';
 import type { RowRecord, TagRecord } from '../../../pagedata/records';
+import { replaceRouteWithUrl } from '../../navigation/openLink';
 import type { ScreenNavigation } from '../../screenNavigation';
 import { toNavigationRecord } from '../navigationRecord';
-import {
-  capitalise,
-  initialFilter,
-  isLocalSort,
-  replaceRouteUrl,
-  tabAddress,
-} from './tabSwitcherAddress';
+import { capitalise, initialFilter, isLocalSort, tabAddress } from './tabSwitcherAddress';
 
 export interface TabSwitcherProps {
   navigation: ScreenNavigation;
@@ -132,7 +127,9 @@ export function TabSwitcher({ navigation, endpointName, data }: TabSwitcherProps
 
   const { key, params = {} } = navigation.state;
   const replaceWithTab = (name: string) =>
-    dispatch(replaceRouteUrl({ webUrl: tabAddress(params.tvSeries, params.season, name), key }));
+    dispatch(
+      replaceRouteWithUrl({ webUrl: tabAddress(params.tvSeries, params.season, name), key }),
+    );
   const rotate = spinValue.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '90deg'] });
   return (
     <TouchableOpacity
