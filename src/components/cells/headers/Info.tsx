@@ -10,6 +10,7 @@ import { TrackedTouchable } from '../../buttons/TrackedTouchable';
 import type { ClickTrackingData } from '../../buttons/types';
 import type { HeaderProps } from './types';
 import { openLink } from '../../navigation/openLink';
+import { useScreenNavigation } from '../../screenNavigation';
 
 const { almostBlack } = Colors.pelora;
 
@@ -24,7 +25,8 @@ const styles = StyleSheet.create({
 const NO_LINK: Partial<LinkRecord> = {};
 
 // The head of a video page: the series picture in a circle beside its names.
-export function Info({ data, navigation }: HeaderProps) {
+export function Info({ data }: HeaderProps) {
+  const navigation = useScreenNavigation();
   const link = data.data?.[0]?.[0]?.link ?? NO_LINK;
   const onPress = useCallback(() => {
     if (link.webUrl) {

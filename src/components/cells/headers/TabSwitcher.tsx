@@ -8,12 +8,12 @@ import { getResponsiveValue } from '../../../app/theme/responsive';
 import { img } from '../../../img';
 import type { RowRecord, TagRecord } from '../../../pagedata/records';
 import { replaceRouteWithUrl } from '../../navigation/openLink';
+import { useScreenNavigation } from '../../screenNavigation';
 import type { ScreenNavigation } from '../../screenNavigation';
 import { toNavigationRecord } from '../navigationRecord';
 import { capitalise, initialFilter, isLocalSort, tabAddress } from './tabSwitcherAddress';
 
 export interface TabSwitcherProps {
-  navigation: ScreenNavigation;
   endpointName?: string;
   data: Pick<Partial<RowRecord>, 'currentTab' | 'tabs' | 'tags' | 'sort'>;
 }
@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
 });
 
 // The season page's tabs (episodes, clips) and its drop-down of sort orders or tag filters.
-export function TabSwitcher({ navigation, endpointName, data }: TabSwitcherProps) {
+export function TabSwitcher({ endpointName, data }: TabSwitcherProps) {
+  const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
   const tags = data.tags ?? NO_TAGS;
   const [showFilter, setShowFilter] = useState(false);
