@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 import type { Dispatchable } from '../app/store/dispatch';
 
 export interface ScreenRoute {
@@ -22,3 +22,6 @@ export interface ScreenNavigation {
 export const NO_SCREEN_NAVIGATION: ScreenNavigation = { state: { params: { genre: '' } } };
 
 export const ScreenNavigationContext = createContext<ScreenNavigation>(NO_SCREEN_NAVIGATION);
+
+// The navigation object of the screen the caller is drawn in.
+export const useScreenNavigation = (): ScreenNavigation => useContext(ScreenNavigationContext);

@@ -4,6 +4,7 @@ import { ownValue } from '../../app/records';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { showNextListing } from '../navigation/actions';
 import type { RouteDefinition } from '../navigation/routes/types';
+import { useScreenNavigation } from '../screenNavigation';
 import type { ScreenNavigation } from '../screenNavigation';
 import type { PressHandler } from './builder/types';
 import type { RowSection } from './Column/rowSection';
@@ -14,7 +15,6 @@ import { toNavigationRecord } from './navigationRecord';
 export interface HeaderInput {
   data?: Partial<RowSection>;
   onPress: PressHandler;
-  navigation: ScreenNavigation;
   endpointName?: string;
   width: number;
   route?: Pick<RouteDefinition, 'name'>;
@@ -31,7 +31,8 @@ export function headerKind(section: Partial<RowSection>): string {
 }
 
 function HeaderView(props: HeaderInput) {
-  const { data = NO_SECTION, onPress, navigation, endpointName } = props;
+  const { data = NO_SECTION, onPress, endpointName } = props;
+  const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
   const showNext = useAppSelector(state => state.events.showNext);
   const link = data.callToAction?.link;

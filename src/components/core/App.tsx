@@ -23,6 +23,7 @@ import type { LinkController } from './links';
 import { Main } from './Main';
 import { Splash } from './Splash';
 import { createScrollRegistry } from './scrollRegistry';
+import { openLink } from '../navigation/openLink';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
@@ -42,7 +43,7 @@ export class App extends React.Component<AppProps> {
     // Before anything else of the tree exists, so every later failure is reported.
     initBugsnag(props);
     this.links = createLinkController({
-      dispatchUrl: url => store.dispatch(url),
+      dispatchUrl: url => store.dispatch(openLink(url)),
       linking: Linking,
       subscribeToLinkOpens,
       setParams,

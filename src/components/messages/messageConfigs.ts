@@ -2,6 +2,7 @@ import { currentEnv } from '../../app/environment/currentEnv';
 import { img } from '../../img';
 import { buildTrackingActions } from '../../tracking/buildTrackingActions';
 import { NavigationActionTypes } from '../navigation/actionTypes';
+import { openLink } from '../navigation/openLink';
 import {
   dismissGeoBlockedWarning,
   dismissInAppRatingEnjoy,
@@ -82,7 +83,7 @@ function buildMessageConfigs(): Record<MessageKey, MessageConfig> {
         underlined('TAP HERE'),
         ' to see our supported operating systems and devices.',
       ],
-      onPress: '/ways-to-watch',
+      onPress: openLink('/ways-to-watch'),
     },
     forcedUpdate: {
       name: 'forcedUpdate',

@@ -2,10 +2,11 @@ import type { Action } from 'redux';
 import { showMenu } from './actions';
 import { NavigationActions } from './router/navigationActions';
 import type { NavigationState } from './types';
+import { openLink } from './openLink';
 
 const HOME = 'Home';
 // Home takes the lone card's place without animation.
-export const HOME_REPLACE_URL = '/?navigationAction=replace';
+export const HOME_REPLACE_URL = openLink('/', { replace: true });
 
 export interface BackPressDecision {
   // Whether the press is consumed; an unconsumed press gets the OS's handling (leaving the app).

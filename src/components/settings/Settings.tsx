@@ -21,6 +21,7 @@ import { NIELSEN_DISCLOSURE_TITLE, navigateToNielsen } from './navigateToNielsen
 import { Setting } from './Setting';
 import { settingsTracking } from './settingsTracking';
 import { SwitchRow } from './SwitchRow';
+import { openLink } from '../navigation/openLink';
 
 const { pelora } = Colors;
 const STAGING = 'staging';
@@ -52,7 +53,7 @@ export function SettingsElement() {
   const [modalVisible, setModalVisible] = useState(false);
 
   const sendEvent = useCallback((event: TrackingEvent) => dispatch(track(event)), [dispatch]);
-  const dispatchUrl = useCallback((url: string) => dispatch(url), [dispatch]);
+  const dispatchUrl = useCallback((url: string) => dispatch(openLink(url)), [dispatch]);
   const setAutoPlay = useCallback((on: boolean) => dispatch(updateAutoPlay(on)), [dispatch]);
   const setWifiOnly = useCallback((on: boolean) => dispatch(updateWifiOnly(on)), [dispatch]);
   const setATP = useCallback((on: boolean) => dispatch(updateIsATP(on)), [dispatch]);

@@ -87,7 +87,6 @@ function ColumnListView(props: ColumnListProps) {
           component={Header}
           data={section}
           onPress={onPress}
-          navigation={navigation}
           endpointName={endpointName}
           width={width}
           route={route}
@@ -95,7 +94,7 @@ function ColumnListView(props: ColumnListProps) {
         />
       </FocusedCellRenderer>
     ),
-    [isFocused, showMenu, onPress, navigation, endpointName, width, route],
+    [isFocused, showMenu, onPress, endpointName, width, route],
   );
   const renderItem = useCallback(
     ({ section }: SectionListRenderItemInfo<CellRecord[], RowSection>) => (

@@ -56,7 +56,6 @@ export function RecycledColumn(props: RecycledColumnProps) {
             component={Header}
             data={section}
             onPress={onPress}
-            navigation={navigation}
             endpointName={endpointName}
             width={width}
             route={route}

@@ -1,13 +1,15 @@
 import type { UnknownAction } from 'redux';
 import { isRecord } from '../../../app/records';
-import type { AppThunk } from '../../../app/store/types';
+import type { Dispatchable } from '../../../app/store/dispatch';
+import type { AppThunk, RootState } from '../../../app/store/types';
 import { NavigationActionTypes } from '../../navigation/actionTypes';
+import { openLink } from '../../navigation/openLink';
 import {
   DESELECT_WATCH_HISTORY_SEASON,
   SELECT_WATCH_HISTORY_SEASON,
 } from '../../navigation/reducers/watchHistory';
 import type { ScreenNavigation } from '../../screenNavigation';
-import { appendQuery } from './appendQuery';
+import type { PressTarget } from '../builder/types';
 
 // The ready actions the app's own pages put on cells. Cell records also carry members of
 // the content API's bodies, so any other action type is refused rather than dispatched.
@@ -17,7 +19,19 @@ export const PRESS_ACTION_TYPES: ReadonlySet<string> = new Set([
   NavigationActionTypes.NAVIGATE,
 ]);
 
-export type PressDispatch = string | UnknownAction | AppThunk;
+// What a list of cells asks of a press on one of its cells.
+export interface PressRules {
+  // "replace": the target replaces the current route instead of stacking on it.
+  navigationAction?: string;
+  // The route entry a replace acts on; absent, the URL navigation takes the current one.
+  key?: string;
+  // Ready actions a target may carry in place of an address; none when absent.
+  readyActions?: ReadonlySet<string>;
+  // False while a video is still opening: presses do nothing.
+  isNavigateReady?: boolean;
+  // Handles the address in place of a navigation (the live page re-pointed in place).
+  inPlace?: (address: string) => Dispatchable<RootState>;
+}
 
 const nothing: AppThunk = () => undefined;
 
@@ -30,26 +44,53 @@ const addressOf = (target: Record<string, unknown>): string | undefined =>
 export const isEmptyTarget = (target: unknown): boolean =>
   !isRecord(target) || Object.keys(target).length === 0;
 
-// What a press dispatches: the address as an in-app URL (replacing the current route on
-// columns that ask for it), else a ready action unchanged, else nothing.
+function readyActionOf(
+  target: Record<string, unknown>,
+  readyActions: ReadonlySet<string>,
+): UnknownAction | undefined {
+  if (typeof target.type !== 'string') {
+    return undefined;
+  }
+  if (readyActions.has(target.type)) {
+    return target as UnknownAction;
+  }
+  if (__DEV__) {
+    console.warn(`A cell's action of type "${target.type}" was not dispatched`);
+  }
+  return undefined;
+}
+
+// The press contract of every list of cells: the address opened as an in-app URL
+// (replacing the current route when the rules ask for it), else a ready action the rules
+// allow, else nothing (undefined).
+export function pressIntent(
+  target: PressTarget,
+  { navigationAction, key, readyActions, isNavigateReady = true, inPlace }: PressRules,
+): Dispatchable<RootState> | undefined {
+  if (!isNavigateReady || !isRecord(target)) {
+    return undefined;
+  }
+  const address = addressOf(target);
+  if (address) {
+    return inPlace
+      ? inPlace(address)
+      : openLink(address, { replace: navigationAction === 'replace', key });
+  }
+  return readyActions ? readyActionOf(target, readyActions) : undefined;
+}
+
+// A press on a cell of a page column: ready actions allowed, a replace under the key of
+// the column's own route, and a no-op thunk when there is nothing to do.
 export function dispatchOnPress(
   navigationAction: string | undefined,
   navigation: ScreenNavigation,
   target: Record<string, unknown>,
-): PressDispatch {
-  const address = addressOf(target);
-  if (address) {
-    return navigationAction === 'replace'
-      ? appendQuery(address, { navigationAction: 'replace', key: navigation.state.key })
-      : address;
-  }
-  if (typeof target.type === 'string') {
-    if (PRESS_ACTION_TYPES.has(target.type)) {
-      return target as UnknownAction;
-    }
-    if (__DEV__) {
-      console.warn(`A cell's action of type "${target.type}" was not dispatched`);
-    }
-  }
-  return nothing;
+): Dispatchable<RootState> {
+  return (
+    pressIntent(target, {
+      navigationAction,
+      key: navigation.state.key,
+      readyActions: PRESS_ACTION_TYPES,
+    }) ?? nothing
+  );
 }

@@ -99,12 +99,7 @@ export function RecycledRow(props: RecycledRowProps) {
   const listHeight = Math.max(viewHeight, MIN_LIST_HEIGHT);
   return (
     <View style={styles.container}>
-      <RenderTabSwitcher
-        navigation={navigation}
-        endpointName={props.endpointName}
-        data={data}
-        width={width}
-      />
+      <RenderTabSwitcher endpointName={props.endpointName} data={data} width={width} />
       <View
         style={[
           { paddingLeft: fixed.margin, paddingRight: fixed.margin },

@@ -1,25 +1,23 @@
 import React, { memo } from 'react';
 import type { RowRecord } from '../../../pagedata/records';
-import type { ScreenNavigation } from '../../screenNavigation';
 import { MinimalShowHeader } from '../headers/MinimalShowHeader';
 import { TabSwitcher } from '../headers/TabSwitcher';
 
 export interface RenderTabSwitcherProps {
-  navigation: ScreenNavigation;
   endpointName?: string;
   data: Partial<RowRecord>;
   width: number;
 }
 
 // The season pages' head: the minimal show header with the tab switcher over it.
-function RenderTabSwitcherView({ navigation, endpointName, data, width }: RenderTabSwitcherProps) {
+function RenderTabSwitcherView({ endpointName, data, width }: RenderTabSwitcherProps) {
   if (data.headerType !== 'minimalShowHeader') {
     return null;
   }
   return (
     <>
       <MinimalShowHeader data={data} width={width} />
-      <TabSwitcher navigation={navigation} endpointName={endpointName} data={data} />
+      <TabSwitcher endpointName={endpointName} data={data} />
     </>
   );
 }

@@ -143,12 +143,7 @@ function RowListView(props: RowListProps) {
     : {};
   return (
     <View style={styles.container} accessibilityLabel={data.title}>
-      <RenderTabSwitcher
-        navigation={navigation}
-        endpointName={props.endpointName}
-        data={data}
-        width={width}
-      />
+      <RenderTabSwitcher endpointName={props.endpointName} data={data} width={width} />
       <CarouselCountContext.Provider value={count}>
         <FlatList
           key={[data.type, props.index, columns ?? 1, props.routeName, props.id ?? ''].join('_')}

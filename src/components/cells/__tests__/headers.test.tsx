@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithRecordingStore } from '../../../../jest/dispatchRecorder';
+import { onScreen } from '../../../../jest/onScreen';
 import { screenNavigation } from '../../../../jest/pageRows';
 import { setDimens } from '../../../app/theme/dimensions';
 import type { RowRecord } from '../../../pagedata/records';
@@ -21,14 +22,16 @@ const drawHeader = (row: Partial<RowRecord> | undefined, width = 390) => {
   const onPress = jest.fn();
   const [section] = row ? buildSections([row]) : [undefined];
   const rendered = renderWithRecordingStore(
-    <Header
-      data={section}
-      onPress={onPress}
-      navigation={navigation}
-      endpointName="episode"
-      width={width}
-      route={{ name: 'Episode' }}
-    />,
+    onScreen(
+      navigation,
+      <Header
+        data={section}
+        onPress={onPress}
+        endpointName="episode"
+        width={width}
+        route={{ name: 'Episode' }}
+      />,
+    ),
   );
   return { ...rendered, onPress };
 };

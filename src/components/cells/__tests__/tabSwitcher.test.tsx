@@ -3,6 +3,7 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { renderWithRecordingStore } from '../../../../jest/dispatchRecorder';
+import { onScreen } from '../../../../jest/onScreen';
 import { screenNavigation } from '../../../../jest/pageRows';
 import type { RowRecord } from '../../../pagedata/records';
 import { WithBlurredImage } from '../headers/builder/elements/WithBlurredImage';
@@ -32,12 +33,10 @@ const params = { tvSeries: 'harbour-lights', season: 'season-1' };
 
 const draw = (data: Partial<RowRecord>, routeName = 'Episodes', endpointName = 'episode-list') =>
   renderWithRecordingStore(
-    <RenderTabSwitcher
-      navigation={screenNavigation(routeName, params)}
-      endpointName={endpointName}
-      data={data}
-      width={390}
-    />,
+    onScreen(
+      screenNavigation(routeName, params),
+      <RenderTabSwitcher endpointName={endpointName} data={data} width={390} />,
+    ),
   );
 
 const toggleLabel = () => screen.getByTestId('tab-switcher-toggle');
@@ -151,12 +150,10 @@ describe('addresses', () => {
 
   it('encodes the route key in the replacing address', () => {
     const { urls } = renderWithRecordingStore(
-      <RenderTabSwitcher
-        navigation={{ state: { key: 'k&navigationAction=push', routeName: 'Episodes', params } }}
-        endpointName="episode-list"
-        data={episodesRow()}
-        width={390}
-      />,
+      onScreen(
+        { state: { key: 'k&navigationAction=push', routeName: 'Episodes', params } },
+        <RenderTabSwitcher endpointName="episode-list" data={episodesRow()} width={390} />,
+      ),
     );
     fireEvent.press(screen.getByText('Clips'));
     expect(urls()).toEqual([

@@ -9,6 +9,8 @@ import { getAccessibilityProps } from '../../buttons/accessibility';
 import { TrackedTouchable } from '../../buttons/TrackedTouchable';
 import type { ClickTrackingData } from '../../buttons/types';
 import type { HeaderProps } from './types';
+import { openLink } from '../../navigation/openLink';
+import { useScreenNavigation } from '../../screenNavigation';
 
 const { almostBlack } = Colors.pelora;
 
@@ -23,11 +25,12 @@ const styles = StyleSheet.create({
 const NO_LINK: Partial<LinkRecord> = {};
 
 // The head of a video page: the series picture in a circle beside its names.
-export function Info({ data, navigation }: HeaderProps) {
+export function Info({ data }: HeaderProps) {
+  const navigation = useScreenNavigation();
   const link = data.data?.[0]?.[0]?.link ?? NO_LINK;
   const onPress = useCallback(() => {
     if (link.webUrl) {
-      navigation.dispatch?.(link.webUrl);
+      navigation.dispatch?.(openLink(link.webUrl));
     }
   }, [link.webUrl, navigation]);
   if (!data.title) {

@@ -8,18 +8,13 @@ import { Fonts } from '../../../app/theme/fonts';
 import { getResponsiveValue } from '../../../app/theme/responsive';
 import { img } from '../../../img';
 import type { RowRecord, TagRecord } from '../../../pagedata/records';
+import { replaceRouteWithUrl } from '../../navigation/openLink';
+import { useScreenNavigation } from '../../screenNavigation';
 import type { ScreenNavigation } from '../../screenNavigation';
 import { toNavigationRecord } from '../navigationRecord';
-import {
-  capitalise,
-  initialFilter,
-  isLocalSort,
-  replaceRouteUrl,
-  tabAddress,
-} from './tabSwitcherAddress';
+import { capitalise, initialFilter, isLocalSort, tabAddress } from './tabSwitcherAddress';
 
 export interface TabSwitcherProps {
-  navigation: ScreenNavigation;
   endpointName?: string;
   data: Pick<Partial<RowRecord>, 'currentTab' | 'tabs' | 'tags' | 'sort'>;
 }
@@ -67,7 +62,8 @@ const styles = StyleSheet.create({
 });
 
 // The season page's tabs (episodes, clips) and its drop-down of sort orders or tag filters.
-export function TabSwitcher({ navigation, endpointName, data }: TabSwitcherProps) {
+export function TabSwitcher({ endpointName, data }: TabSwitcherProps) {
+  const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
   const tags = data.tags ?? NO_TAGS;
   const [showFilter, setShowFilter] = useState(false);
@@ -133,7 +129,9 @@ export function TabSwitcher({ navigation, endpointName, data }: TabSwitcherProps
 
   const { key, params = {} } = navigation.state;
   const replaceWithTab = (name: string) =>
-    dispatch(replaceRouteUrl({ webUrl: tabAddress(params.tvSeries, params.season, name), key }));
+    dispatch(
+      replaceRouteWithUrl({ webUrl: tabAddress(params.tvSeries, params.season, name), key }),
+    );
   const rotate = spinValue.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '90deg'] });
   return (
     <Touchable

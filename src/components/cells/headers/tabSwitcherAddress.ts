@@ -5,10 +5,6 @@ import type { TagRecord } from '../../../pagedata/records';
 export const tabAddress = (tvSeries: unknown, season: unknown, tab: string): string =>
   ['', String(tvSeries ?? ''), String(season ?? ''), tab].map(encodeURIComponent).join('/');
 
-// The in-app URL that replaces the current route, under its key, with the address.
-export const replaceRouteUrl = ({ webUrl, key }: { webUrl: string; key?: string }): string =>
-  `${webUrl}?key=${encodeURIComponent(key ?? '')}&navigationAction=replace`;
-
 // Episodes listed oldest first open on the second option ("Oldest").
 export function initialFilter(
   tags: readonly TagRecord[],

@@ -5,7 +5,6 @@ import type { RowSection } from '../Column/rowSection';
 // What every header kind receives from the dispatcher.
 export interface HeaderProps {
   data: Partial<RowSection>;
-  navigation: ScreenNavigation;
   endpointName?: string;
   width: number;
   route?: Pick<RouteDefinition, 'name'>;

@@ -9,6 +9,7 @@ import type { IndexChange, NavigateToUrl, ShowMenu } from './menuItemHandlers';
 import type { MenuEntry } from './menuTypes';
 import { SocialMenuItem } from './SocialMenuItem';
 import { UserMenuItem } from './UserMenuItem';
+import { openLink } from '../openLink';
 
 export interface MenuItemProps {
   item: MenuEntry;
@@ -22,7 +23,7 @@ export function MenuItem({ item, index, onIndexChange }: MenuItemProps) {
   const dispatchNavigateToUrl = useCallback<NavigateToUrl>(
     link => {
       if (link.webUrl) {
-        dispatch(link.webUrl);
+        dispatch(openLink(link.webUrl));
       }
     },
     [dispatch],

@@ -4,9 +4,10 @@ import { getCurrentListingInfo, streamOffset } from './currentListing';
 import { appLiveHandles } from './liveHandles';
 import type { LiveHandles } from './liveHandles';
 import type { LiveChannel } from './types';
+import { openLink } from '../../navigation/openLink';
 
 // Where a stream without a programme on air falls back to: the main channel.
-export const MAIN_CHANNEL_REDIRECT = '/live/channel-vesk?navigationAction=replace';
+export const MAIN_CHANNEL_REDIRECT = openLink('/live/channel-vesk', { replace: true });
 
 export type ChannelReader = (data: unknown, channel?: unknown) => LiveChannel;
 

@@ -9,6 +9,7 @@ import type { RouteDefinition } from '../../navigation/routes/types';
 import type { ScreenNavigation } from '../../screenNavigation';
 import { initialTabIndex, onwardTabNames, tabList } from './onwardTabs';
 import { OnwardJourneyTabBar } from './OnwardJourneyTabBar';
+import { openLink } from '../../navigation/openLink';
 
 export interface OnwardJourneyProps {
   data: { type?: string };
@@ -46,7 +47,7 @@ export function OnwardJourney(props: OnwardJourneyProps) {
   const onSelectItem = useCallback(
     (link: PressTarget) => {
       if (typeof link?.webUrl === 'string' && link.webUrl) {
-        dispatch(link.webUrl);
+        dispatch(openLink(link.webUrl));
       }
     },
     [dispatch],

@@ -4,6 +4,7 @@ import { getAssetType, selectCastMedia } from '../chromecast/castActions';
 import type { ChromecastState } from '../reducers/chromecast';
 import { AIRPLAY_OVERLAY_TITLE } from './isAirplay';
 import type { PlayerOverlay } from './types';
+import { openLink } from '../../navigation/openLink';
 
 // What `getOverlay` reads of the player's state; the player passes more.
 export interface OverlayInputs {
@@ -43,14 +44,16 @@ const ACTION_STYLE = { width: 120 };
 const signInWall = (dispatch: AppDispatch): PlayerOverlay => ({
   type: 'sso',
   title: SIGN_IN_WALL_TITLE,
-  actions: [{ text: 'Continue', style: ACTION_STYLE, onPress: () => dispatch('/login') }],
+  actions: [{ text: 'Continue', style: ACTION_STYLE, onPress: () => dispatch(openLink('/login')) }],
   data: displayed('signin'),
 });
 
 // Never the AirPlay overlay: while it shows the player keeps no source, so nothing plays.
 const wifiOnly = (dispatch: AppDispatch): PlayerOverlay => ({
   title: WIFI_ONLY_TITLE,
-  actions: [{ text: 'Settings', style: ACTION_STYLE, onPress: () => dispatch('/settings') }],
+  actions: [
+    { text: 'Settings', style: ACTION_STYLE, onPress: () => dispatch(openLink('/settings')) },
+  ],
   data: displayed('wifionly'),
 });
 

@@ -15,6 +15,7 @@ import { resumePointOf, startPositionOf } from './playbackPosition';
 import { progressToSave } from './progress';
 import { buildSourceRequest, isReadyToRequestSource } from './sourceRequest';
 import type { PlayerControllerProps, PlayerViewState } from './types';
+import { openLink } from '../../navigation/openLink';
 
 // A pause longer than this reopens the item for a new measurement session.
 export const NEW_OZTAM_SESSION_THRESHOLD = 600000;
@@ -298,7 +299,7 @@ export class PlayerController
     const elapsed = deps.now() - this.videoPauseTimestamp;
     this.videoPauseTimestamp = 0;
     if (elapsed > NEW_OZTAM_SESSION_THRESHOLD && !deps.getIsPipMode()) {
-      this.props.dispatch([NavigationActions.back(), `/${data.slug ?? ''}`]);
+      this.props.dispatch([NavigationActions.back(), openLink(`/${data.slug ?? ''}`)]);
     }
   };
 

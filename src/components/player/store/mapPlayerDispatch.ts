@@ -9,6 +9,7 @@ import {
   setTriggerFetchRequest,
   toggleNavigateReady,
 } from '../actions/playerActions';
+import { openLink } from '../../navigation/openLink';
 
 type HeaderIndexArgs = Parameters<typeof selectHeaderIndex>;
 
@@ -16,7 +17,7 @@ export function mapPlayerDispatch(dispatch: AppDispatch) {
   return {
     dispatchNavigateToUrl: (link: { webUrl?: string }) => {
       if (link.webUrl) {
-        dispatch(link.webUrl);
+        dispatch(openLink(link.webUrl));
       }
     },
     dispatchSaveVideoProgress: (episodeId: unknown, seasonId: unknown, position: number) =>

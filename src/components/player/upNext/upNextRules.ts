@@ -1,3 +1,5 @@
+import { replaceRouteWithUrl } from '../../navigation/openLink';
+
 // The card comes up with fewer than this many seconds of the episode left.
 export const UP_NEXT_THRESHOLD_SECONDS = 30;
 export const CHECK_INTERVAL_MS = 1000;
@@ -31,5 +33,5 @@ export interface NextEpisodeLink {
 }
 
 // The next episode takes the place of the current screen, named by its key.
-export const upNextUrl = ({ webUrl = '', key = '' }: NextEpisodeLink): string =>
-  `${webUrl}?key=${encodeURIComponent(key)}&navigationAction=replace`;
+export const upNextUrl = ({ webUrl = '', key }: NextEpisodeLink): string =>
+  replaceRouteWithUrl({ webUrl, key });

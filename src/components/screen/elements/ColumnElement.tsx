@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isRecord } from '../../../app/records';
 import { Column } from '../../cells/Column/Column';
-import type { ScreenNavigation } from '../../screenNavigation';
-import { WithNavigation } from '../../WithNavigation';
+import { useScreenNavigation } from '../../screenNavigation';
 import { ScrollTracker } from './ScrollTracker';
 import type { ScreenElementProps } from './types';
 
@@ -24,12 +23,13 @@ export function ColumnElement({
   height,
   route,
 }: ScreenElementProps) {
+  const navigation = useScreenNavigation();
   const page = isRecord(rows) ? rows : undefined;
   const items = page?.items;
   if (!page || !Array.isArray(items) || items.length === 0) {
     return <View style={styles.empty} />;
   }
-  const renderColumn = (navigation: ScreenNavigation) => (
+  return (
     <ScrollTracker
       onScroll={screenProps?.updateDistanceFromTop}
       isFocused={navigation.isFocused?.() ?? false}
@@ -53,5 +53,4 @@ export function ColumnElement({
       )}
     </ScrollTracker>
   );
-  return <WithNavigation renderWithNavigation={renderColumn} />;
 }

@@ -8,8 +8,7 @@ import type { SsaiRecord } from '../../player/ads/ssaiPostfixParams';
 import type { PlayableItem } from '../../player/playback/types';
 import type { PlayerMeta } from '../../player/view/types';
 import type { RowRecord } from '../../../pagedata/records';
-import type { ScreenNavigation } from '../../screenNavigation';
-import { WithNavigation } from '../../WithNavigation';
+import { useScreenNavigation } from '../../screenNavigation';
 import type { ScreenElementProps } from './types';
 import { isVideoChanged } from './videoChange';
 import type { VideoIdentity } from './videoChange';
@@ -41,6 +40,7 @@ export function PlayerElement({
   height,
 }: ScreenElementProps) {
   const dispatch = useAppDispatch();
+  const navigation = useScreenNavigation();
   const [remounting, setRemounting] = useState(false);
   const previous = useRef<VideoIdentity | null>(null);
   const hasVideo = isRecord(video);
@@ -73,7 +73,7 @@ export function PlayerElement({
   if (remounting) {
     return <View style={{ width, height: width * ASPECT }} testID="player-remounting" />;
   }
-  const renderPlayer = (navigation: ScreenNavigation) => (
+  return (
     <Player
       data={(isRecord(video.asset) ? video.asset : video) as PlayableItem}
       referenceId={textOf(referenceId)}
@@ -88,5 +88,4 @@ export function PlayerElement({
       meta={isRecord(meta) ? (meta as PlayerMeta) : null}
     />
   );
-  return <WithNavigation renderWithNavigation={renderPlayer} />;
 }

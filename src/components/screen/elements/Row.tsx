@@ -11,8 +11,7 @@ import { Row } from '../../cells/Row/Row';
 import type { RowData } from '../../cells/Row/shownItems';
 import { getFocusedRouteName } from '../../navigation/selectors';
 import { getIsNavigateReady, getShouldVideoPlayLocally } from '../../player/selectors/player';
-import type { ScreenNavigation } from '../../screenNavigation';
-import { WithNavigation } from '../../WithNavigation';
+import { useScreenNavigation } from '../../screenNavigation';
 import { rowPressDispatch } from './rowPress';
 import type { RowGate } from './rowPress';
 import type { ScreenElementProps } from './types';
@@ -33,6 +32,7 @@ function containerStyle(
 // channel switcher. Presses decide with the store values of the latest draw.
 export function RowElement({ row, component, route, width, height }: ScreenElementProps) {
   const dispatch = useAppDispatch();
+  const navigation = useScreenNavigation();
   const isFocused = useAppSelector((state: RootState) => getFocusedRouteName(state) === route.name);
   const gate: RowGate = {
     isNavigateReady: useAppSelector(getIsNavigateReady),
@@ -60,7 +60,7 @@ export function RowElement({ row, component, route, width, height }: ScreenEleme
   if (!isRecord(row)) {
     return null;
   }
-  const renderRow = (navigation: ScreenNavigation) => (
+  return (
     <View style={containerStyle(component, width, height)} testID="screenRow">
       <Row
         data={row as RowData}
@@ -74,5 +74,4 @@ export function RowElement({ row, component, route, width, height }: ScreenEleme
       />
     </View>
   );
-  return <WithNavigation renderWithNavigation={renderRow} />;
 }

@@ -1,6 +1,6 @@
 import type { Dispatchable } from '../../../app/store/dispatch';
 import type { RootState } from '../../../app/store/types';
-import { appendQuery } from '../../cells/Column/appendQuery';
+import { pressIntent } from '../../cells/Column/pressTarget';
 import type { PressTarget } from '../../cells/builder/types';
 import { navigateToLive } from '../../player/live/navigateToLive';
 
@@ -14,29 +14,18 @@ export interface RowPressOptions {
   endpointsToOverride?: readonly string[];
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-// What a press on a cell of a screen's own row dispatches: nothing while a video is still
-// opening; the live page re-pointed in place when the row overrides endpoints; else the
-// address, marked to replace the current route when the row asks for it.
+// The column's press contract under the rules of a screen's own row: nothing while a
+// video is still opening, no ready actions, the live page re-pointed in place when the
+// row overrides endpoints, and a replace under the current route's key.
 export function rowPressDispatch(
   target: PressTarget,
-  gate: RowGate,
+  { isNavigateReady, shouldVideoPlayLocally }: RowGate,
   { navigationAction, endpointsToOverride = [] }: RowPressOptions,
 ): Dispatchable<RootState> | undefined {
-  const address = textOf(target?.webUrl) ?? textOf(target?.url);
-  if (!gate.isNavigateReady || address === undefined) {
-    return undefined;
-  }
-  if (endpointsToOverride.length > 0) {
-    return navigateToLive({
-      webUrl: address,
-      endpoints: endpointsToOverride,
-      shouldVideoPlayLocally: gate.shouldVideoPlayLocally,
-    });
-  }
-  return navigationAction === 'replace'
-    ? appendQuery(address, { navigationAction: 'replace' })
-    : address;
+  const inPlace =
+    endpointsToOverride.length > 0
+      ? (webUrl: string) =>
+          navigateToLive({ webUrl, endpoints: endpointsToOverride, shouldVideoPlayLocally })
+      : undefined;
+  return pressIntent(target, { navigationAction, isNavigateReady, inPlace });
 }
