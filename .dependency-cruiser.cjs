@@ -1,7 +1,33 @@
 // Module boundaries, checked by `npm run lint`. Each rule says why it holds.
+
+// A subsystem's views (its components) are its own: another subsystem reaches it through
+// its state/ folder or its plain modules, and only the root layout and the element
+// registries draw its views. The rows, cells and header kinds are left out: they are the
+// building blocks that every subsystem's pages draw.
+const SUBSYSTEMS = {
+  navigation: 'src/components/(navigation|screen|settings)/',
+  player: 'src/components/(player|progressMeters)/',
+  messages: 'src/components/messages/',
+  torvik: 'src/torvik/',
+};
+const VIEW_REGISTRIES = [
+  '^src/components/core/',
+  '^src/components/screen/elements/',
+  '^src/torvik/renderer/registerViews[.]ts$',
+  '^src/components/cells/builder/elements/index[.]ts$',
+];
+const viewRules = Object.entries(SUBSYSTEMS).map(([name, folder]) => ({
+  name: `${name}-views-stay-inside`,
+  comment: `Only the root layout and the element registries draw the ${name} views from outside.`,
+  severity: 'error',
+  from: { path: '^src/', pathNot: [`^${folder}`, '/__tests__/', ...VIEW_REGISTRIES] },
+  to: { path: `^${folder}.*[.]tsx$` },
+}));
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    ...viewRules,
     {
       name: 'no-circular',
       comment: 'A cycle lets load order decide what a module sees of another.',
@@ -15,6 +41,25 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/signin/src/' },
       to: { path: '^src/', pathNot: '^src/signin/src/' },
+    },
+    {
+      name: 'lower-layers-below-views',
+      comment:
+        "The core, the data layer, page data and tracking sit below the screens: they may read a subsystem's state vocabulary (its state/ folder), never its views.",
+      severity: 'error',
+      from: {
+        path: '^src/(app|apiclient|pagedata|tracking)/',
+        pathNot: ['^src/app/store/', '/__tests__/'],
+      },
+      to: { path: '^src/(components|torvik)/', pathNot: '/state/' },
+    },
+    {
+      name: 'store-composes-state-only',
+      comment:
+        'The store is the composition root of slices and middlewares: it takes them from state/ folders, never from views.',
+      severity: 'error',
+      from: { path: '^src/app/store/', pathNot: '/__tests__/' },
+      to: { path: '^src/(components|torvik)/', pathNot: '/state/' },
     },
     {
       name: 'apiclient-below-components',

@@ -3,6 +3,7 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
 
 const LODASH_WHOLE = {
   name: 'lodash',
@@ -30,6 +31,15 @@ const PLATFORM_TOUCHABLES = {
     'Use the touchables of src/components/buttons (Touchable, TrackedTouchable, PressArea…).',
 };
 
+// Imports by name: a folder alias (`@components/…`) where a path would climb more than one level.
+const CLIMBING = {
+  group: ['../../*'],
+  message:
+    'Import by the folder alias (@app/…, @components/…): no import climbs more than one level.',
+};
+const ALIASES =
+  '^(@(app|apiclient|pagedata|signin|torvik|tracking|components|img|test|web)(/|$)|@build-settings$)';
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist-web/', 'artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -51,14 +61,50 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [LODASH_WHOLE, NATIVE_MODULES, PLATFORM_TOUCHABLES], patterns: [CLIMBING] },
+      ],
+    },
+  },
+  {
     // The UI kit wraps the platform's touchables.
     files: ['src/components/buttons/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [LODASH_WHOLE, NATIVE_MODULES] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [LODASH_WHOLE, NATIVE_MODULES], patterns: [CLIMBING] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs,mts}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/internal-regex': ALIASES },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index', 'type'],
+          'newlines-between': 'ignore',
+        },
+      ],
+    },
   },
   {
     // The typed host layer and its two stand-ins (jest, the web host) implement the modules;
     // the web typings re-export react-native whole.
-    files: ['src/app/native/**', 'jest/**', 'web/host/**', 'web/react-native-web.d.ts'],
+    files: ['src/app/native/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [LODASH_WHOLE], patterns: [CLIMBING] }],
+    },
+  },
+  {
+    files: ['src/app/native/__tests__/**', 'jest/**', 'web/host/**', 'web/react-native-web.d.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [LODASH_WHOLE] }] },
   },
   {

@@ -2,11 +2,12 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, transformWithOxc } from 'vite';
-import type { Plugin } from 'vite';
 import { packagedPictures } from './web/packagedPictures.mts';
+import type { Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
 const buildSettings: string = require('./settings/resolve.cjs');
+const { sourceAliases }: { sourceAliases: Record<string, string> } = require('./aliases.cjs');
 const local = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // The gradient view's web implementation and the shimmer placeholder ship JSX in plain .js
@@ -56,6 +57,10 @@ export default defineConfig(({ mode }) => {
     },
     resolve: {
       alias: [
+        ...Object.entries(sourceAliases).map(([name, folder]) => ({
+          find: new RegExp(`^${name}(?=/|$)`),
+          replacement: local(`./${folder}`),
+        })),
         { find: /^react-native$/, replacement: local('./web/react-native-shim.ts') },
         { find: /^@bugsnag\/react-native$/, replacement: local('./web/host/bugsnag.ts') },
         { find: /^@react-native-community\/netinfo$/, replacement: local('./web/host/netinfo.ts') },

@@ -4,15 +4,15 @@ import {
   startApiRequest,
   succeedApiRequest,
   unlockCache,
-} from '../src/apiclient/actions';
-import { parseBody } from '../src/apiclient/cacheMetadata';
-import { buildEndpoint } from '../src/apiclient/endpoints';
-import { buildHttpRequest } from '../src/apiclient/httpLayer';
-import { findDefaultQuery } from '../src/apiclient/query';
-import { createApiReducer } from '../src/apiclient/reducer';
-import type { ApiState } from '../src/apiclient/types';
-import { currentEnv, setEnv } from '../src/app/environment/currentEnv';
+} from '@apiclient/actions';
+import { parseBody } from '@apiclient/cacheMetadata';
+import { buildEndpoint } from '@apiclient/endpoints';
+import { buildHttpRequest } from '@apiclient/httpLayer';
+import { findDefaultQuery } from '@apiclient/query';
+import { createApiReducer } from '@apiclient/reducer';
+import { currentEnv, setEnv } from '@app/environment/currentEnv';
 import { measure } from './report';
+import type { ApiState } from '@apiclient/types';
 
 const PARSE_GOAL = 1.2;
 const CACHE_ENTRIES = 8;

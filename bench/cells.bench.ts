@@ -1,9 +1,9 @@
-import { resolveBreakpoint } from '../src/app/theme/breakpoints';
-import { Layouts } from '../src/app/theme/layouts';
-import { getProps } from '../src/components/cells/builder/getProps';
-import { props } from '../src/components/cells/builder/props';
-import type { StyleProps } from '../src/components/cells/builder/types';
+import { resolveBreakpoint } from '@app/theme/breakpoints';
+import { Layouts } from '@app/theme/layouts';
+import { getProps } from '@components/cells/builder/getProps';
+import { props } from '@components/cells/builder/props';
 import { measure } from './report';
+import type { StyleProps } from '@components/cells/builder/types';
 
 // A cached lookup should cost at most this share of a first lookup.
 const CACHE_GOAL = 0.5;

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
-import { dispatchRecordingStore } from '../jest/dispatchRecorder';
-import { navigationState } from '../jest/navigationState';
-import { pageRow, screenNavigation } from '../jest/pageRows';
-import { Column } from '../src/components/cells/Column/Column';
+import { dispatchRecordingStore } from '@test/dispatchRecorder';
+import { navigationState } from '@test/navigationState';
+import { pageRow, screenNavigation } from '@test/pageRows';
+import { Column } from '@components/cells/Column/Column';
 
 const RUNS = 20;
 const ROWS = 30;

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
-import { fetchApi, succeedApiRequest } from '../src/apiclient/actions';
-import { buildEndpoint } from '../src/apiclient/endpoints';
-import { changeConnection } from '../src/app/connection/actions';
-import { setEnv } from '../src/app/environment/currentEnv';
-import { createAppStore } from '../src/app/store/createAppStore';
-import type { OperationDeclaration, ResolverArgs } from '../src/components/dependencies/types';
-import { WithResolvedDependencies } from '../src/components/dependencies/WithResolvedDependencies';
-import { ScreenNavigationContext } from '../src/components/screenNavigation';
+import { fetchApi, succeedApiRequest } from '@apiclient/actions';
+import { buildEndpoint } from '@apiclient/endpoints';
+import { changeConnection } from '@app/connection/actions';
+import { setEnv } from '@app/environment/currentEnv';
+import { createAppStore } from '@app/store/createAppStore';
+import { WithResolvedDependencies } from '@components/dependencies/WithResolvedDependencies';
+import { ScreenNavigationContext } from '@components/screenNavigation';
+import type { OperationDeclaration, ResolverArgs } from '@components/dependencies/types';
 
 // Renders per operation: each resolver run, and each time the api step's fetcher hands
 // its body on, is one render of that operation.
@@ -18,8 +18,8 @@ const counted = (args: ResolverArgs) => {
   renders.set(args.current, (renders.get(args.current) ?? 0) + 1);
 };
 
-jest.mock('../src/components/dependencies/resolvers/generic', () => {
-  const actual = jest.requireActual('../src/components/dependencies/resolvers/generic');
+jest.mock('@components/dependencies/resolvers/generic', () => {
+  const actual = jest.requireActual('@components/dependencies/resolvers/generic');
   const wrap = (resolver: (args: ResolverArgs) => unknown) => (args: ResolverArgs) => {
     counted(args);
     return resolver(args);
@@ -30,8 +30,8 @@ jest.mock('../src/components/dependencies/resolvers/generic', () => {
     fallbackResolver: wrap(actual.fallbackResolver),
   };
 });
-jest.mock('../src/components/dependencies/resolvers/api', () => {
-  const actual = jest.requireActual('../src/components/dependencies/resolvers/api');
+jest.mock('@components/dependencies/resolvers/api', () => {
+  const actual = jest.requireActual('@components/dependencies/resolvers/api');
   return {
     apiResolver: (args: ResolverArgs) =>
       actual.apiResolver({

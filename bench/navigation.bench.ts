@@ -1,8 +1,8 @@
-import type { Middleware, UnknownAction } from 'redux';
-import { createAppStore } from '../src/app/store/createAppStore';
-import { middlewares } from '../src/app/store/middlewares';
-import { rootReducer } from '../src/app/store/rootReducer';
+import { createAppStore } from '@app/store/createAppStore';
+import { middlewares } from '@app/store/middlewares';
+import { rootReducer } from '@app/store/rootReducer';
 import { measure } from './report';
+import type { Middleware, UnknownAction } from 'redux';
 
 const URL_GOAL = 20;
 // Resets between two shows keep the card stack at one card however long the run.

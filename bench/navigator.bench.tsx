@@ -3,20 +3,20 @@ import React, { Profiler } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { rootReducer } from '@app/store/rootReducer';
+import { Navigator } from '@components/navigation/Navigator';
+import { StackActions } from '@components/navigation/state/router/navigationActions';
 import type { UnknownAction } from 'redux';
-import { rootReducer } from '../src/app/store/rootReducer';
-import { Navigator } from '../src/components/navigation/Navigator';
-import { StackActions } from '../src/components/navigation/router/navigationActions';
 
 // The elements of every card report their commits under their card's route key.
 const mockCommits: string[] = [];
 interface ElementProps {
   navigation: { state: { key?: string } };
 }
-jest.mock('../src/components/settings/Settings', () => ({
+jest.mock('@components/settings/Settings', () => ({
   SettingsElement: (props: ElementProps) => mockProfiled(props),
 }));
-jest.mock('../src/torvik/PageElement', () => ({
+jest.mock('@torvik/PageElement', () => ({
   PageElement: (props: ElementProps) => mockProfiled(props),
 }));
 function mockProfiled({ navigation }: ElementProps) {

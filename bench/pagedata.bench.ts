@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createHomogenizePage } from '../src/pagedata/homogenizePage';
-import { createPageCache } from '../src/pagedata/pageCache';
+import { createHomogenizePage } from '@pagedata/homogenizePage';
+import { createPageCache } from '@pagedata/pageCache';
 import { measure } from './report';
 
 const BUILD_GOAL = 1.0;

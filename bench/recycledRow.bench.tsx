@@ -1,12 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { dispatchRecordingStore } from '../jest/dispatchRecorder';
-import { navigationState } from '../jest/navigationState';
-import { pageRow, screenNavigation } from '../jest/pageRows';
-import { Cell } from '../src/components/cells/builder/Cell';
-import { RecycledRow } from '../src/components/cells/Row/RecycledRow';
-import { Row } from '../src/components/cells/Row/Row';
+import { dispatchRecordingStore } from '@test/dispatchRecorder';
+import { navigationState } from '@test/navigationState';
+import { pageRow, screenNavigation } from '@test/pageRows';
+import { Cell } from '@components/cells/builder/Cell';
+import { RecycledRow } from '@components/cells/Row/RecycledRow';
+import { Row } from '@components/cells/Row/Row';
+import type { ReactElement } from 'react';
 
 const RUNS = 15;
 const CELLS = 500;

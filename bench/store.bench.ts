@@ -1,4 +1,4 @@
-import { createAppStore } from '../src/app/store/createAppStore';
+import { createAppStore } from '@app/store/createAppStore';
 import { measure } from './report';
 
 const CHAIN_GOAL = 1.5;

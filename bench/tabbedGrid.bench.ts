@@ -1,12 +1,12 @@
-import type { SDUIElement } from '../src/torvik/nodes/types';
 import {
   getCardHeights,
   getCardWidths,
   getGridStructure,
   getItemPerRowMap,
-} from '../src/torvik/views/tabbedGrid/gridSizes';
-import { buildLayoutTable } from '../src/torvik/views/tabbedGrid/layoutTable';
+} from '@torvik/views/tabbedGrid/gridSizes';
+import { buildLayoutTable } from '@torvik/views/tabbedGrid/layoutTable';
 import { measure } from './report';
+import type { SDUIElement } from '@torvik/nodes/types';
 
 const TABS = 4;
 const CARDS_PER_TAB = 250;

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { homogenizeHome } from '../src/torvik/api/pageApiConfig';
-import { findNodesInLayout } from '../src/torvik/nodes/mapping';
-import { replaceLayoutNodes } from '../src/torvik/nodes/replace';
-import type { SDUILayout } from '../src/torvik/nodes/types';
+import { homogenizeHome } from '@torvik/api/pageApiConfig';
+import { findNodesInLayout } from '@torvik/nodes/mapping';
+import { replaceLayoutNodes } from '@torvik/nodes/replace';
 import { measure } from './report';
+import type { SDUILayout } from '@torvik/nodes/types';
 
 const MAPPING_GOAL = 1.0;
 const HOME = path.join(__dirname, '../mockserver/fixtures/pages/pages/home.json');

@@ -1,7 +1,7 @@
-import { Environments } from '../src/app/environment/environments';
-import { mergeEnvironment } from '../src/app/environment/merge';
-import type { DeepPartial, Environment } from '../src/app/environment/types';
-import type { AdHandles } from '../src/components/player/ads/adHandles';
+import { Environments } from '@app/environment/environments';
+import { mergeEnvironment } from '@app/environment/merge';
+import type { DeepPartial, Environment } from '@app/environment/types';
+import type { AdHandles } from '@components/player/ads/adHandles';
 
 export const TEST_POLICY_KEY = `${'pk-'.repeat(47)}abc`;
 export const TEST_VENDOR_VERSION = 'pelora_ios_5.12.0';

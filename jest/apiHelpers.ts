@@ -1,8 +1,8 @@
-import type { MiddlewareAPI, UnknownAction } from 'redux';
-import { bindStore } from '../src/apiclient/storeHandle';
-import { createHttpLayer } from '../src/apiclient/httpLayer';
-import type { Reporter } from '../src/apiclient/httpLayer';
+import { bindStore } from '@apiclient/storeHandle';
+import { createHttpLayer } from '@apiclient/httpLayer';
 import { NOW, mockApis } from './mockServer';
+import type { Reporter } from '@apiclient/httpLayer';
+import type { MiddlewareAPI, UnknownAction } from 'redux';
 
 // An HTTP layer over the real fetch, recording its connectivity actions and reports.
 export function recordingLayer(mockUrl: string, report: Reporter = jest.fn()) {

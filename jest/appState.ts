@@ -1,6 +1,6 @@
+import { rootReducer } from '@app/store/rootReducer';
 import type { UnknownAction } from 'redux';
-import { rootReducer } from '../src/app/store/rootReducer';
-import type { RootState } from '../src/app/store/rootReducer';
+import type { RootState } from '@app/store/rootReducer';
 
 // A whole application state: the reducers' initial state with the given actions applied.
 export const appState = (...actions: UnknownAction[]): RootState =>

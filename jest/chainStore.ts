@@ -1,10 +1,10 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
-import { middlewares as appMiddlewares } from '../src/app/store/middlewares';
-import { rootReducer } from '../src/app/store/rootReducer';
-import type { RootState } from '../src/app/store/rootReducer';
-import type { AppStore } from '../src/app/store/types';
+import { middlewares as appMiddlewares } from '@app/store/middlewares';
+import { rootReducer } from '@app/store/rootReducer';
 import { appState } from './appState';
+import type { Middleware, UnknownAction } from 'redux';
+import type { RootState } from '@app/store/rootReducer';
+import type { AppStore } from '@app/store/types';
 
 // The app's root reducer and middleware chain over a given state, recording every
 // action that reaches the reducers, in order.

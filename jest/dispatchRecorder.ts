@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
-import { rootReducer } from '../src/app/store/rootReducer';
-import type { AppStore } from '../src/app/store/types';
+import { rootReducer } from '@app/store/rootReducer';
 import { appState } from './appState';
 import { withSlices } from './withSlices';
+import type { AppStore } from '@app/store/types';
+import type { Middleware, UnknownAction } from 'redux';
 import type { SliceOverrides } from './withSlices';
 
 // A store over the app's reducers that records every value dispatched to it: thunks run,

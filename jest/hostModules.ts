@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { HostModules } from '../src/app/native/types';
+import type { HostModules } from '@app/native/types';
 
 const eventSource = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });
 

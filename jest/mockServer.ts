@@ -1,5 +1,5 @@
+import { setEnv } from '@app/environment/currentEnv';
 import { startMockServer } from '../mockserver/server';
-import { setEnv } from '../src/app/environment/currentEnv';
 
 export type MockServer = Awaited<ReturnType<typeof startMockServer>>;
 

@@ -1,4 +1,4 @@
-import type { NavigationRoute, NavigationState } from '../src/components/navigation/types';
+import type { NavigationRoute, NavigationState } from '@components/navigation/state/types';
 
 const entry = (routeName: string): NavigationRoute => ({ key: routeName, routeName });
 

@@ -1,4 +1,4 @@
-import type { CellRecord, RowRecord } from '../src/pagedata/records';
+import type { CellRecord, RowRecord } from '@pagedata/records';
 
 // A row of `count` cells titled "<title> <n>", each linking to its own show.
 export function pageRow(title: string, count: number, fields: Partial<RowRecord> = {}): RowRecord {

@@ -1,22 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { PlayerEventHandler } from '../src/components/player/eventHandler/PlayerEventHandler';
-import { appHandlerDeps } from '../src/components/player/eventHandler';
-import type { MeasurementInstance } from '../src/components/player/eventHandler/types';
-import type { VideoSource } from '../src/components/player/fetchSource/types';
-import { createPauseAd } from '../src/components/player/pauseAd';
-import { Player } from '../src/components/player/Player';
-import type {
-  PlayableItem,
-  PlayerDeps,
-  PlayerPlatform,
-} from '../src/components/player/playback/types';
-import { WatchScorer } from '../src/components/messages/rating/WatchScorer';
+import { PlayerEventHandler } from '@components/player/eventHandler/PlayerEventHandler';
+import { appHandlerDeps } from '@components/player/eventHandler';
+import { createPauseAd } from '@components/player/pauseAd';
+import { Player } from '@components/player/Player';
+import { WatchScorer } from '@components/messages/rating/WatchScorer';
 import { createControls } from '../web/host/videoHost';
 import { createRecordingStore } from './renderWithStore';
-import type { SliceOverrides } from './withSlices';
 import { enabledRating, userExperienceFixture } from './userExperience';
+import type { SliceOverrides } from './withSlices';
+import type { PlayableItem, PlayerDeps, PlayerPlatform } from '@components/player/playback/types';
+import type { VideoSource } from '@components/player/fetchSource/types';
+import type { MeasurementInstance } from '@components/player/eventHandler/types';
 
 export const PLAYER_EPISODE: PlayableItem = {
   id: 'harbour-lights-s1e2',

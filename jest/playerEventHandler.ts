@@ -1,16 +1,16 @@
-import type { LifecycleEvent } from '../src/app/native/types';
-import { PlayerEventHandler } from '../src/components/player/eventHandler/PlayerEventHandler';
+import { PlayerEventHandler } from '@components/player/eventHandler/PlayerEventHandler';
+import { createWatchedAdSlots } from '@components/player/ads/watchedAdSlots';
+import type { LifecycleEvent } from '@app/native/types';
 import type {
   HandlerPlatform,
   PlayerEventHandlerDeps,
-} from '../src/components/player/eventHandler/PlayerEventHandler';
+} from '@components/player/eventHandler/PlayerEventHandler';
 import type {
   HandlerPlayer,
   HandlerPlayerProps,
   PlayerEventState,
-} from '../src/components/player/eventHandler/types';
-import type { TrackingEvent } from '../src/tracking/types';
-import { createWatchedAdSlots } from '../src/components/player/ads/watchedAdSlots';
+} from '@components/player/eventHandler/types';
+import type { TrackingEvent } from '@tracking/types';
 
 export const EPISODE = {
   id: 'ep-101',

@@ -1,4 +1,4 @@
-import type { PlayerViewProps } from '../src/components/player/view/types';
+import type { PlayerViewProps } from '@components/player/view/types';
 
 export const EPISODE_ITEM = {
   id: 'ep-1',

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { changeConnection } from '@app/connection/actions';
+import { createAppStore } from '@app/store/createAppStore';
+import { middlewares } from '@app/store/middlewares';
 import type { Middleware, UnknownAction } from 'redux';
-import { changeConnection } from '../src/app/connection/actions';
-import { createAppStore } from '../src/app/store/createAppStore';
-import { middlewares } from '../src/app/store/middlewares';
 
 // The app store with its whole chain, restored, recording every action that reaches
 // its reducers.

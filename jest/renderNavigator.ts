@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import type { Action, UnknownAction } from 'redux';
-import { Navigator } from '../src/components/navigation/Navigator';
+import { Navigator } from '@components/navigation/Navigator';
 import { renderWithStore } from './renderWithStore';
+import type { Action, UnknownAction } from 'redux';
 import type { StoreOptions } from './renderWithStore';
 
 // The navigator over a recording store (reducers only), on fake timers so that card

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { PlayerControls } from '../src/components/player/controls/PlayerControls';
-import type { PlayerViewProps } from '../src/components/player/view/types';
+import { PlayerControls } from '@components/player/controls/PlayerControls';
 import { playerViewProps } from './playerViewProps';
 import { renderWithStore } from './renderWithStore';
+import type { PlayerViewProps } from '@components/player/view/types';
 import type { SliceOverrides } from './withSlices';
 
 // An active app on Wi-Fi: buttons take presses.

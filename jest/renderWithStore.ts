@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { Middleware, Reducer, UnknownAction } from 'redux';
-import { rootReducer } from '../src/app/store/rootReducer';
-import type { RootState } from '../src/app/store/rootReducer';
+import { rootReducer } from '@app/store/rootReducer';
 import { appState } from './appState';
 import { withSlices } from './withSlices';
+import type { RootState } from '@app/store/rootReducer';
+import type { Middleware, Reducer, UnknownAction } from 'redux';
 import type { SliceOverrides } from './withSlices';
 
 export interface StoreOptions {

@@ -1,6 +1,6 @@
-import type { RouteDefinition } from '../src/components/navigation/routes/types';
-import type { ScreenElementProps } from '../src/components/screen/elements/types';
-import type { ScreenNavigation } from '../src/components/screenNavigation';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { ScreenElementProps } from '@components/screen/elements/types';
+import type { ScreenNavigation } from '@components/screenNavigation';
 
 // What the route screen hands an element, for a route and a navigation handle.
 export function screenElementProps(

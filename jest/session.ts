@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NativeModules } from 'react-native';
-import { TOKEN_SHARING_MS } from '../src/signin/createSSO';
-import { clearToken, ssoStorage } from '../src/signin/sso';
+import { TOKEN_SHARING_MS } from '@signin/createSSO';
+import { clearToken, ssoStorage } from '@signin/sso';
 import type { CookieManagerStandIn, KeychainManagerStandIn } from './libraryModules';
 
 export const keychain = (): KeychainManagerStandIn =>

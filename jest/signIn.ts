@@ -1,4 +1,4 @@
-import { getSSO } from '../src/signin/sso';
+import { getSSO } from '@signin/sso';
 import { testUser } from '../mockserver/signin';
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
-import type { LifecycleEvent, NativeLifecycleEvent } from '../src/app/native/types';
 import { SimulatedPlayer } from '../web/host/simulatedPlayer';
+import type { LifecycleEvent, NativeLifecycleEvent } from '@app/native/types';
 import type { SimulatedPlatform, SimulatedProgram } from '../web/host/simulatedPlayer';
 
 export const EPISODE_PROGRAM: SimulatedProgram = {

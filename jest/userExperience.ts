@@ -1,6 +1,6 @@
-import { createUserExperience } from '../src/components/messages/userExperience/userExperience';
-import type { InAppRatingConfig } from '../src/components/messages/userExperience/types';
+import { createUserExperience } from '@components/messages/state/userExperience/userExperience';
 import { memoryStorage } from './memoryStorage';
+import type { InAppRatingConfig } from '@components/messages/state/userExperience/types';
 
 export const DAY_MS = 86400000;
 export const START = Date.UTC(2026, 0, 1, 12);

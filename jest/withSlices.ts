@@ -1,4 +1,4 @@
-import type { RootState } from '../src/app/store/rootReducer';
+import type { RootState } from '@app/store/rootReducer';
 
 export type SliceOverrides = { [K in keyof RootState]?: object };
 

@@ -3,8 +3,8 @@ import 'react-native-get-random-values';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { enableScreens } from 'react-native-screens';
-import { Root } from './components/core/Root';
-import { usesNativeScreens } from './components/navigation/stack/nativeScreens';
+import { Root } from '@components/core/Root';
+import { usesNativeScreens } from '@components/navigation/stack/nativeScreens';
 
 export const APP_NAME = 'pelora';
 

@@ -2,11 +2,11 @@
 import './testBuild';
 import './host/install';
 import { AppRegistry } from 'react-native';
+import { testActionLog } from '@app/store/actionLog';
+import { store } from '@app/store/store';
+import { testPageRenders } from '@torvik/page/renderCount';
+import { testPollClock } from '@torvik/utils/pollScheduler';
 import { APP_NAME } from '../src/index';
-import { testActionLog } from '../src/app/store/actionLog';
-import { store } from '../src/app/store/store';
-import { testPageRenders } from '../src/torvik/page/renderCount';
-import { testPollClock } from '../src/torvik/utils/pollScheduler';
 
 // Only test builds hand browser checks the store and the actions it received, the page
 // poll's clock and the page screens' render counts.

@@ -5,13 +5,13 @@ import {
   Image as WebImage,
   Linking as WebLinking,
 } from 'react-native-web';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { alert } from './host/alert';
 import type {
   BackHandler as WebBackHandler,
   ImageResolvedAssetSource,
   ImageSourcePropType,
 } from 'react-native-web';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
-import { alert } from './host/alert';
 
 export * from 'react-native-web';
 

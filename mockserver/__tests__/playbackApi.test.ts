@@ -1,5 +1,5 @@
-import { buildSettings } from '../../src/app/buildSettings';
-import { useMockServer } from '../../jest/mockServer';
+import { buildSettings } from '@app/buildSettings';
+import { useMockServer } from '@test/mockServer';
 
 const { accountId, policyKey } = buildSettings.environments.deployments.uat.video;
 const VIDEOS = `/playback/v1/accounts/${accountId}/videos`;

@@ -1,10 +1,10 @@
 import cloneDeepWith from 'lodash/cloneDeepWith';
-import { buildEndpoint, endpoints } from '../../src/apiclient/endpoints';
-import { createHttpLayer } from '../../src/apiclient/httpLayer';
-import { bindRegion } from '../../jest/apiHelpers';
-import { buildSettings } from '../../src/app/buildSettings';
-import { currentEnv, setEnv } from '../../src/app/environment/currentEnv';
-import { Environments } from '../../src/app/environment/environments';
+import { buildEndpoint, endpoints } from '@apiclient/endpoints';
+import { createHttpLayer } from '@apiclient/httpLayer';
+import { bindRegion } from '@test/apiHelpers';
+import { buildSettings } from '@app/buildSettings';
+import { currentEnv, setEnv } from '@app/environment/currentEnv';
+import { Environments } from '@app/environment/environments';
 import { startMockServer } from '../server';
 
 const SEASON = { tvSeries: 'harbour-lights', season: 'season-1' };

@@ -1,3 +1,4 @@
+import { isRecord, ownValue } from '@app/records';
 import {
   API_SELECT_HEADER_INDEX,
   API_SORT_ITEMS,
@@ -14,9 +15,8 @@ import {
 } from './actionTypes';
 import { buildEndpoint } from './endpoints';
 import { getErrorStatus } from './errors';
-import { isRecord, ownValue } from '../app/records';
 import { getApiCache, getApiStatus } from './selectors';
-import type { Thunk } from '../app/store/dispatch';
+import type { Thunk } from '@app/store/dispatch';
 import type {
   CleanCacheAction,
   ContinueWatchingData,

@@ -1,6 +1,6 @@
 import DeviceInfo from 'react-native-device-info';
+import { isRecord, ownValue } from '@app/records';
 import { expiryTime } from './dates';
-import { isRecord, ownValue } from '../app/records';
 import type { CacheStatus } from './types';
 
 const BYTES_PER_GIB = 1073741824;

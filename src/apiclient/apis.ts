@@ -1,4 +1,4 @@
-import { currentEnv } from '../app/environment/currentEnv';
+import { currentEnv } from '@app/environment/currentEnv';
 import type { EndpointOptions, QueryValue } from './types';
 
 export type ApiName = 'tv' | 'user';

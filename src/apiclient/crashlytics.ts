@@ -1,6 +1,6 @@
-import { Tracking } from '../app/native/modules';
-import type { CrashFrame } from '../app/native/types';
-import { isRecord } from '../app/records';
+import { Tracking } from '@app/native/modules';
+import { isRecord } from '@app/records';
+import type { CrashFrame } from '@app/native/types';
 
 // Members that hold a credential whatever their value: authorisation headers,
 // and tokens given as a query record (the user API's `token` parameter).

@@ -1,8 +1,8 @@
 import { apis } from './apis';
-import type { ApiDefinition, ApiName, BuildParams } from './apis';
 import { getLivestreamsUrl } from './livestreams';
 import { getLocation } from './location';
 import { encodeQuery } from './query';
+import type { ApiDefinition, ApiName, BuildParams } from './apis';
 import type { EndpointOptions } from './types';
 
 export const HOME_REFRESH_MS = 300000;

@@ -1,8 +1,8 @@
-import type { UnknownAction } from 'redux';
-import { currentEnv } from '../app/environment/currentEnv';
+import { currentEnv } from '@app/environment/currentEnv';
 import { logErrorToCrashlytics } from './crashlytics';
 import { createHttpLayer } from './httpLayer';
 import { dispatchToStore } from './storeHandle';
+import type { UnknownAction } from 'redux';
 
 // An HTTP layer over the platform's client and the current environment,
 // reporting connectivity outcomes through `dispatch`.

@@ -1,8 +1,8 @@
-import type { UnknownAction } from 'redux';
-import { notifyConnectionFail, notifyConnectionSuccess } from '../app/connection/actions';
+import { notifyConnectionFail, notifyConnectionSuccess } from '@app/connection/actions';
 import { parseBody } from './cacheMetadata';
 import { APIError, NetworkError, isAPIError, withoutQuery } from './errors';
 import { encodeQuery, findDefaultQuery, mergeQuery } from './query';
+import type { UnknownAction } from 'redux';
 import type { ApiResponse, EndpointRequest, ParsedBody, RequestParams } from './types';
 
 const FORM_CONTENT = 'application/x-www-form-urlencoded';

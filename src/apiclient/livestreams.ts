@@ -1,5 +1,5 @@
-import { currentEnv } from '../app/environment/currentEnv';
-import { DEVICE_NAME } from '../app/environment/deviceName';
+import { currentEnv } from '@app/environment/currentEnv';
+import { DEVICE_NAME } from '@app/environment/deviceName';
 import { getLocation } from './location';
 import { encodeQuery } from './query';
 

@@ -1,5 +1,5 @@
-import type { ApiRecord } from '../app/environment/types';
-import { isRecord } from '../app/records';
+import { isRecord } from '@app/records';
+import type { ApiRecord } from '@app/environment/types';
 import type { RequestParams } from './types';
 
 const isAbsent = (value: unknown): boolean => value === undefined || value === null;

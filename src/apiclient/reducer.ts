@@ -1,5 +1,5 @@
 import orderBy from 'lodash/orderBy';
-import type { UnknownAction } from 'redux';
+import { isRecord, ownValue } from '@app/records';
 import {
   API_SELECT_HEADER_INDEX,
   API_SORT_ITEMS,
@@ -14,6 +14,11 @@ import {
   OVERRIDE_CACHEKEY_URL,
   UNLOCK_FETCH_CACHE,
 } from './actionTypes';
+import { hasExceededLimit, hasExpiredItems, removeObsoleteItems } from './apiCachePolicy';
+import { addCalendarMonth, expiryTime, toLocalIsoSeconds } from './dates';
+import { buildEndpoint } from './endpoints';
+import { toStoredError } from './errors';
+import type { UnknownAction } from 'redux';
 import type {
   ApiAction,
   ContinueWatchingData,
@@ -24,11 +29,6 @@ import type {
   SortChoice,
   SortItemsAction,
 } from './actionRecords';
-import { hasExceededLimit, hasExpiredItems, removeObsoleteItems } from './apiCachePolicy';
-import { addCalendarMonth, expiryTime, toLocalIsoSeconds } from './dates';
-import { buildEndpoint } from './endpoints';
-import { toStoredError } from './errors';
-import { isRecord, ownValue } from '../app/records';
 import type { ApiState, CacheStatus, RouteOverride } from './types';
 
 export type { ApiState } from './types';

@@ -1,4 +1,4 @@
-import { hasOwn, ownValue } from '../app/records';
+import { hasOwn, ownValue } from '@app/records';
 import type { ApiErrorEntry, ApiState, CacheStatus } from './types';
 
 interface WithApi {

@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
-import { fetchApi, invalidateCache, lockCache, unlockCache } from '../apiclient/actions';
-import { getApiDetails } from '../apiclient/selectors';
-import type { EndpointOptions } from '../apiclient/types';
-import { getIsConnectedToInternet } from '../app/connection/selectors';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import type { RootState } from '../app/store/types';
-import { Colors } from '../app/theme/colors';
-import { getDimens } from '../app/theme/dimensions';
+import { fetchApi, invalidateCache, lockCache, unlockCache } from '@apiclient/actions';
+import { getApiDetails } from '@apiclient/selectors';
+import { getIsConnectedToInternet } from '@app/connection/selectors';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { getDimens } from '@app/theme/dimensions';
 import { DependencyFailure } from './dependencies/DependencyFailure';
 import { decideFetch, LIVE_ROUTE, shouldInvalidate, toDataValue } from './fetchRules';
+import { getFocusedRouteName } from './navigation/state/selectors';
 import type { FetcherSnapshot } from './fetchRules';
-import { getFocusedRouteName } from './navigation/selectors';
+import type { RootState } from '@app/store/types';
+import type { EndpointOptions } from '@apiclient/types';
+import type { ReactNode } from 'react';
 
 export interface WithDataProps {
   url: string;

@@ -1,30 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
-import { logErrorToCrashlytics } from '../apiclient/crashlytics';
-import { applicationDidChangeState } from '../app/application/actions';
-import { notifyBugsnag } from '../app/crash/bugsnag';
-import { isAndroid } from '../app/device';
-import { environmentLoaded } from '../app/environment/actions';
-import { fetchEnv } from '../app/environment/currentEnv';
-import type { Environment } from '../app/environment/types';
-import { NATIVE_MEMORY_LOW_WARNING, NATIVE_VOLUME_CHANGED } from '../app/native/events';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import { applicationDidChangeState } from '@app/application/actions';
+import { notifyBugsnag } from '@app/crash/bugsnag';
+import { isAndroid } from '@app/device';
+import { environmentLoaded } from '@app/environment/actions';
+import { fetchEnv } from '@app/environment/currentEnv';
+import { NATIVE_MEMORY_LOW_WARNING, NATIVE_VOLUME_CHANGED } from '@app/native/events';
 import {
   LaunchScreen,
   PushNotification,
   Tracking,
   VolumeChangeModule,
   hostEventEmitters,
-} from '../app/native/modules';
-import type { RootState } from '../app/store/rootReducer';
-import { dispatch as dispatchTracking } from '../tracking/dispatcher';
+} from '@app/native/modules';
+import { dispatch as dispatchTracking } from '@tracking/dispatcher';
 // Host event sources that subscribe once, when loaded.
 import './player/chromecast/chromecastEmitter';
-import './player/pictureInPicture';
+import './player/state/pictureInPicture';
 import { createAppStateHandler, createVolumeHandler } from './core/hostEventHandlers';
 import { reportMemoryLow } from './core/memoryWarning';
 import { setupPushListeners } from './core/pushListeners';
+import type { ReactNode } from 'react';
+import type { Environment } from '@app/environment/types';
+import type { RootState } from '@app/store/rootReducer';
 import type { AppContextValue } from './navigation/AppContext';
 
 export interface WithEnvProps {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { useScreenNavigation } from './screenNavigation';
+import type { ReactNode } from 'react';
 import type { ScreenNavigation } from './screenNavigation';
 
 interface WithNavigationProps {

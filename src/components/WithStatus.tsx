@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
+import { getApiStatus } from '@apiclient/selectors';
+import { isRecord, ownValue } from '@app/records';
+import { useAppSelector } from '@app/store/hooks';
+import type { CacheStatus } from '@apiclient/types';
 import type { ReactNode } from 'react';
-import { getApiStatus } from '../apiclient/selectors';
-import type { CacheStatus } from '../apiclient/types';
-import { isRecord, ownValue } from '../app/records';
-import { useAppSelector } from '../app/store/hooks';
 
 interface WithStatusProps {
   previous: unknown;

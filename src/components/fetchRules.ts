@@ -1,7 +1,7 @@
-import { expiryTime } from '../apiclient/dates';
-import { isNetworkError } from '../apiclient/errors';
-import type { ApiDetails } from '../apiclient/selectors';
-import { isRecord } from '../app/records';
+import { expiryTime } from '@apiclient/dates';
+import { isNetworkError } from '@apiclient/errors';
+import { isRecord } from '@app/records';
+import type { ApiDetails } from '@apiclient/selectors';
 
 export const LIVE_ROUTE = 'Live';
 const BACKGROUND = 'background';

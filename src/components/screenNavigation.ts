@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Dispatchable } from '../app/store/dispatch';
+import type { Dispatchable } from '@app/store/dispatch';
 
 export interface ScreenRoute {
   key?: string;

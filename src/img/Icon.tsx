@@ -1,7 +1,7 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { Colors } from '../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 import { icons, isIconName } from './icons';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface IconProps {
   // A name of `icons`; any other text draws nothing.

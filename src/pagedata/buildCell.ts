@@ -2,14 +2,14 @@ import { isAvailable } from './availability';
 import { getCellImage, getCellSubtitle, getCellTitle } from './cellText';
 import { liveRailTxTime } from './dateTexts';
 import { readItemFields } from './itemFields';
-import type { ItemFields } from './itemFields';
 import { cellCallToAction, linkWith } from './links';
 import { isBroadcastEvent } from './liveState';
 import { pageclickRowPrefix, withItemPart } from './pageclick';
 import { flagOf, listOf, numberOf, recordOf, textOf, timeOf } from './read';
-import type { AnyRecord } from './read';
-import type { CallToActionRecord, CellRecord, NextRecord } from './records';
 import { getSignPost } from './signposts';
+import type { CallToActionRecord, CellRecord, NextRecord } from './records';
+import type { AnyRecord } from './read';
+import type { ItemFields } from './itemFields';
 
 const LIVE_RAIL = 'live-rail';
 const LIVE_EVENT_RAIL = 'live-event-rail';

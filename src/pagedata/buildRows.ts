@@ -3,6 +3,7 @@ import { isArray } from './builtins';
 import { compact } from './compact';
 import { buildCallToAction } from './links';
 import { isRecord, listOrEmpty, numberOf, recordOf, recordsIn, textOf } from './read';
+import { types } from './vocabulary/cellTypes';
 import type { AnyRecord } from './read';
 import type {
   CellRecord,
@@ -13,7 +14,6 @@ import type {
   TabRecord,
   TagRecord,
 } from './records';
-import { types } from '../components/cells/builder/types';
 
 const BODY_ROW_TYPES: Readonly<Record<string, string>> = {
   'live-rail': types.liveRail,

@@ -1,10 +1,10 @@
+import { hasOwn } from '@app/records';
 import { buildRows } from './buildRows';
 import { createPageCache } from './pageCache';
-import type { PageCache } from './pageCache';
 import { isRecord, listOrEmpty, recordOrEmpty, textOf } from './read';
-import type { PageRecord } from './records';
 import { transformers } from './transformers';
-import { hasOwn } from '../app/records';
+import type { PageCache } from './pageCache';
+import type { PageRecord } from './records';
 
 // Pages that hold live state go stale at once; they are always built afresh.
 const UNCACHED_TRANSFORMERS: readonly string[] = ['episodes', 'clips', 'live'];

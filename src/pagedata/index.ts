@@ -45,5 +45,5 @@ export {
   switcherRailItems,
 } from './transformers/switcherRail';
 export { videoPage } from './transformers/videoPage';
-export { types } from '../components/cells/builder/types';
+export { types } from './vocabulary/cellTypes';
 export type * from './records';

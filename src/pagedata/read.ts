@@ -1,5 +1,5 @@
-import type { AnyRecord } from '../app/records';
 import { DateType, isArray, isFiniteNumber, NOT_A_NUMBER, parseDate } from './builtins';
+import type { AnyRecord } from '@app/records';
 
 // Readers for bodies from outside: each gives the member only when it has the
 // expected kind, so a body of the wrong shape loses members instead of throwing.

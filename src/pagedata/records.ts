@@ -1,4 +1,4 @@
-import type { ImageSizes } from '../app/theme/imageSources';
+import type { ImageSizes } from '@app/theme/imageSources';
 
 // The built page that every list screen draws: rows of cells. Members without a
 // value are absent.

@@ -1,4 +1,4 @@
-import { Colors } from '../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 import { ceil, isNotANumber, trunc } from './builtins';
 import { getEventLiveState, LiveState } from './liveState';
 import { numberOf, recordOrEmpty, timeOf } from './read';

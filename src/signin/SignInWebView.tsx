@@ -2,21 +2,21 @@ import CookieManager from '@react-native-cookies/cookies';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { isIOS, isSimulator } from '@app/device';
+import { currentEnv } from '@app/environment/currentEnv';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { ModalTitleBar } from '@components/buttons/ModalTitleBar';
+import { createSignInFlow } from './signInFlow';
+import { getSSO } from './sso';
+import { updateUserInfo, userFailLogin, userRequestLogin } from './userActions';
+import type { SignInCookies } from './signInFlow';
+import type { ScreenNavigation } from '@components/screenNavigation';
+import type { ScreenElementProps } from '@components/screen/elements/types';
 import type {
   ShouldStartLoadRequest,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { isIOS, isSimulator } from '../app/device';
-import { currentEnv } from '../app/environment/currentEnv';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import { Colors } from '../app/theme/colors';
-import { ModalTitleBar } from '../components/navigation/ModalTitleBar';
-import type { ScreenElementProps } from '../components/screen/elements/types';
-import type { ScreenNavigation } from '../components/screenNavigation';
-import { createSignInFlow } from './signInFlow';
-import type { SignInCookies } from './signInFlow';
-import { getSSO } from './sso';
-import { updateUserInfo, userFailLogin, userRequestLogin } from './userActions';
 
 // Android before API level 23 draws a web view blank until its layout changes: a 1-high
 // view is added and removed every 50 ms for 1.5 s after each draw.

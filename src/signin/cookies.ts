@@ -1,5 +1,5 @@
 import CookieManager from '@react-native-cookies/cookies';
-import { isIOS } from '../app/device';
+import { isIOS } from '@app/device';
 
 const ignore = (): void => undefined;
 

@@ -1,14 +1,14 @@
-import type { HttpLayer } from '../apiclient/httpLayer';
-import type { Reporter } from '../apiclient/httpLayer';
-import type { ParsedBody } from '../apiclient/types';
-import { NamedError } from '../app/crash/NamedError';
-import type { Environment } from '../app/environment/types';
-import type { AdvertisingStatus } from '../app/native/types';
-import { isRecord } from '../app/records';
+import { NamedError } from '@app/crash/NamedError';
+import { isRecord } from '@app/records';
 import { ERROR_UNAUTHENTICATED } from './src';
+import { shareWithin } from './tokenSharing';
+import type { HttpLayer } from '@apiclient/httpLayer';
+import type { Reporter } from '@apiclient/httpLayer';
+import type { ParsedBody } from '@apiclient/types';
+import type { Environment } from '@app/environment/types';
+import type { AdvertisingStatus } from '@app/native/types';
 import type { SSOConfig, SSORequestInterface, VeskSSO } from './src';
 import type { SSOStorage } from './ssoStorage';
-import { shareWithin } from './tokenSharing';
 import type { TokenClaims, TokenResult, UserProfile } from './types';
 
 export const TOKEN_SHARING_MS = 50;

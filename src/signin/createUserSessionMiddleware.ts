@@ -1,22 +1,16 @@
-import type { Middleware, MiddlewareAPI, UnknownAction } from 'redux';
-import { logErrorToCrashlytics } from '../apiclient/crashlytics';
-import type { ParsedBody, RequestDescriptor } from '../apiclient/types';
-import { VERIFIED_USER } from '../app/native/events';
-import type { TrackingModule } from '../app/native/types';
-import { isRecord } from '../app/records';
-import type { StoreDispatch } from '../app/store/dispatch';
-import { SSO_ROUTES } from '../components/navigation/routeGroups';
-import { NavigationActions } from '../components/navigation/router/navigationActions';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import { VERIFIED_USER } from '@app/native/events';
+import { isRecord } from '@app/records';
+import { SSO_ROUTES } from '@components/navigation/routeGroups';
+import { NavigationActions } from '@components/navigation/state/router/navigationActions';
 import {
   getFocusedRoute,
   getRoutes,
   isInSSORoute,
   isPreviousRouteInVodRoute,
-} from '../components/navigation/selectors';
-import type { NavigationHolder } from '../components/navigation/types';
-import { toggleNavigateReady } from '../components/player/actions/playerActions';
-import { track } from '../tracking/actions';
-import type { UserProfile, UserState, WatchProgressRecord } from './types';
+} from '@components/navigation/state/selectors';
+import { toggleNavigateReady } from '@components/player/state/actions/playerActions';
+import { track } from '@tracking/actions';
 import {
   clearUser,
   failRequestProfile,
@@ -30,6 +24,12 @@ import {
 } from './userActions';
 import { UserActionType as T } from './userActionTypes';
 import { getAccessToken } from './userSelectors';
+import type { UserProfile, UserState, WatchProgressRecord } from './types';
+import type { NavigationHolder } from '@components/navigation/state/types';
+import type { StoreDispatch } from '@app/store/dispatch';
+import type { TrackingModule } from '@app/native/types';
+import type { ParsedBody, RequestDescriptor } from '@apiclient/types';
+import type { Middleware, MiddlewareAPI, UnknownAction } from 'redux';
 
 export const NO_ACCESS_TOKEN_MESSAGE = 'No Access token found';
 const MAGIC_LOGIN_MARK = 'magic_login_token=';

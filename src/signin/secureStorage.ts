@@ -1,5 +1,5 @@
 import { ACCESSIBLE, getGenericPassword, setGenericPassword } from 'react-native-keychain';
-import type { StringStore } from '../app/storage/objPathStorage';
+import type { StringStore } from '@app/storage/objPathStorage';
 
 // Tokens live in the platform's secure storage (Keychain, Keystore), one entry per
 // storage key, never in the plain key-value store.

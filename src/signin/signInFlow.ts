@@ -1,6 +1,6 @@
+import { isSignInCallback, webViewClosedAddress } from './signInCallback';
 import type { Cookie, Cookies } from '@react-native-cookies/cookies';
 import type { CallbackRecord } from './src';
-import { isSignInCallback, webViewClosedAddress } from './signInCallback';
 
 export const COOKIE_RETRIES = 3;
 export const COOKIE_RETRY_DELAY_MS = 300;

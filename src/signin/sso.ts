@@ -1,9 +1,9 @@
-import { logErrorToCrashlytics } from '../apiclient/crashlytics';
-import { apiRequestHandler } from '../apiclient/http';
-import { isIOS } from '../app/device';
-import { currentEnv } from '../app/environment/currentEnv';
-import { DeviceInformation } from '../app/native/modules';
-import { createObjPathStorage } from '../app/storage/objPathStorage';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import { apiRequestHandler } from '@apiclient/http';
+import { isIOS } from '@app/device';
+import { currentEnv } from '@app/environment/currentEnv';
+import { DeviceInformation } from '@app/native/modules';
+import { createObjPathStorage } from '@app/storage/objPathStorage';
 import { clearCookies } from './cookies';
 import { createSSO } from './createSSO';
 import { secureStringStore } from './secureStorage';

@@ -1,6 +1,6 @@
-import { getErrorStatus, isAPIError } from '../apiclient/errors';
-import type { EndpointRequest, ParsedBody, RequestParams } from '../apiclient/types';
+import { getErrorStatus, isAPIError } from '@apiclient/errors';
 import { ERROR_UNAUTHENTICATED, VeskSSOError } from './src';
+import type { EndpointRequest, ParsedBody, RequestParams } from '@apiclient/types';
 import type { SSORequestInterface } from './src';
 
 export type RequestHandler = (request: EndpointRequest, rethrow: true) => Promise<ParsedBody>;

@@ -1,5 +1,5 @@
-import type { MemberPath, ObjPath } from '../app/storage/objPathStorage';
-import { isRecord, ownValue } from '../app/records';
+import { isRecord, ownValue } from '@app/records';
+import type { MemberPath, ObjPath } from '@app/storage/objPathStorage';
 import type { SSOStorageInterface } from './src';
 
 export interface ObjPathStore {

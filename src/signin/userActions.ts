@@ -1,7 +1,7 @@
-import type { RequestDescriptor } from '../apiclient/types';
-import { currentEnv } from '../app/environment/currentEnv';
-import type { TokenClaims, UserProfile, WatchProgressRecord } from './types';
+import { currentEnv } from '@app/environment/currentEnv';
 import { UserActionType as T } from './userActionTypes';
+import type { RequestDescriptor } from '@apiclient/types';
+import type { TokenClaims, UserProfile, WatchProgressRecord } from './types';
 
 const VIDEO_STATUS_PATH = '/video-status/';
 

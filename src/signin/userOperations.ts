@@ -1,9 +1,6 @@
-import type { UnknownAction } from 'redux';
-import { isNetworkError } from '../apiclient/errors';
-import { NamedError } from '../app/crash/NamedError';
-import type { StoreDispatch } from '../app/store/dispatch';
+import { isNetworkError } from '@apiclient/errors';
+import { NamedError } from '@app/crash/NamedError';
 import { getToken } from './sso';
-import type { RequestState, TokenResult, UserState } from './types';
 import {
   clearUser,
   failedRequestToken,
@@ -15,6 +12,9 @@ import {
   succeededRequestToken,
 } from './userActions';
 import { getAccessToken } from './userSelectors';
+import type { RequestState, TokenResult, UserState } from './types';
+import type { StoreDispatch } from '@app/store/dispatch';
+import type { UnknownAction } from 'redux';
 
 interface UserHolder {
   user?: Partial<UserState>;

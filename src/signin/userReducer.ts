@@ -1,8 +1,8 @@
-import type { UnknownAction } from 'redux';
-import { INJECT_CONTINUE_WATCHING } from '../apiclient/actionTypes';
-import { isRecord } from '../app/records';
-import type { UserProfile, UserState, WatchProgressRecord } from './types';
+import { INJECT_CONTINUE_WATCHING } from '@apiclient/actionTypes';
+import { isRecord } from '@app/records';
 import { UserActionType as T } from './userActionTypes';
+import type { UserProfile, UserState, WatchProgressRecord } from './types';
+import type { UnknownAction } from 'redux';
 
 export const initialUserState: UserState = {
   isLoggedIn: false,

@@ -1,8 +1,8 @@
-import { attributionIdentity } from '../app/attribution/attribution';
-import { getBugsnagClient } from '../app/crash/bugsnag';
-import { fetchVeskRegion } from '../app/location/actions';
-import { PushNotification, Tracking } from '../app/native/modules';
-import { snowplowProvider } from '../tracking/providers/snowplow/snowplowProvider';
+import { attributionIdentity } from '@app/attribution/attribution';
+import { getBugsnagClient } from '@app/crash/bugsnag';
+import { fetchVeskRegion } from '@app/location/actions';
+import { PushNotification, Tracking } from '@app/native/modules';
+import { snowplowProvider } from '@tracking/providers/snowplow/snowplowProvider';
 import { createUserSessionMiddleware } from './createUserSessionMiddleware';
 import { clearToken, getUser, getVideoProgress, notifyADC } from './sso';
 

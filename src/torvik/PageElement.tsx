@@ -1,6 +1,6 @@
 import React from 'react';
-import type { ScreenNavigation } from '../components/screenNavigation';
 import { PageScreen } from './page/PageScreen';
+import type { ScreenNavigation } from '@components/screenNavigation';
 
 // The screen element of a server-driven route.
 export function PageElement({ navigation }: { navigation: ScreenNavigation }) {

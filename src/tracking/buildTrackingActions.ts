@@ -1,6 +1,6 @@
 import { track } from './actions';
-import type { TrackAction } from './actions';
 import { TrackingEventTypes } from './eventTypes';
+import type { TrackAction } from './actions';
 import type { ClickProperties, StructEventProperties } from './types';
 
 export type TrackingActionWords = readonly string[] | null | undefined;

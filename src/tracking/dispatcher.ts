@@ -1,8 +1,8 @@
-import type { TrackingEvent, TrackingProvider, TrackingStore } from './types';
 import { getProviders as registry } from './providerRegistry';
-import type { GetProviders } from './providerRegistry';
 import { redactEvent } from './redaction';
 import { reportTrackingError } from './reportTrackingError';
+import type { GetProviders } from './providerRegistry';
+import type { TrackingEvent, TrackingProvider, TrackingStore } from './types';
 
 export interface TrackingDispatcher {
   dispatch(event: TrackingEvent, store: TrackingStore): unknown[];

@@ -1,4 +1,4 @@
-import { hasOwn } from '../app/records';
+import { hasOwn } from '@app/records';
 import { adobeProvider } from './providers/adobe/adobeProvider';
 import { branchProvider } from './providers/branch/branchProvider';
 import { muxProvider } from './providers/mux/muxProvider';

@@ -1,4 +1,4 @@
-import { isRecord } from '../app/records';
+import { isRecord } from '@app/records';
 import type { TrackingEvent } from './types';
 
 // Members that must never reach a measurement service: tokens of any kind and

@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import { INITIALIZE_NIELSEN, RECEIVED_NIELSEN_OPT_OUT_URL } from './actionTypes';
+import type { UnknownAction } from 'redux';
 
 export interface TrackingState {
   nielsenInitialized: boolean;

@@ -1,5 +1,5 @@
-import { logErrorToCrashlytics } from '../apiclient/crashlytics';
-import { NamedError } from '../app/crash/NamedError';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import { NamedError } from '@app/crash/NamedError';
 
 export const DISPATCH_TRACKING_ERROR = 'DispatchTrackingError';
 

@@ -1,4 +1,3 @@
-import type { Middleware, UnknownAction } from 'redux';
 import {
   APPLICATION_DID_MOUNT,
   APPLICATION_DID_UNMOUNT,
@@ -6,9 +5,10 @@ import {
   TRACKING_DISPOSE_EVENT,
 } from './actionTypes';
 import { trackingDispatcher } from './dispatcher';
-import type { TrackingDispatcher } from './dispatcher';
 import { TRACKING_FINALIZE, TRACKING_INITALIZE } from './eventTypes';
 import { reportTrackingError } from './reportTrackingError';
+import type { TrackingDispatcher } from './dispatcher';
+import type { Middleware, UnknownAction } from 'redux';
 import type { TrackingEvent, TrackingStore } from './types';
 
 export const trackingMiddlewareTypes = [

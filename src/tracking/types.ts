@@ -1,4 +1,4 @@
-import type { StoreDispatch } from '../app/store/dispatch';
+import type { StoreDispatch } from '@app/store/dispatch';
 
 // The measurement providers; the member order is the default delivery order.
 export const Provider = {

@@ -2,15 +2,16 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../src/app/store/rootReducer';
-import { Colors } from '../../src/app/theme/colors';
-import { resolveBreakpoint } from '../../src/app/theme/breakpoints';
-import { Layouts } from '../../src/app/theme/layouts';
-import { Cell } from '../../src/components/cells/builder/Cell';
-import type { CellType } from '../../src/components/cells/builder/types';
-import { Pure } from '../../src/components/cells/Pure';
-import type { RowRecord } from '../../src/pagedata';
+import { rootReducer } from '@app/store/rootReducer';
+import { Colors } from '@app/theme/colors';
+import { resolveBreakpoint } from '@app/theme/breakpoints';
+import { Layouts } from '@app/theme/layouts';
+import { ScreenNavigationContext } from '@components/screenNavigation';
+import { Cell } from '@components/cells/builder/Cell';
+import { Pure } from '@components/cells/Pure';
 import { GALLERY_TYPES, galleryRows } from './cellPages';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { RowRecord } from '@pagedata';
 import type { GalleryType } from './cellPages';
 
 const { pelora } = Colors;
@@ -79,7 +80,6 @@ function GalleryRow({ type, row }: { type: GalleryType; row: RowRecord }) {
         type={type}
         onPress={noPress}
         rowMargin={0}
-        navigation={NAVIGATION}
         width={width}
         height={height}
         isFocused
@@ -88,18 +88,20 @@ function GalleryRow({ type, row }: { type: GalleryType; row: RowRecord }) {
     </View>
   ));
   return (
-    <View testID={`cells-${type}`}>
-      <Text style={styles.heading}>{type}</Text>
-      {HORIZONTAL.includes(type) ? (
-        <ScrollView horizontal testID={`cells-${type}-row`}>
-          {cells}
-        </ScrollView>
-      ) : (
-        <View testID={`cells-${type}-row`} style={styles.wrap}>
-          {cells}
-        </View>
-      )}
-    </View>
+    <ScreenNavigationContext.Provider value={NAVIGATION}>
+      <View testID={`cells-${type}`}>
+        <Text style={styles.heading}>{type}</Text>
+        {HORIZONTAL.includes(type) ? (
+          <ScrollView horizontal testID={`cells-${type}-row`}>
+            {cells}
+          </ScrollView>
+        ) : (
+          <View testID={`cells-${type}-row`} style={styles.wrap}>
+            {cells}
+          </View>
+        )}
+      </View>
+    </ScreenNavigationContext.Provider>
   );
 }
 

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { Colors } from '../../src/app/theme/colors';
-import { Badge } from '../../src/components/buttons/Badge';
-import { Button } from '../../src/components/buttons/Button';
-import { ButtonRow } from '../../src/components/buttons/ButtonRow';
-import { GradientTouchable } from '../../src/components/buttons/GradientTouchable';
-import { IconButton } from '../../src/components/buttons/IconButton';
-import { img } from '../../src/img';
-import type { ImageKey } from '../../src/img';
-import { Icon } from '../../src/img/Icon';
-import { icons } from '../../src/img/icons';
+import { Colors } from '@app/theme/colors';
+import { Badge } from '@components/buttons/Badge';
+import { Button } from '@components/buttons/Button';
+import { ButtonRow } from '@components/buttons/ButtonRow';
+import { GradientTouchable } from '@components/buttons/GradientTouchable';
+import { IconButton } from '@components/buttons/IconButton';
+import { img } from '@img';
+import { Icon } from '@img/Icon';
+import { icons } from '@img/icons';
 import { createGalleryStore } from './galleryStore';
+import type { ImageKey } from '@img';
 
 const { pelora } = Colors;
 const onlineStore = createGalleryStore(true);

@@ -1,11 +1,11 @@
-import { buildSettings } from '../../src/app/buildSettings';
+import { buildSettings } from '@app/buildSettings';
+import { buildRows, transformers } from '@pagedata';
 import home from '../../mockserver/fixtures/content/pages/home.json';
 import genres from '../../mockserver/fixtures/content/pages/genres.json';
 import shows from '../../mockserver/fixtures/content/pages/tv-series.json';
 import show from '../../mockserver/fixtures/content/pages/tv-series/harbour-lights.json';
 import episode from '../../mockserver/fixtures/content/pages/tv-series/harbour-lights/seasons/season-1/episodes/episode-1.json';
-import { buildRows, transformers } from '../../src/pagedata';
-import type { RowRecord, TransformerName } from '../../src/pagedata';
+import type { RowRecord, TransformerName } from '@pagedata';
 
 // The fixtures' pictures, drawn by the mock server.
 const PICTURE_HOST = 'https://images.mock.invalid';

@@ -1,5 +1,5 @@
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../src/app/store/rootReducer';
+import { rootReducer } from '@app/store/rootReducer';
 
 const ONLINE = { type: 'wifi', isInternetReachable: true };
 const OFFLINE = { type: 'none', isInternetReachable: false };

@@ -1,8 +1,8 @@
 import lottie from 'lottie-web/build/player/lottie_light';
-import type { AnimationItem } from 'lottie-web';
-import type { LottieViewProps } from 'lottie-react-native';
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+import type { AnimationItem } from 'lottie-web';
+import type { LottieViewProps } from 'lottie-react-native';
 
 // The animation player on web: the light SVG build of the same player family, with
 // the subset of the native view's interface that the app uses. The library's own web

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isIOS } from '../../src/app/device';
-import type { VideoContainerProps } from '../../src/app/native/types';
+import { isIOS } from '@app/device';
 import { SimulatedPlayer } from './simulatedPlayer';
-import type { SimulatedPlayerSnapshot } from './simulatedPlayer';
 import { programFor, videoDurationMs } from './simulatedProgram';
 import { getPlaybackRate, releaseActivePlayer, setActivePlayer } from './videoHost';
+import type { SimulatedPlayerSnapshot } from './simulatedPlayer';
+import type { VideoContainerProps } from '@app/native/types';
 
 const clock = (seconds: number): string => {
   const whole = Math.floor(seconds);

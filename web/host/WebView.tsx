@@ -1,7 +1,7 @@
-import type { WebViewProps } from 'react-native-webview';
-import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 // The web view on web: an iframe. A browser tells the embedding page nothing about a
 // cross-origin frame's navigations, so the request filter sees the addresses it can:

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { ENVIRONMENT_KEY } from '../../src/app/environment/storedEnvironment';
-import { NATIVE_ORIENTATION_WILL_CHANGE } from '../../src/app/native/events';
+import { ENVIRONMENT_KEY } from '@app/environment/storedEnvironment';
+import { NATIVE_ORIENTATION_WILL_CHANGE } from '@app/native/events';
 import { createWebHostModules } from './modules';
 import { trackingCalls } from './trackingCalls';
 import { setPlaybackRate } from './videoHost';

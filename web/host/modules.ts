@@ -1,9 +1,9 @@
 import { DeviceEventEmitter } from 'react-native';
-import type { HostModules } from '../../src/app/native/types';
-import { buildSettings } from '../../src/app/buildSettings';
+import { buildSettings } from '@app/buildSettings';
 import { hostLog, loggedCall } from './log';
 import { recordedTrackingCall } from './trackingCalls';
 import { createControls, videoContainerModule } from './videoHost';
+import type { HostModules } from '@app/native/types';
 
 const eventSource = () => ({ addListener: () => undefined, removeListeners: () => undefined });
 

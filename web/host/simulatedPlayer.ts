@@ -1,4 +1,4 @@
-import type { LifecycleEvent, SeekRequest } from '../../src/app/native/types';
+import type { LifecycleEvent, SeekRequest } from '@app/native/types';
 
 export type SimulatedPlatform = 'ios' | 'android';
 

@@ -1,4 +1,4 @@
-import type { NativeVideoSource } from '../../src/app/native/types';
+import type { NativeVideoSource } from '@app/native/types';
 import type { SimulatedProgram } from './simulatedPlayer';
 
 const FALLBACK_SECONDS = 600;

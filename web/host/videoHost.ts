@@ -1,5 +1,5 @@
-import type { ControlsModule, VideoContainerModule } from '../../src/app/native/types';
 import { hostLog } from './log';
+import type { ControlsModule, VideoContainerModule } from '@app/native/types';
 import type { SimulatedPlayer } from './simulatedPlayer';
 
 // Browser checks run the simulated clock faster than real time.

@@ -1,3 +1,4 @@
+import { useEnvironmentAt } from '@test/mockServer';
 import {
   cleanCache,
   failApiRequest,
@@ -11,11 +12,10 @@ import {
   tagFilter,
   unlockPagingCache,
 } from '../actions';
-import type { NavigationRecord } from '../actions';
 import { APIError, NetworkError } from '../errors';
 import { initialApiState } from '../reducer';
+import type { NavigationRecord } from '../actions';
 import type { ApiState, CacheStatus, RequestDescriptor } from '../types';
-import { useEnvironmentAt } from '../../../jest/mockServer';
 
 const HOST = 'https://mock.test';
 const CLIPS = `${HOST}/content.test/v2/pages/tv-series/harbour-lights/seasons/season-1/clips`;

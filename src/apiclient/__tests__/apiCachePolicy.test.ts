@@ -1,3 +1,4 @@
+import { useEnvironmentAt } from '@test/mockServer';
 import {
   cacheLimitForMemory,
   hasExceededLimit,
@@ -8,7 +9,6 @@ import {
 } from '../apiCachePolicy';
 import { createApiReducer } from '../reducer';
 import type { ApiState, CacheStatus } from '../types';
-import { useEnvironmentAt } from '../../../jest/mockServer';
 
 const GIB = 1073741824;
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);

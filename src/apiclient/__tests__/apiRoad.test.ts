@@ -1,13 +1,13 @@
-import type { UnknownAction } from 'redux';
-import { createAppStore } from '../../app/store/createAppStore';
-import { PERSIST_STORAGE_KEY } from '../../app/store/storedState';
-import { memoryStorage } from '../../../jest/memoryStorage';
-import { fetchApi, paging } from '../actions';
-import { buildEndpoint } from '../endpoints';
-import { isAPIError, isNetworkError } from '../errors';
+import { createAppStore } from '@app/store/createAppStore';
+import { PERSIST_STORAGE_KEY } from '@app/store/storedState';
+import { memoryStorage } from '@test/memoryStorage';
+import { CONTENT_PATH, USER_PATH, useEnvironmentAt, useMockServer } from '@test/mockServer';
+import { bindRegion } from '@test/apiHelpers';
 import { getApiDetails } from '../selectors';
-import { CONTENT_PATH, USER_PATH, useEnvironmentAt, useMockServer } from '../../../jest/mockServer';
-import { bindRegion } from '../../../jest/apiHelpers';
+import { isAPIError, isNetworkError } from '../errors';
+import { buildEndpoint } from '../endpoints';
+import { fetchApi, paging } from '../actions';
+import type { UnknownAction } from 'redux';
 
 const SEASON = { tvSeries: 'harbour-lights', season: 'season-1' };
 const USER = { accessToken: 'access-t0ken', clientId: 'pelora-rn-ios' };

@@ -1,5 +1,5 @@
-import { Tracking } from '../../app/native/modules';
-import { NamedError } from '../../app/crash/NamedError';
+import { Tracking } from '@app/native/modules';
+import { NamedError } from '@app/crash/NamedError';
 import { logErrorToCrashlytics, withoutCredentials } from '../crashlytics';
 import { APIError, NetworkError } from '../errors';
 

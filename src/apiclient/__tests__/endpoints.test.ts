@@ -1,9 +1,9 @@
-import { DEVICE_NAME } from '../../app/environment/deviceName';
+import { DEVICE_NAME } from '@app/environment/deviceName';
+import { useEnvironmentAt } from '@test/mockServer';
+import { bindRegion } from '@test/apiHelpers';
 import { buildEndpoint, endpoints } from '../endpoints';
 import { getLivestreamsUrl } from '../livestreams';
 import { getLocation } from '../location';
-import { useEnvironmentAt } from '../../../jest/mockServer';
-import { bindRegion } from '../../../jest/apiHelpers';
 
 const HOST = 'https://mock.test';
 const TV = `${HOST}/content.test/v2`;

@@ -1,4 +1,4 @@
-import { NamedError } from '../../app/crash/NamedError';
+import { NamedError } from '@app/crash/NamedError';
 import {
   APIError,
   NetworkError,

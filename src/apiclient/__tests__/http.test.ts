@@ -1,10 +1,10 @@
-import { Tracking } from '../../app/native/modules';
+import { Tracking } from '@app/native/modules';
+import { CONTENT_PATH, NOW, USER_PATH, useMockServer } from '@test/mockServer';
+import { recordingLayer } from '@test/apiHelpers';
 import { logErrorToCrashlytics } from '../crashlytics';
 import { isAPIError, isNetworkError } from '../errors';
 import type { APIError } from '../errors';
 import type { ParsedRecord } from '../types';
-import { CONTENT_PATH, NOW, USER_PATH, useMockServer } from '../../../jest/mockServer';
-import { recordingLayer } from '../../../jest/apiHelpers';
 
 const SEASON = `${CONTENT_PATH}/pages/tv-series/harbour-lights/seasons/season-1`;
 const SUCCESS = 'CONNECTION_SUCCESS';

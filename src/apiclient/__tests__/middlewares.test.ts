@@ -1,13 +1,13 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
-import type { Middleware, Reducer, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
-import { hasRequest, hasRequestAndCacheKey, middleware } from '../../app/store/scoping';
+import { hasRequest, hasRequestAndCacheKey, middleware } from '@app/store/scoping';
 import { fetchApi, fetchApiWithPaging, unlockCache } from '../actions';
 import { NetworkError } from '../errors';
 import { createApiRequestMiddleware } from '../middlewares/apiRequestMiddleware';
-import type { EndpointRunner } from '../middlewares/apiRequestMiddleware';
 import { pendingRequestMiddleware } from '../middlewares/pendingRequestMiddleware';
 import { createApiReducer } from '../reducer';
+import type { EndpointRunner } from '../middlewares/apiRequestMiddleware';
+import type { Middleware, Reducer, UnknownAction } from 'redux';
 import type { ApiState, RequestDescriptor } from '../types';
 
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);

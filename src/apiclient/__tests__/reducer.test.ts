@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { useEnvironmentAt } from '@test/mockServer';
 import {
   cleanCache,
   injectContinueWatching,
@@ -10,8 +10,8 @@ import {
 import { addCalendarMonth, toLocalIsoSeconds } from '../dates';
 import { APIError, NetworkError } from '../errors';
 import { createApiReducer, initialApiState } from '../reducer';
+import type { UnknownAction } from 'redux';
 import type { ApiState } from '../types';
-import { useEnvironmentAt } from '../../../jest/mockServer';
 
 const NOW = Date.UTC(2024, 0, 31, 10, 0, 0);
 const KEY = 'https://mock.test/content.test/v2/pages/tv-series';

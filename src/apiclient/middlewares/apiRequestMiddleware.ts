@@ -1,11 +1,11 @@
-import type { Middleware, MiddlewareAPI, UnknownAction } from 'redux';
-import { cleanCache, failApiRequest, startApiRequest, succeedApiRequest } from '../actions';
-import { FETCH_API_PAGING_SUCCESS } from '../actionTypes';
-import { logErrorToCrashlytics } from '../crashlytics';
-import { NetworkError } from '../errors';
+import { isRecord } from '@app/records';
 import { createAppHttpLayer } from '../http';
-import { isRecord } from '../../app/records';
+import { NetworkError } from '../errors';
+import { logErrorToCrashlytics } from '../crashlytics';
+import { FETCH_API_PAGING_SUCCESS } from '../actionTypes';
+import { cleanCache, failApiRequest, startApiRequest, succeedApiRequest } from '../actions';
 import { bindStore } from '../storeHandle';
+import type { Middleware, MiddlewareAPI, UnknownAction } from 'redux';
 import type { DescriptorEndpoint, RequestDescriptor } from '../types';
 
 export type EndpointRunner = (endpoint: DescriptorEndpoint) => Promise<unknown>;

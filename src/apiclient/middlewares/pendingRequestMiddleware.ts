@@ -1,5 +1,5 @@
+import { ownValue } from '@app/records';
 import type { Middleware } from 'redux';
-import { ownValue } from '../../app/records';
 import type { ApiState, RequestDescriptor } from '../types';
 
 const isRead = ({ request }: RequestDescriptor): boolean => {

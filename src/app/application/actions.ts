@@ -1,9 +1,9 @@
-import type { UnknownAction } from 'redux';
-import type { RequestDescriptor } from '../../apiclient/types';
 import { isPreRelease } from '../crash/isPreRelease';
 import { fetchEnv } from '../environment/currentEnv';
 import { trackLocation } from '../location/regionPoll';
 import { loadSettingsFromStorage } from '../settings/actions';
+import type { RequestDescriptor } from '@apiclient/types';
+import type { UnknownAction } from 'redux';
 import type { SettingsThunk } from '../settings/actions';
 
 export const APPLICATION_DID_MOUNT = 'APPLICATION_DID_MOUNT';

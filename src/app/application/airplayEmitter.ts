@@ -1,8 +1,8 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
-import type { EventSubscription } from 'react-native';
 import { hostEventEmitters } from '../native/modules';
 import { isRecord } from '../records';
 import { store } from '../store/store';
+import type { EventSubscription } from 'react-native';
 
 export const AIRPLAY_ROUTE_CHANGED = 'MPVolumeViewWirelessRouteActiveDidChangeNotification';
 

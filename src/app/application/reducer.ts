@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import { APPLICATION_DID_CHANGE_STATE } from './actions';
+import type { UnknownAction } from 'redux';
 
 export type AppStateStatus = 'active' | 'background' | 'inactive' | string;
 

@@ -1,24 +1,24 @@
-import type { Middleware, MiddlewareAPI, UnknownAction } from 'redux';
-import { logErrorToCrashlytics } from '../../apiclient/crashlytics';
-import { toggleReceiverID } from '../../components/player/castBridge';
-import type { ReceiverRecord } from '../../components/player/castBridge';
-import { clearUser } from '../../signin/userActions';
-import { refreshUserIfNeeded } from '../../signin/userOperations';
-import type { SessionStore } from '../../signin/userOperations';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import { toggleReceiverID } from '@components/player/state/castBridge';
+import { clearUser } from '@signin/userActions';
+import { refreshUserIfNeeded } from '@signin/userOperations';
 import { CONNECTION_CHANGED } from '../connection/actions';
-import type { ConnectionChangedAction } from '../connection/actions';
-import type { ConnectionState } from '../connection/reducer';
 import {
   getIsConnectedToInternet,
   isConnectionTypeConnectedToInternet,
 } from '../connection/selectors';
 import { ENVIRONMENT_DID_LOAD } from '../environment/actions';
-import type { EnvironmentLoadedAction } from '../environment/actions';
 import { setEnv } from '../environment/currentEnv';
-import type { EnvironmentState } from '../environment/reducer';
-import type { Environment, EnvironmentRecord } from '../environment/types';
 import { remoteConfigRequest } from '../remoteConfig/actions';
 import { hasGeoPermissionResponded } from '../location/selectors';
+import type { Environment, EnvironmentRecord } from '../environment/types';
+import type { EnvironmentState } from '../environment/reducer';
+import type { EnvironmentLoadedAction } from '../environment/actions';
+import type { ConnectionState } from '../connection/reducer';
+import type { ConnectionChangedAction } from '../connection/actions';
+import type { SessionStore } from '@signin/userOperations';
+import type { ReceiverRecord } from '@components/player/state/castBridge';
+import type { Middleware, MiddlewareAPI, UnknownAction } from 'redux';
 import type { LocationState } from '../location/types';
 
 export const startupMiddlewareTypes = [ENVIRONMENT_DID_LOAD, CONNECTION_CHANGED];

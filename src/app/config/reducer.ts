@@ -1,6 +1,6 @@
-import type { UnknownAction } from 'redux';
 import { CONFIG_READ, CONFIG_UPDATE, CONFIG_UPDATE_NAVIGATION_BAR } from './actions';
 import { Constants } from './constants';
+import type { UnknownAction } from 'redux';
 import type { ConstantsRecord } from './constants';
 
 export type ConfigState = ConstantsRecord & { navigationTransparency?: unknown };

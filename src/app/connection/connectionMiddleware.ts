@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { Middleware } from 'redux';
-import { changeConnection } from './actions';
-import type { ConnectionReport } from './actions';
 import { APPLICATION_DID_CHANGE_STATE } from '../application/actions';
 import { actionTypeOf } from '../store/scoping';
+import { changeConnection } from './actions';
+import type { Middleware } from 'redux';
+import type { ConnectionReport } from './actions';
 
 // The OS connectivity service: a subscription to its reports and a query of the current one.
 export interface ConnectivityService {

@@ -1,10 +1,10 @@
-import type { UnknownAction } from 'redux';
 import {
   CONNECTION_CHANGED,
   CONNECTION_FAIL,
   CONNECTION_SUCCESS,
   UNDETERMINED_CONNECTION_STATE,
 } from './actions';
+import type { UnknownAction } from 'redux';
 import type { ConnectionReport } from './actions';
 
 export interface ConnectionState {

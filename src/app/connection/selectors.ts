@@ -1,5 +1,5 @@
-import type { ConnectionState } from './reducer';
 import { UNDETERMINED_CONNECTION_STATE } from './actions';
+import type { ConnectionState } from './reducer';
 import type { ConnectionReport } from './actions';
 
 // Selectors read only the `connection` slice; no state reads as an empty one.

@@ -1,8 +1,8 @@
 import Bugsnag from '@bugsnag/react-native';
-import type { Breadcrumb, Client, Event } from '@bugsnag/react-native';
 import { isIOS } from '../device';
 import { buildSettings } from '../buildSettings';
 import { isPrivateBreadcrumb } from './privateLog';
+import type { Breadcrumb, Client, Event } from '@bugsnag/react-native';
 
 let client: Client | undefined;
 

@@ -1,6 +1,6 @@
 import { buildSettings } from '../buildSettings';
-import type { EnvironmentSettings } from '../buildSettings';
 import { DEVICE_NAME } from './deviceName';
+import type { EnvironmentSettings } from '../buildSettings';
 import type { DrmConfig, DrmConfigs } from './types';
 
 const drmConfigFor = (host: string, deviceName: string): DrmConfig => ({

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 import { buildSettings } from '../buildSettings';
-import type { EnvironmentSettings } from '../buildSettings';
 import { getApplicationVersion } from '../device';
 import { getClientId } from './clientId';
 import { buildDrmConfigs } from './drm';
 import { deviceNameFor } from './deviceName';
+import type { EnvironmentSettings } from '../buildSettings';
 import type { Environment, EnvironmentsTable, FeatureDefaults } from './types';
 
 export interface EnvironmentsContext {

@@ -1,7 +1,7 @@
-import type { UnknownAction } from 'redux';
 import { ENVIRONMENT_DID_LOAD } from './actions';
 import { Environments } from './environments';
 import { mergeEnvironment } from './merge';
+import type { UnknownAction } from 'redux';
 import type { DeepPartial, Environment } from './types';
 
 export interface EnvironmentState {

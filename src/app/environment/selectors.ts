@@ -1,6 +1,6 @@
-import type { RootState } from '../store/rootReducer';
 import { store } from '../store/store';
 import { currentEnv } from './currentEnv';
+import type { RootState } from '../store/rootReducer';
 import type { Environment } from './types';
 
 // The store module may still be loading when this runs (an import cycle at start-up).

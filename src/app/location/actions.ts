@@ -1,8 +1,8 @@
-import type { UnknownAction } from 'redux';
-import type { RequestDescriptor } from '../../apiclient/types';
 import { currentEnv } from '../environment/currentEnv';
 import { Geolocation } from '../native/modules';
 import { DEVICE_SOURCE } from './types';
+import type { RequestDescriptor } from '@apiclient/types';
+import type { UnknownAction } from 'redux';
 import type { Coordinates } from './types';
 
 export const FETCH_VESK_REGION_REQUEST = 'FETCH_VESK_REGION_REQUEST';

@@ -1,9 +1,7 @@
-import type { Middleware } from 'redux';
 import { APPLICATION_DID_UNMOUNT } from '../application/actions';
 import { Geolocation } from '../native/modules';
 import { REMOTE_CONFIG_REQUEST_SUCCEEDED } from '../remoteConfig/actions';
 import { getForceUpdate } from '../remoteConfig/selectors';
-import type { RemoteConfigState } from '../remoteConfig/reducer';
 import {
   GEOLOCATION_ALLOWED,
   geolocationAllowed,
@@ -12,9 +10,11 @@ import {
 } from './actions';
 import { getGeolocationPermission } from './permission';
 import { positionWatch } from './positionWatch';
-import type { PositionWatch } from './positionWatch';
 import { stopTrackingLocation } from './regionPoll';
 import { getGeolocationWatchId, hasGeoPermissionResponded } from './selectors';
+import type { PositionWatch } from './positionWatch';
+import type { RemoteConfigState } from '../remoteConfig/reducer';
+import type { Middleware } from 'redux';
 import type { LocationState } from './types';
 
 export const geolocationMiddlewareTypes = [

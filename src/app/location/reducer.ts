@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { updateLocationState } from '../settings/actions';
 import {
   COORDINATES,
@@ -8,6 +7,7 @@ import {
   GEOLOCATION_REQUESTED,
 } from './actions';
 import { mergeRegion, normaliseRegionResult } from './region';
+import type { UnknownAction } from 'redux';
 import type { Coordinates, LocationState, RegionResult } from './types';
 
 export type { GeolocationPermission, LocationState, RegionCode } from './types';

@@ -1,11 +1,11 @@
-import type { UnknownAction } from 'redux';
-import type { RequestDescriptor } from '../../apiclient/types';
-import { getToken } from '../../signin/sso';
-import type { TokenResult } from '../../signin/types';
-import { succeededGetLogoutVuid } from '../../signin/userActions';
+import { getToken } from '@signin/sso';
+import { succeededGetLogoutVuid } from '@signin/userActions';
 import { Geolocation } from '../native/modules';
 import { isRecord } from '../records';
 import { fetchVeskRegion, succeedDeviceRegion } from './actions';
+import type { TokenResult } from '@signin/types';
+import type { RequestDescriptor } from '@apiclient/types';
+import type { UnknownAction } from 'redux';
 
 export const REGION_POLL_INTERVAL_MS = 600000;
 

@@ -1,4 +1,4 @@
-import { SimulatedVideoView } from '../../../web/host/SimulatedVideoView';
+import { SimulatedVideoView } from '@web/host/SimulatedVideoView';
 import { VideoContainer as VideoContainerHandle } from './modules';
 
 // The browser plays through the web host's simulated player.

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import type { UnknownAction } from 'redux';
 import { ORIENTATION_SET_DIMENSION } from './actions';
+import type { UnknownAction } from 'redux';
 import type { SetDimensionAction } from './actions';
 
 export type Orientation = 'portrait' | 'landscape';

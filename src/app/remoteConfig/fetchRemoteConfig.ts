@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { buildEndpoint } from '../../apiclient/endpoints';
-import { apiRequestHandler } from '../../apiclient/http';
-import type { ParsedBody } from '../../apiclient/types';
+import { buildEndpoint } from '@apiclient/endpoints';
+import { apiRequestHandler } from '@apiclient/http';
+import type { ParsedBody } from '@apiclient/types';
 
 // The service keeps one configuration per OS; every platform but iOS reads Android's.
 export const configDeviceFor = (osName: string): string => (osName === 'ios' ? 'ios' : 'android');

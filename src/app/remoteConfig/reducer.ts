@@ -1,9 +1,9 @@
-import type { UnknownAction } from 'redux';
 import {
   REMOTE_CONFIG_REQUESTED,
   REMOTE_CONFIG_REQUEST_FAILED,
   REMOTE_CONFIG_REQUEST_SUCCEEDED,
 } from './actions';
+import type { UnknownAction } from 'redux';
 import type { RemoteConfig } from './types';
 
 export interface RemoteConfigState {

@@ -1,11 +1,11 @@
-import type { Middleware } from 'redux';
-import { logErrorToCrashlytics } from '../../apiclient/crashlytics';
-import { toStoredError } from '../../apiclient/errors';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import { toStoredError } from '@apiclient/errors';
 import { NamedError } from '../crash/NamedError';
 import { isRecord } from '../records';
 import { REMOTE_CONFIG_REQUESTED, remoteConfigFail, remoteConfigRequestSucceed } from './actions';
 import { fetchRemoteConfig } from './fetchRemoteConfig';
 import { sanitizeRemoteConfig } from './sanitize';
+import type { Middleware } from 'redux';
 
 export const remoteConfigMiddlewareTypes = [REMOTE_CONFIG_REQUESTED];
 

@@ -1,11 +1,11 @@
 import { getApplicationVersion } from '../device';
 import { currentEnv } from '../environment/currentEnv';
-import type { FeatureDefaults } from '../environment/types';
 import { DeviceInformation } from '../native/modules';
 import { isRecord } from '../records';
+import { isBelowVersion } from './version';
+import type { FeatureDefaults } from '../environment/types';
 import type { RemoteConfigState } from './reducer';
 import type { RemoteConfig } from './types';
-import { isBelowVersion } from './version';
 
 interface RemoteConfigHolder {
   remoteConfig?: Partial<RemoteConfigState>;

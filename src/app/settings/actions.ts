@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import { getItemByObjPath, setItemByObjPath } from '../storage/objPathStorage';
+import type { UnknownAction } from 'redux';
 import type { PlayerQuality } from './types';
 
 export const SETTINGS_KEY = 'settings';

@@ -1,6 +1,6 @@
-import type { UnknownAction } from 'redux';
 import { SettingsActionTypes } from './actions';
 import { DEFAULT_SETTINGS, SETTINGS } from './types';
+import type { UnknownAction } from 'redux';
 import type { PlayerQuality, Settings } from './types';
 
 const VALUE_MEMBER: Record<string, keyof Settings> = {

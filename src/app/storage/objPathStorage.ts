@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AsyncStorage as KeyValueStore } from '@react-native-async-storage/async-storage';
 import get from 'lodash/get';
 import set from 'lodash/set';
 import unset from 'lodash/unset';
+import type { AsyncStorage as KeyValueStore } from '@react-native-async-storage/async-storage';
 
 // A member, or nested members joined by "." ("[0]" names a list position); a list of
 // member names is taken as it stands, dots and all.

@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
-import type { Middleware, Reducer, StoreEnhancer } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
-import type { PersistConfig, Persistor, Storage } from 'redux-persist';
-import { userExperienceLoading } from '../../components/messages/userExperience/userExperience';
+import { userExperienceLoading } from '@components/messages/state/userExperience/userExperience';
 import { getAppTimestamp } from '../application/appTimestamp';
 import { memoryStatus } from '../memoryStatus';
-import type { MemoryStatus } from '../memoryStatus';
 import { recordActions } from './actionLog';
-import type { ActionListener } from './actionLog';
 import { dispatchGuard } from './dispatchGuard';
 import { middlewares as defaultMiddlewares } from './middlewares';
 import { rootReducer } from './rootReducer';
-import type { RootState } from './rootReducer';
 import { createSerializer } from './serializer';
 import { createStoredStateReader } from './storedState';
+import type { RootState } from './rootReducer';
+import type { ActionListener } from './actionLog';
+import type { MemoryStatus } from '../memoryStatus';
+import type { PersistConfig, Persistor, Storage } from 'redux-persist';
+import type { Middleware, Reducer, StoreEnhancer } from 'redux';
 import type { AppStore } from './types';
 
 export const PERSISTED_SLICES: (keyof RootState)[] = ['api', 'remoteConfig'];

@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import type { RequestDescriptor } from '../../apiclient/types';
+import type { RequestDescriptor } from '@apiclient/types';
 
 // A function the thunk middleware calls with the store's dispatch and state reader.
 // `S` is what the thunk reads of the state; any store whose state holds it can run it.

@@ -1,5 +1,5 @@
-import type { Action, Reducer, StoreEnhancer } from 'redux';
 import { actionTypeOf } from './scoping';
+import type { Action, Reducer, StoreEnhancer } from 'redux';
 
 // Sits under the middleware chain: anything that reaches the reducers without
 // being an action record is dropped with a warning instead of throwing.

@@ -1,34 +1,30 @@
-import type { Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import { apiRequestMiddleware } from '../../apiclient/middlewares/apiRequestMiddleware';
-import { pendingRequestMiddleware } from '../../apiclient/middlewares/pendingRequestMiddleware';
+import { apiRequestMiddleware } from '@apiclient/middlewares/apiRequestMiddleware';
+import { pendingRequestMiddleware } from '@apiclient/middlewares/pendingRequestMiddleware';
 import {
   messageAutoDismissMiddleware,
   messageAutoDismissTypes,
-} from '../../components/messages/middlewares/messageAutoDismissMiddleware';
+} from '@components/messages/state/middlewares/messageAutoDismissMiddleware';
 import {
   userExperienceMiddleware,
   userExperienceTypes,
-} from '../../components/messages/middlewares/userExperienceMiddleware';
+} from '@components/messages/state/middlewares/userExperienceMiddleware';
 import {
   externalNavigationMiddleware,
   externalNavigationTypes,
-} from '../../components/navigation/middlewares/externalNavigationMiddleware';
-import { navigationMiddleware } from '../../components/navigation/middlewares/navigationMiddleware';
-import { uriNavigationMiddleware } from '../../components/navigation/middlewares/uriNavigationMiddleware';
+} from '@components/navigation/state/middlewares/externalNavigationMiddleware';
+import { navigationMiddleware } from '@components/navigation/state/middlewares/navigationMiddleware';
+import { uriNavigationMiddleware } from '@components/navigation/state/middlewares/uriNavigationMiddleware';
 import {
   chromecastMiddleware,
   chromecastMiddlewareTypes,
-} from '../../components/player/middlewares/chromecastMiddleware';
+} from '@components/player/state/middlewares/chromecastMiddleware';
 import {
   playerControlsMiddleware,
   playerControlsMiddlewareTypes,
-} from '../../components/player/middlewares/playerControlsMiddleware';
-import {
-  userSessionMiddleware,
-  userSessionMiddlewareTypes,
-} from '../../signin/userSessionMiddleware';
-import { trackingMiddleware, trackingMiddlewareTypes } from '../../tracking/trackingMiddleware';
+} from '@components/player/state/middlewares/playerControlsMiddleware';
+import { userSessionMiddleware, userSessionMiddlewareTypes } from '@signin/userSessionMiddleware';
+import { trackingMiddleware, trackingMiddlewareTypes } from '@tracking/trackingMiddleware';
 import { connectionMiddleware } from '../connection/connectionMiddleware';
 import {
   geolocationMiddleware,
@@ -48,6 +44,7 @@ import {
   isStringValue,
   middleware,
 } from './scoping';
+import type { Middleware } from 'redux';
 
 // The chain, first to last: the first middleware sees a dispatched value first.
 export const middlewares: Middleware[] = [

@@ -1,27 +1,27 @@
 import { combineReducers } from 'redux';
-import { getMaxCacheItems } from '../../apiclient/apiCachePolicy';
-import { apiActionTypes, createApiReducer } from '../../apiclient/reducer';
-import { airplay, airplayActionTypes } from '../../components/player/reducers/airplay';
-import { chromecast, chromecastActionTypes } from '../../components/player/reducers/chromecast';
-import { playerActionTypes, playerReducer } from '../../components/player/reducers/player';
-import { messagingActionTypes, messagingReducer } from '../../components/messages/reducer';
-import { events, eventsActionTypes } from '../../components/navigation/reducers/events';
+import { getMaxCacheItems } from '@apiclient/apiCachePolicy';
+import { apiActionTypes, createApiReducer } from '@apiclient/reducer';
+import { airplay, airplayActionTypes } from '@components/player/state/reducers/airplay';
+import { chromecast, chromecastActionTypes } from '@components/player/state/reducers/chromecast';
+import { playerActionTypes, playerReducer } from '@components/player/state/reducers/player';
+import { messagingActionTypes, messagingReducer } from '@components/messages/state/reducer';
+import { events, eventsActionTypes } from '@components/navigation/state/reducers/events';
 import {
   isNavigationSliceAction,
   navigation,
-} from '../../components/navigation/reducers/navigation';
-import { search, searchActionTypes } from '../../components/navigation/reducers/search';
+} from '@components/navigation/state/reducers/navigation';
+import { search, searchActionTypes } from '@components/navigation/state/reducers/search';
 import {
   watchHistory,
   watchHistoryActionTypes,
-} from '../../components/navigation/reducers/watchHistory';
+} from '@components/navigation/state/reducers/watchHistory';
 import {
   isWatchHistoryStale,
   watchHistoryStaleTypes,
-} from '../../components/navigation/watchHistoryCache';
-import { createUserReducer, userActionTypes } from '../../signin/userReducer';
-import { bgPlayer, bgPlayerActionTypes } from '../../torvik/reducers/bgPlayer';
-import { trackingActionTypes, trackingReducer } from '../../tracking/reducer';
+} from '@components/navigation/state/watchHistoryCache';
+import { createUserReducer, userActionTypes } from '@signin/userReducer';
+import { bgPlayer, bgPlayerActionTypes } from '@torvik/state/reducers/bgPlayer';
+import { trackingActionTypes, trackingReducer } from '@tracking/reducer';
 import { application, applicationActionTypes } from '../application/reducer';
 import { config, configActionTypes } from '../config/reducer';
 import { connection, connectionActionTypes } from '../connection/reducer';

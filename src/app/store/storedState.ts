@@ -1,5 +1,5 @@
-import type { Storage } from 'redux-persist';
 import { isRecord } from '../records';
+import type { Storage } from 'redux-persist';
 
 export const PERSIST_STORAGE_KEY = 'persist:root';
 export const API_RESTORE_LIMIT_MINUTES = 15;

@@ -1,6 +1,6 @@
+import { Colors } from './colors';
 import type { TextStyle } from 'react-native';
 import type { BreakpointKey, BreakpointMap } from './breakpoints';
-import { Colors } from './colors';
 
 export const FontFamily = {
   Bold: 'ProximaNova-Bold',

@@ -1,5 +1,5 @@
-import type { BreakpointMap } from './breakpoints';
 import { getDimens, type WindowMetrics } from './dimensions';
+import type { BreakpointMap } from './breakpoints';
 
 // Cards per row width (a fraction lets the next card peek in), points off each card, aspect x:y.
 export interface ProportionalRatio {

@@ -1,5 +1,5 @@
-import type { Dimension, OrientationState } from '../orientation/reducer';
 import { MINIMAL_TABLET_VIEW_WIDTH } from './layoutConstants';
+import type { Dimension, OrientationState } from '../orientation/reducer';
 
 // Typed on the one slice these read, so they serve any state that carries it.
 export interface WithOrientation {

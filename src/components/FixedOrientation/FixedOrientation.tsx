@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { isAndroid } from '../../app/device';
-import { NATIVE_ORIENTATION_WILL_CHANGE } from '../../app/native/events';
-import { hostEventEmitters } from '../../app/native/modules';
-import { setDimension } from '../../app/orientation/actions';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { getScreenDimens, setDimens } from '../../app/theme/dimensions';
-import { getDimensions } from '../../app/theme/viewSelectors';
-import { getFocusedRouteName } from '../navigation/selectors';
+import { isAndroid } from '@app/device';
+import { NATIVE_ORIENTATION_WILL_CHANGE } from '@app/native/events';
+import { hostEventEmitters } from '@app/native/modules';
+import { setDimension } from '@app/orientation/actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { getScreenDimens, setDimens } from '@app/theme/dimensions';
+import { getDimensions } from '@app/theme/viewSelectors';
+import { getFocusedRouteName } from '../navigation/state/selectors';
 import { decideOrientation } from './orientationDecision';
-import type { WindowSize } from './orientationDecision';
 import { orientationLock } from './orientationLock';
+import type { WindowSize } from './orientationDecision';
+import type { ReactNode } from 'react';
 
 export interface FixedOrientationProps {
   routeName?: string;

@@ -1,4 +1,4 @@
-import { PHONE_WIDTH_MAX } from '../../app/theme/dimensions';
+import { PHONE_WIDTH_MAX } from '@app/theme/dimensions';
 import { allowsLandscape } from './orientationNames';
 
 export interface WindowSize {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Colors } from '@app/theme/colors';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Colors } from '../../app/theme/colors';
 
 export interface BadgeProps {
   text?: string;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { Colors } from '../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 import { getAccessibilityProps } from './accessibility';
 import { ButtonContainer } from './ButtonContainer';
 import { ButtonText } from './ButtonText';
 import { ButtonTouchable } from './ButtonTouchable';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { ClickTrackingData } from './types';
 
 export interface ButtonProps {

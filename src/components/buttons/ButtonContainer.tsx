@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface ButtonContainerProps {
   gradientColors?: readonly string[];

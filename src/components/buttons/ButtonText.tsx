@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Fonts } from '../../app/theme/fonts';
-import { getResponsiveValue } from '../../app/theme/responsive';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
 
 export interface ButtonTextProps {
   text: string;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { useAppSelector } from '../../app/store/hooks';
-import { isLostInternetConnectionDisplayed } from '../messages/selectors';
+import { useAppSelector } from '@app/store/hooks';
+import { isLostInternetConnectionDisplayed } from '../messages/state/selectors';
 import { TrackedTouchable } from './TrackedTouchable';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { ClickTrackingData } from './types';
 
 export interface ButtonTouchableProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
-import type { StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import type { StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
 
 export interface GradientTouchableProps extends Omit<TouchableOpacityProps, 'style'> {
   linearGradientColor?: readonly string[];

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { Colors } from '../../app/theme/colors';
-import { validateImageSource } from '../../app/theme/imageSources';
-import type { ImageSourceCandidate } from '../../app/theme/imageSources';
+import { Colors } from '@app/theme/colors';
+import { validateImageSource } from '@app/theme/imageSources';
 import { TrackedTouchable } from './TrackedTouchable';
+import type { ImageSourceCandidate } from '@app/theme/imageSources';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import type { ClickTrackingData } from './types';
 
 export interface IconButtonProps {

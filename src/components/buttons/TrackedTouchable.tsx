@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { StyleProp, TextStyle, TouchableOpacityProps } from 'react-native';
 import { useStore } from 'react-redux';
-import { useAppDispatch } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/types';
-import { getFocusedRoute } from '../navigation/selectors';
-import { track } from '../../tracking/actions';
-import { TrackingEventTypes } from '../../tracking/eventTypes';
+import { useAppDispatch } from '@app/store/hooks';
+import { track } from '@tracking/actions';
+import { TrackingEventTypes } from '@tracking/eventTypes';
+import { getFocusedRoute } from '../navigation/state/selectors';
+import type { RootState } from '@app/store/types';
+import type { StyleProp, TextStyle, TouchableOpacityProps } from 'react-native';
 import type { ClickTrackingData } from './types';
 
 export interface TrackedTouchableProps extends Omit<TouchableOpacityProps, 'onPress' | 'style'> {

@@ -1,15 +1,15 @@
 import React, { memo, useCallback } from 'react';
-import { selectHeaderIndex } from '../../apiclient/actions';
-import { ownValue } from '../../app/records';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { showNextListing } from '../navigation/actions';
-import type { RouteDefinition } from '../navigation/routes/types';
+import { selectHeaderIndex } from '@apiclient/actions';
+import { ownValue } from '@app/records';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { showNextListing } from '../navigation/state/actions';
 import { useScreenNavigation } from '../screenNavigation';
+import { headers } from './headers';
+import { toNavigationRecord } from './navigationRecord';
+import type { RouteDefinition } from '../navigation/routes/types';
 import type { ScreenNavigation } from '../screenNavigation';
 import type { PressHandler } from './builder/types';
 import type { RowSection } from './Column/rowSection';
-import { headers } from './headers';
-import { toNavigationRecord } from './navigationRecord';
 
 // What the column hands a section's header; further members pass through to the kind.
 export interface HeaderInput {

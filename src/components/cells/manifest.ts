@@ -1,3 +1,4 @@
+import { types } from '@pagedata/vocabulary/cellTypes';
 import { carousel } from './builder/props/carousel';
 import { grid } from './builder/props/grid';
 import { info } from './builder/props/info';
@@ -8,13 +9,12 @@ import { liveMeta } from './builder/props/liveMeta';
 import { liveRail } from './builder/props/liveRail';
 import { liveStackedCompact } from './builder/props/liveStackedCompact';
 import { posterRail } from './builder/props/posterRail';
-import type { PropsModule } from './builder/props/propsTree';
 import { rail } from './builder/props/rail';
 import { seasonSelector } from './builder/props/seasonSelector';
 import { showHero } from './builder/props/showHero';
-import { types } from './builder/types';
-import type { CellType } from './builder/types';
 import { GRID_MARGINS, NO_PADDING, RAIL_TRAITS, rowTraits } from './Row/utils/rowTraits';
+import type { PropsModule } from './builder/props/propsTree';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 import type { RowTraits } from './Row/utils/rowTraits';
 
 // The elements a cell draws only for some types; an element drawn in two places is named

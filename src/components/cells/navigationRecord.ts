@@ -1,4 +1,4 @@
-import type { NavigationRecord } from '../../apiclient/actions';
+import type { NavigationRecord } from '@apiclient/actions';
 import type { ScreenNavigation } from '../screenNavigation';
 
 // The route part of a screen's navigation object that the API cache's page actions read.

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import type { ReactNode } from 'react';
-import type { RowRecord } from '../../pagedata/records';
+import type { RowRecord } from '@pagedata/records';
 import type { RouteDefinition } from '../navigation/routes/types';
 import type { ScreenNavigation } from '../screenNavigation';
 import type { PressHandler } from './builder/types';

@@ -2,28 +2,28 @@ import React from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { logErrorToCrashlytics } from '../../apiclient/crashlytics';
-import '../../app/application/airplayEmitter';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import '@app/application/airplayEmitter';
 import {
   mountApplication,
   unmountApplication,
   willMountApplication,
-} from '../../app/application/actions';
-import { updateAppTimestamp } from '../../app/application/appTimestamp';
-import { subscribeToLinkOpens } from '../../app/attribution/attribution';
-import { initBugsnag } from '../../app/crash/bugsnag';
-import { isIOS } from '../../app/device';
-import { LaunchScreen } from '../../app/native/modules';
-import { persistor, store } from '../../app/store/store';
-import { setParams } from '../../tracking/providers/branch/branchProvider';
+} from '@app/application/actions';
+import { updateAppTimestamp } from '@app/application/appTimestamp';
+import { subscribeToLinkOpens } from '@app/attribution/attribution';
+import { initBugsnag } from '@app/crash/bugsnag';
+import { isIOS } from '@app/device';
+import { LaunchScreen } from '@app/native/modules';
+import { persistor, store } from '@app/store/store';
+import { setParams } from '@tracking/providers/branch/branchProvider';
 import { AppContext } from '../navigation/AppContext';
-import type { AppContextValue } from '../navigation/AppContext';
+import { openLink } from '../navigation/state/openLink';
 import { createLinkController } from './links';
-import type { LinkController } from './links';
 import { Main } from './Main';
 import { Splash } from './Splash';
 import { createScrollRegistry } from './scrollRegistry';
-import { openLink } from '../navigation/openLink';
+import type { AppContextValue } from '../navigation/AppContext';
+import type { LinkController } from './links';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../app/store/hooks';
-import { useResponsiveStyle } from '../../app/theme/responsiveStyleHooks';
+import { useAppSelector } from '@app/store/hooks';
+import { useResponsiveStyle } from '@app/theme/responsiveStyleHooks';
 import { headerItemMargins } from '../navigation/headerItemMargins';
-import { getFocusedRouteName } from '../navigation/selectors';
-import { CastButton } from '../player/CastButton';
-import { RouteGuard } from '../screen/RouteGuard';
+import { getFocusedRouteName } from '../navigation/state/selectors';
+import { CastButton } from '../buttons/CastButton';
+import { RouteGuard } from '../buttons/RouteGuard';
 
 export const CAST_OVERLAY_ROUTES: readonly string[] = [
   'Home',

@@ -1,11 +1,11 @@
 import React from 'react';
-import { isIOS } from '../../app/device';
-import { shouldBlockInteraction } from '../../app/remoteConfig/selectors';
-import { useAppSelector } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/types';
-import { getIsOnStackedVideoRoute } from '../navigation/selectors';
-import { getIsNavigateReady } from '../player/selectors/player';
+import { isIOS } from '@app/device';
+import { shouldBlockInteraction } from '@app/remoteConfig/selectors';
+import { useAppSelector } from '@app/store/hooks';
+import { getIsOnStackedVideoRoute } from '../navigation/state/selectors';
+import { getIsNavigateReady } from '../player/state/selectors/player';
 import { BlockLayer } from './BlockLayer';
+import type { RootState } from '@app/store/types';
 
 // On iOS a video route opening for playback ignores touches until the player is ready.
 const isOpeningVideo = (state: RootState): boolean =>

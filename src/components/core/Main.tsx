@@ -1,10 +1,9 @@
 import React, { useCallback, useContext, useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { cleanCache } from '../../apiclient/actions';
-import { isAndroid, isPad } from '../../app/device';
-import { setDimension } from '../../app/orientation/actions';
-import type { SetDimensionValue } from '../../app/orientation/actions';
-import { useAppDispatch } from '../../app/store/hooks';
+import { cleanCache } from '@apiclient/actions';
+import { isAndroid, isPad } from '@app/device';
+import { setDimension } from '@app/orientation/actions';
+import { useAppDispatch } from '@app/store/hooks';
 import { Messages } from '../messages/Messages';
 import { AppContext } from '../navigation/AppContext';
 import { Navigator } from '../navigation/Navigator';
@@ -14,6 +13,7 @@ import { WithEnv } from '../WithEnv';
 import { CastButtonOverlay } from './CastButtonOverlay';
 import { handleLayoutChange } from './handleLayoutChange';
 import { InteractionBlocker } from './InteractionBlocker';
+import type { SetDimensionValue } from '@app/orientation/actions';
 
 const styles = StyleSheet.create({
   // Content may overflow the window; it stacks from the bottom.

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { isIOS } from '../../app/device';
-import { Colors } from '../../app/theme/colors';
-import { IOS_HOME_INDICATOR_HEIGHT } from '../../app/theme/layoutConstants';
-import { Delay } from '../../torvik/views/Delay';
+import { isIOS } from '@app/device';
+import { Colors } from '@app/theme/colors';
+import { IOS_HOME_INDICATOR_HEIGHT } from '@app/theme/layoutConstants';
+import { Delay } from '@torvik/views/Delay';
 import { SplashAnimation } from './SplashAnimation';
 
 // The intro starts after a second, fades for half a second once it ends, and the overlay

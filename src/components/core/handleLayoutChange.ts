@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
+import { getDimens, setDimens } from '@app/theme/dimensions';
 import type { LayoutChangeEvent } from 'react-native';
-import type { SetDimensionValue } from '../../app/orientation/actions';
-import { getDimens, setDimens } from '../../app/theme/dimensions';
+import type { SetDimensionValue } from '@app/orientation/actions';
 
 // The screen is read at each layout: it turns with the device.
 const currentScreenWidth = (): number => Dimensions.get('screen').width;

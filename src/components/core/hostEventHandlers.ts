@@ -1,9 +1,9 @@
 import throttle from 'lodash/throttle';
+import { isRecord } from '@app/records';
+import { handleVolumeChange } from '@torvik/state/reducers/bgPlayer';
+import { TrackingEventTypes } from '@tracking/eventTypes';
 import type { UnknownAction } from 'redux';
-import { isRecord } from '../../app/records';
-import { handleVolumeChange } from '../../torvik/reducers/bgPlayer';
-import { TrackingEventTypes } from '../../tracking/eventTypes';
-import type { TrackingEvent } from '../../tracking/types';
+import type { TrackingEvent } from '@tracking/types';
 
 // Each throttle runs the first call of a burst at once and one more at the end of its window.
 export const PUSH_RESETUP_THROTTLE_MS = 5000;

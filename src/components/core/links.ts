@@ -1,9 +1,5 @@
-import { NamedError } from '../../app/crash/NamedError';
-import type {
-  AttributionListener,
-  AttributionOpen,
-  Unsubscribe,
-} from '../../app/attribution/types';
+import { NamedError } from '@app/crash/NamedError';
+import type { AttributionListener, AttributionOpen, Unsubscribe } from '@app/attribution/types';
 
 // From the answer to the initial-link query, and from an attribution open, to the dispatch.
 export const LINK_DISPATCH_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
-import { NamedError } from '../../app/crash/NamedError';
-import { isRecord } from '../../app/records';
+import { NamedError } from '@app/crash/NamedError';
+import { isRecord } from '@app/records';
 
 // The message is doubled as the crash reports have always received it.
 export const MEMORY_LOW_MESSAGE =

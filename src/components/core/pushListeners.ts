@@ -1,13 +1,13 @@
-import type { UnknownAction } from 'redux';
 import {
   NATIVE_PUSH_NOTIFICATION_MESSAGE_FAIL,
   NATIVE_PUSH_NOTIFICATION_NEOLANE_REG_FAIL,
   NATIVE_PUSH_NOTIFICATION_OPENING_FAIL,
   NATIVE_PUSH_NOTIFICATION_PROMPT_TRACKING,
-} from '../../app/native/events';
-import { isRecord } from '../../app/records';
-import { track } from '../../tracking/actions';
-import { TrackingEventTypes } from '../../tracking/eventTypes';
+} from '@app/native/events';
+import { isRecord } from '@app/records';
+import { track } from '@tracking/actions';
+import { TrackingEventTypes } from '@tracking/eventTypes';
+import type { UnknownAction } from 'redux';
 
 const PUSH_EVENTS = [
   NATIVE_PUSH_NOTIFICATION_PROMPT_TRACKING,

@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import type { ReactNode } from 'react';
 import { DependencyFailure } from './DependencyFailure';
+import type { ReactNode } from 'react';
 
 interface ChainErrorBoundaryProps {
   // A new chain (other declarations or start value) gets a fresh try.

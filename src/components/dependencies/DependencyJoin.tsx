@@ -1,7 +1,7 @@
 import { memo, useContext, useMemo } from 'react';
-import type { ReactNode } from 'react';
 import { ResolutionScope } from './resolutionScope';
 import { sameResolutions } from './sameResolutions';
+import type { ReactNode } from 'react';
 import type { Resolution } from './types';
 
 interface DependencyJoinProps {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import type { ReactNode } from 'react';
 import { useEngine } from './engineContext';
 import { sameResolutions } from './sameResolutions';
+import type { ReactNode } from 'react';
 import type { ChainFinal, EngineParams, OperationDeclaration, Resolution } from './types';
 
 export interface OperationStepProps {

@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
+import { overrideCacheKeyUrl, unlockCache } from '@apiclient/actions';
+import { ownValue } from '@app/records';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import type { ReactNode } from 'react';
-import { overrideCacheKeyUrl, unlockCache } from '../../apiclient/actions';
-import { ownValue } from '../../app/records';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/types';
+import type { RootState } from '@app/store/types';
 
 interface WithComputedUrlProps {
   url: string;

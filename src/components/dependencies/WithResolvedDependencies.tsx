@@ -1,15 +1,15 @@
 import { memo, useCallback, useContext, useMemo } from 'react';
-import type { ReactNode } from 'react';
 import { buildTransformationPipeline } from './chains';
 import { buildOperationChain } from './buildOperationChain';
 import { ChainErrorBoundary } from './ChainErrorBoundary';
 import { DependencyJoin } from './DependencyJoin';
 import { EngineContext } from './engineContext';
-import type { Engine } from './engineContext';
 import { NO_RESOLUTIONS, ResolutionScope } from './resolutionScope';
-import type { ResolutionScopeValue } from './resolutionScope';
 import { ResolutionsEnd } from './ResolutionsEnd';
 import { findResolver } from './resolvers';
+import type { ResolutionScopeValue } from './resolutionScope';
+import type { Engine } from './engineContext';
+import type { ReactNode } from 'react';
 import type {
   DependencyDeclaration,
   EngineParams,

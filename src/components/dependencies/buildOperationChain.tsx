@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import { DependencyFailure } from './DependencyFailure';
 import { NO_RESOLUTIONS } from './resolutionScope';
 import { OperationStep } from './OperationStep';
+import type { ReactNode } from 'react';
 import type { ChainFinal, EngineParams, OperationDeclaration, StepValue } from './types';
 
 // Runs the operations' resolvers in order from the start value; after the last one,

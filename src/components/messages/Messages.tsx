@@ -1,16 +1,16 @@
 import React, { useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { WithImpressionTracking } from '../../tracking/WithImpressionTracking';
-import { getExternalProperties } from './externalProperties';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { WithImpressionTracking } from '../tracking/WithImpressionTracking';
+import { getExternalProperties } from './state/externalProperties';
 import { Dismissable } from './message/Dismissable';
 import { FullScreenContainer } from './message/FullScreenContainer';
-import type { MessageKindProps } from './message/kindProps';
 import { Options } from './message/Options';
 import { Permanent } from './message/Permanent';
 import { Temporary } from './message/Temporary';
+import { getCurrentMessageConfig } from './state/priority';
 import type { MessageConfig } from './message/types';
-import { getCurrentMessageConfig } from './priority';
+import type { MessageKindProps } from './message/kindProps';
 
 function MessageKind({ message, ...props }: MessageKindProps & { message: MessageConfig }) {
   switch (message.type) {

@@ -1,8 +1,8 @@
-import { currentEnv } from '../../app/environment/currentEnv';
-import { img } from '../../img';
-import { buildTrackingActions } from '../../tracking/buildTrackingActions';
-import { NavigationActionTypes } from '../navigation/actionTypes';
-import { openLink } from '../navigation/openLink';
+import { currentEnv } from '@app/environment/currentEnv';
+import { img } from '@img';
+import { buildTrackingActions } from '@tracking/buildTrackingActions';
+import { NavigationActionTypes } from '../navigation/state/actionTypes';
+import { openLink } from '../navigation/state/openLink';
 import {
   dismissGeoBlockedWarning,
   dismissInAppRatingEnjoy,
@@ -12,9 +12,9 @@ import {
   dismissWifiOnlyWarning,
   showInAppRatingEnjoy,
   showInAppRatingNotEnjoy,
-} from './actions';
-import type { MessageConfig, MessageKey, RichTextElement } from './message/types';
+} from './state/actions';
 import { getStoreUrl } from './storeUrl';
+import type { MessageConfig, MessageKey, RichTextElement } from './message/types';
 
 export const { trackImpression, trackClick } = buildTrackingActions(['notification', 'strap']);
 

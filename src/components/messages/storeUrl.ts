@@ -1,6 +1,6 @@
-import { buildSettings } from '../../app/buildSettings';
-import { isIOS } from '../../app/device';
-import type { StoreLinks } from '../../app/environment/types';
+import { buildSettings } from '@app/buildSettings';
+import { isIOS } from '@app/device';
+import type { StoreLinks } from '@app/environment/types';
 
 // The app's page in the platform's store.
 export function getStoreUrl({ appStore, playStore }: StoreLinks): string {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
-import { isAndroid } from '../../app/device';
-import { useAppDispatch } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/types';
+import { isAndroid } from '@app/device';
+import { useAppDispatch } from '@app/store/hooks';
 import { decideBackPress } from './hardwareBack';
+import type { RootState } from '@app/store/types';
 
 // The hardware-back handler each route screen holds. Handlers are asked newest first;
 // all of them act alike on the same store state, so whichever is asked decides.

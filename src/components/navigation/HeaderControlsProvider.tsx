@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
 import { createHeaderControls } from './headerControls';
+import type { ReactNode } from 'react';
 import type { ScreenProps } from './headerControls';
 
 interface HeaderControlsProviderProps {

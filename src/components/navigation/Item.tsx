@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { getImage } from '../../img';
+import { getImage } from '@img';
 import { getAccessibilityProps } from '../buttons/accessibility';
 import { defaultOpacity } from '../buttons/defaultOpacity';
 import { TrackedTouchable } from '../buttons/TrackedTouchable';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import type { ClickTrackingData } from '../buttons/types';
 
 export interface ItemProps {

@@ -1,17 +1,17 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/types';
-import { useResponsiveStyle } from '../../app/theme/responsiveStyleHooks';
-import { getIsNavigateReady } from '../player/selectors/player';
-import { RouteGuard } from '../screen/RouteGuard';
-import { showMenu } from './actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { useResponsiveStyle } from '@app/theme/responsiveStyleHooks';
+import { getIsNavigateReady } from '../player/state/selectors/player';
+import { RouteGuard } from '../buttons/RouteGuard';
+import { showMenu } from './state/actions';
 import { headerItemMargins } from './headerItemMargins';
-import { getIsRoot } from './headerSelectors';
-import type { HeaderItemProps } from './headerItemTypes';
+import { getIsRoot } from './state/headerSelectors';
 import { Item } from './Item';
-import { NavigationActions } from './router/navigationActions';
+import { NavigationActions } from './state/router/navigationActions';
+import type { HeaderItemProps } from './headerItemTypes';
+import type { RootState } from '@app/store/types';
 
 const styles = StyleSheet.create({ profile: { width: 24, height: 24, margin: 10 } });
 

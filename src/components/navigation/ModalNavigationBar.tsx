@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isIOS } from '../../app/device';
-import { Fonts } from '../../app/theme/fonts';
-import { getResponsiveValue } from '../../app/theme/responsive';
-import { img } from '../../img';
+import { isIOS } from '@app/device';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { img } from '@img';
 import { ModalNavigationBarIcon } from './ModalNavigationBarIcon';
 
 export interface ModalNavigationBarProps {

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { getAccessibilityProps } from '../buttons/accessibility';
 import { TrackedTouchable } from '../buttons/TrackedTouchable';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import type { ClickTrackingData } from '../buttons/types';
 
 export interface ModalNavigationBarIconProps {

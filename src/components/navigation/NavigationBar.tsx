@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../app/theme/colors';
-import { RouteGuard } from '../screen/RouteGuard';
+import { Colors } from '@app/theme/colors';
+import { RouteGuard } from '../buttons/RouteGuard';
 import type { NavigationBarProps } from './headerItemTypes';
 
 // Routes whose own artwork shows through the header however far they scroll.

@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../app/store/hooks';
-import type { ScreenProps } from './headerControls';
+import { useAppSelector } from '@app/store/hooks';
 import { HeaderControlsProvider } from './HeaderControlsProvider';
-import { MAIN_ROUTE_NAME } from './router/rootRouter';
+import { MAIN_ROUTE_NAME } from './state/router/rootRouter';
 import { CardStack } from './stack/CardStack';
 import { RouteScene } from './stack/RouteScene';
 import { StackView } from './stack/StackView';
-import type { NavigationRoute, NavigationState } from './types';
+import type { ScreenProps } from './headerControls';
+import type { NavigationRoute, NavigationState } from './state/types';
 
 const styles = StyleSheet.create({ navigator: { flex: 1, backgroundColor: 'transparent' } });
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isIOS } from '../../app/device';
-import { useAppSelector } from '../../app/store/hooks';
-import { useResponsiveStyle } from '../../app/theme/responsiveStyleHooks';
-import { CastButton } from '../player/CastButton';
-import { RouteGuard } from '../screen/RouteGuard';
+import { isIOS } from '@app/device';
+import { useAppSelector } from '@app/store/hooks';
+import { useResponsiveStyle } from '@app/theme/responsiveStyleHooks';
+import { CastButton } from '../buttons/CastButton';
+import { RouteGuard } from '../buttons/RouteGuard';
 import { headerItemMargins } from './headerItemMargins';
-import { getIsCastButtonVisible } from './headerSelectors';
+import { getIsCastButtonVisible } from './state/headerSelectors';
 import type { HeaderItemProps } from './headerItemTypes';
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row' } });

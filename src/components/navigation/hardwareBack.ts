@@ -1,8 +1,8 @@
+import { showMenu } from './state/actions';
+import { NavigationActions } from './state/router/navigationActions';
+import { openLink } from './state/openLink';
+import type { NavigationState } from './state/types';
 import type { Action } from 'redux';
-import { showMenu } from './actions';
-import { NavigationActions } from './router/navigationActions';
-import type { NavigationState } from './types';
-import { openLink } from './openLink';
 
 const HOME = 'Home';
 // Home takes the lone card's place without animation.

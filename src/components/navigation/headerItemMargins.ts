@@ -1,5 +1,5 @@
+import { createStyles } from '@app/theme/styleTrees';
 import type { ViewStyle } from 'react-native';
-import { createStyles } from '../../app/theme/styleTrees';
 
 // The tabbed grid's side margins less 10, on phones and on tablets by orientation; shared
 // by the header, the side menu and the overlays that sit in the header's corners.

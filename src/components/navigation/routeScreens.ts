@@ -1,5 +1,5 @@
-import type { RootState } from '../../app/store/types';
-import { MAIN_ROUTES, ROOT_ROUTES } from './router/rootRouter';
+import { MAIN_ROUTES, ROOT_ROUTES } from './state/router/rootRouter';
+import type { RootState } from '@app/store/types';
 import type { RouteDefinition } from './routes/types';
 
 const definitionOf = (routeName: string): RouteDefinition | undefined => {

@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { appPlayerDeps } from './playback/appPlayerDeps';
 import { PlayerController } from './playback/PlayerController';
-import type { PlayerProps } from './playback/types';
 import { mapPlayerDispatch } from './store/mapPlayerDispatch';
 import { mapPlayerState } from './store/mapPlayerState';
+import type { PlayerProps } from './playback/types';
+import type { RootState } from '@app/store/rootReducer';
 import type { PlayerStateProps } from './store/mapPlayerState';
 
 // Records built afresh by the mapping (the boxes) compare by their members.

@@ -1,20 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAccessibilityLabelForPage, getAccessibilityProps } from '../buttons/accessibility';
-import type { Resolution } from '../dependencies/types';
 import { WithResolvedDependencies } from '../dependencies/WithResolvedDependencies';
 import { FixedOrientation } from '../FixedOrientation/FixedOrientation';
-import type { WindowSize } from '../FixedOrientation/orientationDecision';
 import { AndroidBackButton } from '../navigation/AndroidBackButton';
-import type { ScreenProps } from '../navigation/headerControls';
-import type { DependencyDeclaration, RouteDefinition } from '../navigation/routes/types';
 import { ScreenNavigationContext } from '../screenNavigation';
-import type { ScreenNavigation } from '../screenNavigation';
 import { Background } from './background/Background';
 import { elementFor } from './elements/screenElements';
-import type { ScreenDisplay } from './elements/types';
 import { elementInputs } from './elementInputs';
 import { displayOf } from './screenDisplay';
+import type { ScreenDisplay } from './elements/types';
+import type { ScreenNavigation } from '../screenNavigation';
+import type { DependencyDeclaration, RouteDefinition } from '../navigation/routes/types';
+import type { ScreenProps } from '../navigation/headerControls';
+import type { WindowSize } from '../FixedOrientation/orientationDecision';
+import type { Resolution } from '../dependencies/types';
 
 export interface ScreenComponentProps {
   navigation: ScreenNavigation;

@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../app/theme/colors';
-import { hexAlpha } from '../../app/theme/hexAlpha';
-import type { TrackingEvent } from '../../tracking/types';
+import { Colors } from '@app/theme/colors';
+import { hexAlpha } from '@app/theme/hexAlpha';
 import { Button } from '../buttons/Button';
-import { privacyPolicyUrl } from './privacyPolicy';
-import { settingsTracking } from './settingsTracking';
+import { privacyPolicyUrl } from './state/privacyPolicy';
+import { settingsTracking } from './state/settingsTracking';
+import type { TrackingEvent } from '@tracking/types';
 
 export interface InterestBasedAdsModalProps {
   modalVisible: boolean;

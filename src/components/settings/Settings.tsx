@@ -6,22 +6,22 @@ import {
   updateInterestBasedAd,
   updateIsATP,
   updateWifiOnly,
-} from '../../app/settings/actions';
+} from '@app/settings/actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { getPaddingTop } from '@app/theme/metrics';
+import { track } from '@tracking/actions';
+import { getNielsenOptOutURL } from '@tracking/selectors';
 import { Touchable } from '../buttons/Touchable';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/types';
-import { Colors } from '../../app/theme/colors';
-import { getPaddingTop } from '../../app/theme/metrics';
-import { track } from '../../tracking/actions';
-import { getNielsenOptOutURL } from '../../tracking/selectors';
-import type { TrackingEvent } from '../../tracking/types';
 import { Main } from '../cells/headers/Main';
-import { InterestBasedAdsModal } from './InterestBasedAdsModal';
-import { NIELSEN_DISCLOSURE_TITLE, navigateToNielsen } from './navigateToNielsen';
-import { Setting } from './Setting';
-import { settingsTracking } from './settingsTracking';
+import { openLink } from '../navigation/state/openLink';
 import { SwitchRow } from './SwitchRow';
-import { openLink } from '../navigation/openLink';
+import { settingsTracking } from './state/settingsTracking';
+import { Setting } from './Setting';
+import { NIELSEN_DISCLOSURE_TITLE, navigateToNielsen } from './state/navigateToNielsen';
+import { InterestBasedAdsModal } from './InterestBasedAdsModal';
+import type { TrackingEvent } from '@tracking/types';
+import type { RootState } from '@app/store/types';
 
 const { pelora } = Colors;
 const STAGING = 'staging';

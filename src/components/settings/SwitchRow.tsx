@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { Colors } from '../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 import { Setting } from './Setting';
 
 export interface SwitchRowProps {

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
-import { Colors } from '../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 import { Icon } from '../Icon';
 import { icons } from '../icons';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { IconName } from '../icons';
 
 const SOUND_ICONS: IconName[] = ['MUTED', 'UNMUTED'];

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import { buildLiveMetaRows } from '../../components/player/live/liveMetaRows';
+import { buildLiveMetaRows } from '@components/player/state/live/liveMetaRows';
 import { createHomogenizePage } from '../homogenizePage';
 import { createPageCache } from '../pageCache';
-import type { PageRecord } from '../records';
 import { transformers } from '../transformers';
+import type { PageRecord } from '../records';
 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 1000);
 const NOW = Date.UTC(2024, 2, 1, 8, 15, 0);

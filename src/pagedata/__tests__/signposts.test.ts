@@ -1,4 +1,4 @@
-import { Colors } from '../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 import { isAvailable } from '../availability';
 import { getEventLiveState, isLiveEventClickable, LiveState } from '../liveState';
 import {

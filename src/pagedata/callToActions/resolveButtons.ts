@@ -1,6 +1,6 @@
 import { Condition, LocationType } from './types';
-import type { ActionButton, ActionGroup, ContinueWatchingItem } from './types';
 import { isRecord, toTime } from './values';
+import type { ActionButton, ActionGroup, ContinueWatchingItem } from './types';
 
 const buttonsOf = (group: ActionGroup): ActionButton[] =>
   Array.isArray(group.buttons) ? group.buttons.filter(isRecord) : [];

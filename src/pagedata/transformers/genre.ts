@@ -1,6 +1,6 @@
 import { listOrEmpty, recordOrEmpty } from '../read';
-import type { RawPage } from '../records';
 import { fixCarouselLinks } from './carouselLinks';
+import type { RawPage } from '../records';
 
 // A genre drawn as a page of rows when it starts with a carousel, else one grid of its shows.
 export function genre(page: unknown): RawPage {

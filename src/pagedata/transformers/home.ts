@@ -1,7 +1,7 @@
 import { isRecord, listOrEmpty, recordOrEmpty } from '../read';
-import type { RawPage } from '../records';
 import { fixCarouselLinks } from './carouselLinks';
 import { liveRail } from './switcherRail';
+import type { RawPage } from '../records';
 
 // The rows of Home, with the live channel switcher second once live data has arrived.
 export function home(page: unknown, additional: unknown, now: number): RawPage {

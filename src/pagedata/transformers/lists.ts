@@ -1,4 +1,4 @@
-import { types } from '../../components/cells/builder/types';
+import { types } from '../vocabulary/cellTypes';
 import { recordOrEmpty } from '../read';
 import type { RawPage } from '../records';
 

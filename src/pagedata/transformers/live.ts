@@ -1,11 +1,11 @@
 import merge from 'lodash/merge';
-import { buildLiveMetaRows } from '../../components/player/live/liveMetaRows';
-import { appLiveHandles } from '../../components/player/live/liveHandles';
+import { buildLiveMetaRows } from '@components/player/state/live/liveMetaRows';
+import { appLiveHandles } from '@components/player/state/live/liveHandles';
 import { inAppPath } from '../inAppPath';
 import { recordOrEmpty, recordsIn, textOf } from '../read';
+import { liveRail, PromoRailItemType } from './switcherRail';
 import type { AnyRecord } from '../read';
 import type { RawPage, RawRow } from '../records';
-import { liveRail, PromoRailItemType } from './switcherRail';
 
 function promotionRow(data: AnyRecord): RawRow {
   const promoRail = recordOrEmpty(data.promoRail);

@@ -1,5 +1,5 @@
-import { formatClockTime } from '../../components/player/live/formatTime';
-import { types } from '../../components/cells/builder/types';
+import { formatClockTime } from '../formatTime';
+import { types } from '../vocabulary/cellTypes';
 import { inAppPath } from '../inAppPath';
 import { numberOf, recordOrEmpty, recordsIn, textOf, timeOf } from '../read';
 import type { AnyRecord } from '../read';

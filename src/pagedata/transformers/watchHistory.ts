@@ -1,7 +1,7 @@
-import type { Action } from 'redux';
-import { deselectSeason, selectSeason } from '../../components/navigation/reducers/watchHistory';
-import { NavigationActions } from '../../components/navigation/router/navigationActions';
+import { deselectSeason, selectSeason } from '@components/navigation/state/reducers/watchHistory';
+import { NavigationActions } from '@components/navigation/state/router/navigationActions';
 import { isRecord, listOrEmpty, recordOrEmpty, recordsIn } from '../read';
+import type { Action } from 'redux';
 import type { AnyRecord } from '../read';
 import type { RawItem, RawPage } from '../records';
 

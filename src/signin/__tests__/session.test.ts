@@ -1,15 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
-import type { UnknownAction } from 'redux';
-import { installedHostModule } from '../../../jest/hostModules';
-import { useEnvironmentAt, useMockServer } from '../../../jest/mockServer';
-import { createRecordingStore } from '../../../jest/recordingAppStore';
-import type { RecordingStore } from '../../../jest/recordingAppStore';
-import { cookieManager, keychain, plainStoreContents, startSignedOut } from '../../../jest/session';
-import { signInTestUser } from '../../../jest/signIn';
+import { installedHostModule } from '@test/hostModules';
+import { useEnvironmentAt, useMockServer } from '@test/mockServer';
+import { createRecordingStore } from '@test/recordingAppStore';
+import { cookieManager, keychain, plainStoreContents, startSignedOut } from '@test/session';
+import { signInTestUser } from '@test/signIn';
+import { getBugsnagClient, initBugsnag } from '@app/crash/bugsnag';
+import { NavigationActions } from '@components/navigation/state/router/navigationActions';
+import { snowplowProvider } from '@tracking/providers/snowplow/snowplowProvider';
 import { testUser } from '../../../mockserver/signin';
-import { getBugsnagClient, initBugsnag } from '../../app/crash/bugsnag';
-import { NavigationActions } from '../../components/navigation/router/navigationActions';
-import { snowplowProvider } from '../../tracking/providers/snowplow/snowplowProvider';
 import { getToken } from '../sso';
 import {
   clearUser,
@@ -20,6 +18,8 @@ import {
 } from '../userActions';
 import { refreshUserIfNeeded, requestToken, saveVideoProgress } from '../userOperations';
 import { getAccessToken } from '../userSelectors';
+import type { RecordingStore } from '@test/recordingAppStore';
+import type { UnknownAction } from 'redux';
 
 const host = {
   PushNotification: installedHostModule('PushNotification'),

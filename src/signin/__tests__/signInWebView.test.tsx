@@ -2,18 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { renderWithStore } from '../../../jest/renderWithStore';
-import { screenElementProps } from '../../../jest/screenElementProps';
-import { currentEnv } from '../../app/environment/currentEnv';
-import {
-  loginRoute,
-  profileRoute,
-  registerRoute,
-} from '../../components/navigation/routes/modalRoutes';
-import type { RouteDefinition } from '../../components/navigation/routes/types';
+import { renderWithStore } from '@test/renderWithStore';
+import { screenElementProps } from '@test/screenElementProps';
+import { currentEnv } from '@app/environment/currentEnv';
+import { loginRoute, profileRoute, registerRoute } from '@components/navigation/routes/modalRoutes';
 import { SignInWebView } from '../SignInWebView';
-import type { VeskSSO } from '../src';
 import { getSSO } from '../sso';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { VeskSSO } from '../src';
 
 const handledCallback = (() => Promise.resolve({})) as VeskSSO['handleCallback'];
 

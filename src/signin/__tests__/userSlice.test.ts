@@ -1,7 +1,5 @@
-import type { UnknownAction } from 'redux';
-import { injectContinueWatching, fetchApi, succeedApiRequest } from '../../apiclient/actions';
-import { createRecordingStore } from '../../../jest/renderWithStore';
-import type { UserState } from '../types';
+import { injectContinueWatching, fetchApi, succeedApiRequest } from '@apiclient/actions';
+import { createRecordingStore } from '@test/renderWithStore';
 import {
   clearUser,
   failRequestProfile,
@@ -16,6 +14,8 @@ import {
 } from '../userActions';
 import { createUserReducer, initialUserState } from '../userReducer';
 import { getAccessToken, getApid, getIsLoggedIn, getVuid, isTokenExpired } from '../userSelectors';
+import type { UserState } from '../types';
+import type { UnknownAction } from 'redux';
 
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);
 const reduce = createUserReducer(() => NOW);

@@ -1,5 +1,5 @@
-import type { CallbackRecord, QueryRecord } from './types';
 import { seconds, nonEmptyString } from './utils';
+import type { CallbackRecord, QueryRecord } from './types';
 
 /** Production host of the ADC cookie service; other environments prefix their name. */
 export const ADC_COOKIE_HOST = 'adc.vesk.com.au';

@@ -1,9 +1,9 @@
 import { ERROR_UNAUTHENTICATED } from './codes';
 import { VeskSSOError } from './error';
 import { CookieStorage } from './storage/cookies';
-import type { SSOHost, SSORequestInterface, SSOStorageInterface } from './types';
 import { globalHost } from './utils';
 import { SDK_VERSION } from './version';
+import type { SSOHost, SSORequestInterface, SSOStorageInterface } from './types';
 
 export const VERSION_HEADER = 'X-SSO-SDK-Version';
 

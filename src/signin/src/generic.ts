@@ -20,6 +20,26 @@ import {
   writeAccessToken,
   writeDeviceRefreshToken,
 } from './tokenStore';
+import { UniversalSSO } from './universal';
+import {
+  URLSearchParams,
+  callbackify,
+  debounceUntilDone,
+  encodeState,
+  getFragment,
+  getQuery,
+  globalHost,
+  isIE,
+  isRecord,
+  isSafari,
+  isThenable,
+  omit,
+  parseUriDelimitedTokens,
+  pathSegment,
+  promisify,
+  seconds,
+  nonEmptyString,
+} from './utils';
 import type {
   CallbackRecord,
   DecodedTokenCallback,
@@ -41,26 +61,6 @@ import type {
   TokenGrant,
   TokenRequestResult,
 } from './types';
-import { UniversalSSO } from './universal';
-import {
-  URLSearchParams,
-  callbackify,
-  debounceUntilDone,
-  encodeState,
-  getFragment,
-  getQuery,
-  globalHost,
-  isIE,
-  isRecord,
-  isSafari,
-  isThenable,
-  omit,
-  parseUriDelimitedTokens,
-  pathSegment,
-  promisify,
-  seconds,
-  nonEmptyString,
-} from './utils';
 
 const DEFAULT_SCOPES: readonly string[] = ['openid', 'userinfo:all'];
 const NO_ACCESS_TOKEN = 'failed to acquire access token';

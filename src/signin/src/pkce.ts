@@ -1,6 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { PKCE_KEY } from './keys';
-import type { MaybePromise, PkcePair, RandomSource, SSOStorageInterface } from './types';
 import {
   arrayBufferToString,
   base64URLEncode,
@@ -10,6 +9,7 @@ import {
   stringToBytes,
   nonEmptyString,
 } from './utils';
+import type { MaybePromise, PkcePair, RandomSource, SSOStorageInterface } from './types';
 
 /** The S256 code challenge of RFC 7636. */
 export const s256Challenge = (verifier: string): string =>

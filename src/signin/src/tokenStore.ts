@@ -1,5 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { ACCESS_TOKEN_KEY, DEVICE_REFRESH_TOKEN_KEY, ID_TOKEN_KEY } from './keys';
+import { isRecord, readTime, setCookie, nonEmptyString } from './utils';
 import type {
   AccessTokenRecord,
   DeviceRefreshTokenTable,
@@ -9,7 +10,6 @@ import type {
   SSOHost,
   SSOStorageInterface,
 } from './types';
-import { isRecord, readTime, setCookie, nonEmptyString } from './utils';
 
 /** A stored access token counts as expired this long before its expiry. */
 export const EXPIRY_MARGIN_MS = 10000;

@@ -1,5 +1,14 @@
 import { requestInterface } from './default';
 import { createPkcePair } from './pkce';
+import {
+  URLSearchParams,
+  encodeState,
+  globalHost,
+  makeNonce,
+  pathSegment,
+  toBase64,
+} from './utils';
+import { SDK_VERSION } from './version';
 import type {
   AuthorizationCodeOptions,
   AuthorizationUrlOptions,
@@ -14,15 +23,6 @@ import type {
   SSORequestOptions,
   UniversalSSOOptions,
 } from './types';
-import {
-  URLSearchParams,
-  encodeState,
-  globalHost,
-  makeNonce,
-  pathSegment,
-  toBase64,
-} from './utils';
-import { SDK_VERSION } from './version';
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
 

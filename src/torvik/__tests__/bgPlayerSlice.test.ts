@@ -1,22 +1,22 @@
-import type { UnknownAction } from 'redux';
-import { appState } from '../../../jest/appState';
+import { appState } from '@test/appState';
 import {
   toggleNavigateReady,
   toggleOwnedNavigateReady,
-} from '../../components/player/actions/playerActions';
-import { AIRPLAY_ROUTE_CHANGED } from '../../components/player/reducers/airplay';
-import { getIsNavigateReady } from '../../components/player/selectors/player';
+} from '@components/player/state/actions/playerActions';
+import { AIRPLAY_ROUTE_CHANGED } from '@components/player/state/reducers/airplay';
+import { getIsNavigateReady } from '@components/player/state/selectors/player';
 import {
   handleVolumeChange,
   updateBGPlayerIsPlaying,
   updateBGPlayerMuteState,
-} from '../reducers/bgPlayer';
+} from '../state/reducers/bgPlayer';
 import {
   getIsAirplayActive,
   getIsBGPlayerMuted,
   getIsBGPlayerPlaying,
   getSystemVolume,
-} from '../selectors/bgPlayer';
+} from '../state/selectors/bgPlayer';
+import type { UnknownAction } from 'redux';
 
 const playing = updateBGPlayerIsPlaying(true);
 

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { PageApiResult } from '../api/types';
 import { createDynamicNodeLoader } from '../dynamic/createDynamicNodeLoader';
-import type { DynamicNodeFetch } from '../dynamic/createDynamicNodeLoader';
 import { createElementFetch } from '../dynamic/fetchElement';
 import { findDynamicNodes } from '../dynamic/findDynamicNodes';
-import type { DynamicNode } from '../dynamic/findDynamicNodes';
 import { useDynamicLayout } from '../dynamic/useDynamicLayout';
 import { stringifySDUIPath } from '../nodes/paths';
+import type { DynamicNode } from '../dynamic/findDynamicNodes';
+import type { DynamicNodeFetch } from '../dynamic/createDynamicNodeLoader';
+import type { PageApiResult } from '../api/types';
 import type { SDUIAction, SDUIElement, SDUILayout, SDUINode } from '../nodes/types';
 
 const fetchData = (id: string): SDUIAction => ({ actionType: 'FETCH_DATA', variables: { id } });

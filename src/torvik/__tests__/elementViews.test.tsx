@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderWithStore } from '../../../jest/renderWithStore';
-import { store } from '../../app/store/store';
+import { renderWithStore } from '@test/renderWithStore';
+import { store } from '@app/store/store';
 import '../renderer/registerViews';
 import { ElementRenderer } from '../renderer/ElementRenderer';
 import { LayoutRenderer } from '../renderer/LayoutRenderer';
-import type { SDUIElement } from '../nodes/types';
 import { pageLayout } from './pageFixtures';
+import type { SDUIElement } from '../nodes/types';
 
 const portrait = (width: number) => ({
   orientation: { dimension: { width, height: 800, orientation: 'portrait' } },

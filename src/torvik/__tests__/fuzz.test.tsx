@@ -3,16 +3,16 @@ import fc from 'fast-check';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { appState } from '../../../jest/appState';
-import { installedHostModule } from '../../../jest/hostModules';
-import { rootReducer } from '../../app/store/rootReducer';
+import { appState } from '@test/appState';
+import { installedHostModule } from '@test/hostModules';
+import { rootReducer } from '@app/store/rootReducer';
 import { homogenizeHome } from '../api/pageApiConfig';
 import { findNodesInLayout } from '../nodes/mapping';
 import { replaceLayoutNodes } from '../nodes/replace';
-import type { SDUILayout, SDUINode } from '../nodes/types';
 import '../renderer/registerViews';
 import { LayoutRenderer } from '../renderer/LayoutRenderer';
 import { resetReportedNodeErrors } from '../renderer/reportNodeError';
+import type { SDUILayout, SDUINode } from '../nodes/types';
 
 // Known and unknown types, and values of the wrong kind where records are expected.
 const oddValue = fc.oneof(

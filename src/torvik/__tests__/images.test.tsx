@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
-import { installedHostModule } from '../../../jest/hostModules';
-import type { SDUIElement, SDUIImageMap } from '../nodes/types';
+import { installedHostModule } from '@test/hostModules';
 import { ImageElement } from '../views/image/ImageElement';
 import { getPredefinedResolution, getResolutionFromImageData } from '../views/image/resolutions';
+import type { SDUIElement, SDUIImageMap } from '../nodes/types';
 
 const recorded = () => jest.mocked(installedHostModule('Tracking').recordCustomExceptionName);
 const reportNames = () => recorded().mock.calls.map(([name, message]) => `${name}: ${message}`);

@@ -1,8 +1,8 @@
 import { findNodesInLayout, mapSDUINode } from '../nodes/mapping';
 import { createElementNode, createLayoutNode, isParent, stringifySDUIPath } from '../nodes/paths';
 import { replaceLayoutNodes } from '../nodes/replace';
-import type { SDUIElement, SDUILayout, SDUINode, SDUIPath } from '../nodes/types';
 import { pageLayout } from './pageFixtures';
+import type { SDUIElement, SDUILayout, SDUINode, SDUIPath } from '../nodes/types';
 
 const card = (id: string, extra: Partial<SDUIElement> = {}): SDUIElement => ({
   id,

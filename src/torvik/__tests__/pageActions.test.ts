@@ -1,7 +1,7 @@
-import { getRouteFromUrl } from '../../components/navigation/urlRules/getRouteFromUrl';
-import { changePage } from '../actions/changePage';
-import { getWebUrl } from '../actions/getWebUrl';
-import { snowplowEvent } from '../actions/snowplowEvent';
+import { getRouteFromUrl } from '@components/navigation/urlRules/getRouteFromUrl';
+import { changePage } from '../state/actions/changePage';
+import { getWebUrl } from '../state/actions/getWebUrl';
+import { snowplowEvent } from '../state/actions/snowplowEvent';
 import type { SDUILocation } from '../nodes/types';
 
 const NOW = Date.parse('2024-03-01T09:00:00Z');

@@ -1,10 +1,10 @@
 import { buildUrl } from '../api/buildUrl';
 import { createAbortFlag } from '../api/abortFlag';
 import { createPageApiClient } from '../api/apiRequest';
-import type { PageApiClientDeps } from '../api/apiRequest';
 import { endpoints } from '../api/endpoints';
 import { isResponseChanged } from '../api/isResponseChanged';
 import { homogenizeHome, pageApiConfig } from '../api/pageApiConfig';
+import type { PageApiClientDeps } from '../api/apiRequest';
 import type { PageApiResponse } from '../api/types';
 
 const respond = (body: string, init: ResponseInit = {}) => new Response(body, init);

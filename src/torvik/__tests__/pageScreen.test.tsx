@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import type { Reducer, UnknownAction } from 'redux';
-import { rootReducer } from '../../app/store/rootReducer';
-import type { RootState } from '../../app/store/rootReducer';
-import type { RegionCode } from '../../app/location/types';
-import { navigationState } from '../../../jest/navigationState';
-import { renderWithStore } from '../../../jest/renderWithStore';
+import { rootReducer } from '@app/store/rootReducer';
+import { navigationState } from '@test/navigationState';
+import { renderWithStore } from '@test/renderWithStore';
 import { safeApiRequest } from '../api/pageApiClient';
-import type { PageApiResult } from '../api/types';
 import { PageScreen } from '../page/PageScreen';
 import { homeBody, pageLayout } from './pageFixtures';
+import type { PageApiResult } from '../api/types';
+import type { RegionCode } from '@app/location/types';
+import type { RootState } from '@app/store/rootReducer';
+import type { Reducer, UnknownAction } from 'redux';
 
 jest.mock('../api/pageApiClient', () => ({ safeApiRequest: jest.fn() }));
 

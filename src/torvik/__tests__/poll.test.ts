@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { safeApiRequest } from '../api/pageApiClient';
 import { pollApi } from '../api/pollApi';
-import type { PageApiResponse, PageApiResult } from '../api/types';
 import { useApi } from '../api/useApi';
 import { loop } from '../utils/loop';
+import type { PageApiResponse, PageApiResult } from '../api/types';
 
 jest.mock('../api/pageApiClient', () => ({ safeApiRequest: jest.fn() }));
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, PanResponder, Platform, StyleSheet } from 'react-native';
-import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
-import { renderWithStore } from '../../../jest/renderWithStore';
-import { channelLogo } from '../../img/channel-logo';
-import type { SDUIElement } from '../nodes/types';
+import { renderWithStore } from '@test/renderWithStore';
+import { channelLogo } from '@img/channel-logo';
 import '../renderer/registerViews';
 import { ElementRenderer } from '../renderer/ElementRenderer';
 import { SecondaryView } from '../views/secondaryView/SecondaryView';
 import { TabbedGridComponent } from '../views/tabbedGrid/TabbedGridComponent';
+import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
+import type { SDUIElement } from '../nodes/types';
 
 const PHONE = {
   orientation: {

@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
 import { AbortError, HttpError, isAbortError } from './errors';
+import type { UnknownAction } from 'redux';
 import type {
   AbortFlag,
   PageApiHeaders,

@@ -1,5 +1,5 @@
-import { environment } from '../../app/environment/selectors';
-import { DEVICE_NAME } from '../../app/environment/deviceName';
+import { environment } from '@app/environment/selectors';
+import { DEVICE_NAME } from '@app/environment/deviceName';
 
 export type PageQuery = Record<string, string>;
 

@@ -1,5 +1,5 @@
-import { store } from '../../app/store/store';
-import { requestToken } from '../../signin/userOperations';
+import { store } from '@app/store/store';
+import { requestToken } from '@signin/userOperations';
 import { createPageApiClient } from './apiRequest';
 
 // The app's client: the platform's fetch, the session's token and the one store.

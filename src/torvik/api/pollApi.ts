@@ -1,9 +1,9 @@
 import { loop } from '../utils/loop';
-import type { LoopScheduler } from '../utils/loopScheduler';
 import { pollScheduler } from '../utils/pollScheduler';
 import { createAbortFlag } from './abortFlag';
 import { isResponseChanged } from './isResponseChanged';
 import { safeApiRequest as appSafeApiRequest } from './pageApiClient';
+import type { LoopScheduler } from '../utils/loopScheduler';
 import type { PageApiClient } from './apiRequest';
 import type { PageApiResponse, PageRequestOptions, ResponseEquality } from './types';
 

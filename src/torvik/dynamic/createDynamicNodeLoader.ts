@@ -1,7 +1,7 @@
 import { notNull, stringifySDUIPath } from '../nodes/paths';
+import { createObservableValue } from './observableValue';
 import type { SDUINode } from '../nodes/types';
 import type { DynamicNode } from './findDynamicNodes';
-import { createObservableValue } from './observableValue';
 
 export const DEFAULT_BATCH_SIZE = 5;
 

@@ -1,6 +1,6 @@
 import { buildUrl } from '../api/buildUrl';
-import type { PageApiClient } from '../api/apiRequest';
 import { pageApiConfig } from '../api/pageApiConfig';
+import type { PageApiClient } from '../api/apiRequest';
 import type { SDUIElement } from '../nodes/types';
 import type { DynamicNodeFetch } from './createDynamicNodeLoader';
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { stringifySDUIPath } from '../nodes/paths';
 import { replaceLayoutNodes } from '../nodes/replace';
-import type { SDUILayout } from '../nodes/types';
 import { findDynamicNodes } from './findDynamicNodes';
 import { useDynamicNodeLoader } from './useDynamicNodeLoader';
+import type { SDUILayout } from '../nodes/types';
 import type { DynamicLoadOptions } from './useDynamicNodeLoader';
 
 export interface DynamicLayoutState {

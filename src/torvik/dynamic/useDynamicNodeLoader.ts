@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import type { SDUINode } from '../nodes/types';
 import { createDynamicNodeLoader } from './createDynamicNodeLoader';
+import type { SDUINode } from '../nodes/types';
 import type { DynamicNodeFetch } from './createDynamicNodeLoader';
 import type { DynamicNode } from './findDynamicNodes';
 

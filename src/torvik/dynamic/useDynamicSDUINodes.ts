@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '../../app/store/hooks';
-import { getIsLoggedIn } from '../../signin/userSelectors';
+import { useAppSelector } from '@app/store/hooks';
+import { getIsLoggedIn } from '@signin/userSelectors';
 import { safeApiRequest } from '../api/pageApiClient';
-import type { SDUILayout } from '../nodes/types';
 import { DEFAULT_BATCH_SIZE } from './createDynamicNodeLoader';
 import { createElementFetch } from './fetchElement';
 import { useDynamicLayout } from './useDynamicLayout';
+import type { SDUILayout } from '../nodes/types';
 
 // The layout with its dynamic elements put in as they arrive. Signing in or out changes
 // the fetch but reloads nothing by itself: the next new layout loads with it.

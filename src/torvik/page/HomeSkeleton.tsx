@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DimensionValue, ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
-import { Colors } from '../../app/theme/colors';
-import { MINIMAL_TABLET_VIEW_WIDTH } from '../../app/theme/layoutConstants';
-import { useAppSelector } from '../../app/store/hooks';
-import { getDimensions, getIsTabletView } from '../../app/theme/viewSelectors';
+import { Colors } from '@app/theme/colors';
+import { MINIMAL_TABLET_VIEW_WIDTH } from '@app/theme/layoutConstants';
+import { useAppSelector } from '@app/store/hooks';
+import { getDimensions, getIsTabletView } from '@app/theme/viewSelectors';
+import type { DimensionValue, ViewStyle } from 'react-native';
 
 const Shimmer = createShimmerPlaceholder(LinearGradient);
 

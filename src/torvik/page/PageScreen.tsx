@@ -1,8 +1,8 @@
 import isEqual from 'lodash/isEqual';
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../app/store/hooks';
-import { getIsAppActive } from '../../components/player/selectors/application';
+import { useAppSelector } from '@app/store/hooks';
+import { getIsAppActive } from '@components/player/state/selectors/application';
 import '../renderer/registerViews';
 import { LayoutRenderer } from '../renderer/LayoutRenderer';
 import { useIsRouteFocused } from '../renderer/useIsRouteFocused';

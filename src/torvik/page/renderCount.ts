@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { isTestBuild } from '../../app/store/actionLog';
+import { isTestBuild } from '@app/store/actionLog';
 
 // Commits of each page screen by route; test builds hand it to browser checks, which prove
 // that an unchanged poll draws nothing (React's profiler is silent in production builds).

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { displayExpLayerApiError } from '../../components/messages/actions';
-import { isExperienceLayerApiErrorDisplayed } from '../../components/messages/selectors';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { displayExpLayerApiError } from '@components/messages/state/actions';
+import { isExperienceLayerApiErrorDisplayed } from '@components/messages/state/selectors';
 
 // The cleanup is the "previous evaluation": it clears the message it saw up, also when the
 // screen goes away.

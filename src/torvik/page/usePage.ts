@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { getRegion } from '../../app/location/selectors';
-import { useAppSelector } from '../../app/store/hooks';
-import { getIsLoggedIn } from '../../signin/userSelectors';
+import { getRegion } from '@app/location/selectors';
+import { useAppSelector } from '@app/store/hooks';
+import { getIsLoggedIn } from '@signin/userSelectors';
 import { buildUrl } from '../api/buildUrl';
 import { getPageEntry } from '../api/pageApiConfig';
 import { useApi } from '../api/useApi';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { getRegion } from '../../app/location/selectors';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { track } from '../../tracking/actions';
-import { TrackingEventTypes } from '../../tracking/eventTypes';
-import { Provider } from '../../tracking/types';
+import { getRegion } from '@app/location/selectors';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { track } from '@tracking/actions';
+import { TrackingEventTypes } from '@tracking/eventTypes';
+import { Provider } from '@tracking/types';
 import { ActionType } from '../nodes/enums';
 import type { SDUILayout, SDUIPageTracking } from '../nodes/types';
 

@@ -1,11 +1,11 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import type { SDUIComponent } from '../nodes/types';
 import { knownTypes } from './knownTypes';
 import { getComponentView } from './registry';
 import { RenderBoundary } from './RenderBoundary';
 import { reportNodeError } from './reportNodeError';
 import { StyledContainer } from './StyledContainer';
+import type { SDUIComponent } from '../nodes/types';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { ComponentOptions } from './types';
 
 export interface ComponentRendererProps {

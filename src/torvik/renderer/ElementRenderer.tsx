@@ -1,11 +1,11 @@
 import React, { createContext, useContext } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import type { SDUIElement } from '../nodes/types';
 import { knownTypes } from './knownTypes';
 import { getElementView } from './registry';
 import { RenderBoundary } from './RenderBoundary';
 import { reportNodeError } from './reportNodeError';
 import { StyledContainer } from './StyledContainer';
+import type { SDUIElement } from '../nodes/types';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { CustomProperties } from './types';
 
 // Elements nest a few levels on real pages; deeper ones are not drawn.

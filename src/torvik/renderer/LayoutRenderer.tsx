@@ -1,9 +1,9 @@
 import React from 'react';
-import type { SDUISections } from '../nodes/types';
 import { knownTypes } from './knownTypes';
 import { getLayoutView } from './registry';
 import { RenderBoundary } from './RenderBoundary';
 import { reportNodeError } from './reportNodeError';
+import type { SDUISections } from '../nodes/types';
 
 export interface LayoutRendererProps {
   type?: unknown;

@@ -1,7 +1,7 @@
 import React from 'react';
+import { ComponentRenderer } from './ComponentRenderer';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { SDUIComponent } from '../nodes/types';
-import { ComponentRenderer } from './ComponentRenderer';
 import type { ComponentOptions } from './types';
 
 export interface SectionRendererProps {

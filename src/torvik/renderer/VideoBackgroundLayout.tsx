@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { Animated } from 'react-native';
-import { getPaddingTop } from '../../app/theme/metrics';
+import { getPaddingTop } from '@app/theme/metrics';
 import { ComponentType } from '../nodes/enums';
 import { MuteButton } from '../views/video/MuteButton';
 import { SectionRenderer } from './SectionRenderer';
+import type { Animated } from 'react-native';
 import type { LayoutViewProps } from './types';
 
 const paddingTop = getPaddingTop();

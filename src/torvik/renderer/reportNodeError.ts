@@ -1,6 +1,6 @@
-import { logErrorToCrashlytics } from '../../apiclient/crashlytics';
-import { NamedError } from '../../app/crash/NamedError';
-import { notifyBugsnag } from '../../app/crash/bugsnag';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import { NamedError } from '@app/crash/NamedError';
+import { notifyBugsnag } from '@app/crash/bugsnag';
 
 export const DATA_ERROR_NAME = 'EXP Data Strut Error';
 const MAX_KIND_LENGTH = 80;

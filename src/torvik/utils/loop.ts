@@ -1,4 +1,4 @@
-import { isPreRelease } from '../../app/crash/isPreRelease';
+import { isPreRelease } from '@app/crash/isPreRelease';
 import { timerScheduler } from './loopScheduler';
 import type { LoopScheduler } from './loopScheduler';
 

@@ -1,4 +1,4 @@
-import { isTestBuild } from '../../app/store/actionLog';
+import { isTestBuild } from '@app/store/actionLog';
 import { createAdvanceableScheduler, timerScheduler } from './loopScheduler';
 import type { AdvanceableScheduler, LoopScheduler } from './loopScheduler';
 

@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 import { Animated, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
-import { useResponsiveStyleGroup } from '../../app/theme/responsiveStyleHooks';
-import { createStyles } from '../../app/theme/styleTrees';
+import { useResponsiveStyleGroup } from '@app/theme/responsiveStyleHooks';
+import { createStyles } from '@app/theme/styleTrees';
 import { ElementType } from '../nodes/enums';
 import { ElementRenderer } from '../renderer/ElementRenderer';
 import { elementKey, isElement } from '../renderer/elementKey';
-import type { ComponentViewProps } from '../renderer/types';
 import { useHeroPaddingTop, usePlayerDimensions } from './playerDimensions';
+import type { ComponentViewProps } from '../renderer/types';
+import type { ViewStyle } from 'react-native';
 
 // The hero is gone once the page has scrolled this many player heights.
 const FADE_OUT_PLAYER_HEIGHTS = 1.5;

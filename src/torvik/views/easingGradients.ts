@@ -1,4 +1,4 @@
-import { Colors } from '../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 
 export interface EasingGradient {
   colors: string[];

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '../../app/store/hooks';
-import { PLAYER_ASPECT_RATIO } from '../../app/theme/layoutConstants';
-import { getDimensions, getIsTabletView } from '../../app/theme/viewSelectors';
+import { useAppSelector } from '@app/store/hooks';
+import { PLAYER_ASPECT_RATIO } from '@app/theme/layoutConstants';
+import { getDimensions, getIsTabletView } from '@app/theme/viewSelectors';
 
 export const PORTRAIT_MOBILE_BG_IMAGE_ASPECT_RATIO = 0.8;
 export const PORTRAIT_TABLET_HEIGHT_FACTOR = 0.8;

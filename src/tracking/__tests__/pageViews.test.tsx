@@ -2,22 +2,22 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { Action, Middleware } from 'redux';
-import { overrideCacheKeyUrl } from '../../apiclient/actions';
-import { applicationDidChangeState as appStateChange } from '../../app/application/actions';
-import { rootReducer } from '../../app/store/rootReducer';
-import type { AppStore } from '../../app/store/types';
-import type { Resolution } from '../../components/dependencies/types';
-import { NavigationActions } from '../../components/navigation/router/navigationActions';
-import { createScreenNavigation } from '../../components/navigation/stack/screenNavigationObject';
-import { appState } from '../../../jest/appState';
-import { navigationState } from '../../../jest/navigationState';
-import { withSlices } from '../../../jest/withSlices';
-import { createTrackingDispatcher } from '../dispatcher';
+import { overrideCacheKeyUrl } from '@apiclient/actions';
+import { applicationDidChangeState as appStateChange } from '@app/application/actions';
+import { rootReducer } from '@app/store/rootReducer';
+import { NavigationActions } from '@components/navigation/state/router/navigationActions';
+import { createScreenNavigation } from '@components/navigation/stack/screenNavigationObject';
+import { appState } from '@test/appState';
+import { navigationState } from '@test/navigationState';
+import { withSlices } from '@test/withSlices';
+import { PageViewTracker } from '@components/tracking/PageViewTracker';
+import { WithImpressionTracking } from '@components/tracking/WithImpressionTracking';
 import { createTrackingMiddleware } from '../trackingMiddleware';
+import { createTrackingDispatcher } from '../dispatcher';
 import type { TrackingEvent } from '../types';
-import { PageViewTracker } from '../PageViewTracker';
-import { WithImpressionTracking } from '../WithImpressionTracking';
+import type { Resolution } from '@components/dependencies/types';
+import type { AppStore } from '@app/store/types';
+import type { Action, Middleware } from 'redux';
 
 // The app's reducers behind the real tracking middleware, whose one provider records
 // what reaches it.

@@ -1,14 +1,14 @@
-import { Tracking } from '../../app/native/modules';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { UnknownAction } from 'redux';
+import { Tracking } from '@app/native/modules';
+import { middleware } from '@app/store/scoping';
 import { dispose, track } from '../actions';
 import { APPLICATION_DID_MOUNT, APPLICATION_DID_UNMOUNT } from '../actionTypes';
 import { createTrackingDispatcher } from '../dispatcher';
 import { createProviderRegistry } from '../providerRegistry';
-import type { ProviderResolvers } from '../providerRegistry';
 import { createTrackingMiddleware, trackingMiddlewareTypes } from '../trackingMiddleware';
-import { middleware } from '../../app/store/scoping';
 import { DEFAULT_PROVIDER_ORDER } from '../types';
+import type { UnknownAction } from 'redux';
+import type { ProviderResolvers } from '../providerRegistry';
 import type { Provider, TrackingEvent, TrackingProvider } from '../types';
 
 const recordCrash = Tracking.recordCustomExceptionName as jest.Mock;

@@ -1,8 +1,8 @@
+import { appState } from '@test/appState';
 import { initializeNielsen, receiveNielsenOptOutUrl } from '../actions';
 import { buildTrackingActions } from '../buildTrackingActions';
 import { TrackingEventTypes } from '../eventTypes';
 import { getIsTrackingInitialized, getNielsenOptOutURL } from '../selectors';
-import { appState } from '../../../jest/appState';
 
 describe('the tracking slice', () => {
   it.each([

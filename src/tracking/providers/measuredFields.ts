@@ -1,5 +1,5 @@
-import { isRecord } from '../../app/records';
-import type { AnyRecord } from '../../app/records';
+import { isRecord } from '@app/records';
+import type { AnyRecord } from '@app/records';
 
 // Readers of the loosely shaped records the measurement payloads are built from:
 // a part that is missing or of another kind reads as absent, never as an error.

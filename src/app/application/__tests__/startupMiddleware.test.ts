@@ -1,11 +1,11 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { UnknownAction } from 'redux';
-import { changeConnection } from '../../connection/actions';
-import { environmentLoaded } from '../../environment/actions';
-import { Environments } from '../../environment/environments';
-import { mergeEnvironment } from '../../environment/merge';
-import { rootReducer } from '../../store/rootReducer';
+import { changeConnection } from '@app/connection/actions';
+import { environmentLoaded } from '@app/environment/actions';
+import { Environments } from '@app/environment/environments';
+import { mergeEnvironment } from '@app/environment/merge';
+import { rootReducer } from '@app/store/rootReducer';
 import { createStartupMiddleware } from '../startupMiddleware';
+import type { UnknownAction } from 'redux';
 
 const env = (id: 'production' | 'staging') =>
   mergeEnvironment(Environments.default, Environments[id]);

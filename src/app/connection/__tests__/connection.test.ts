@@ -1,17 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import type { Middleware } from 'redux';
 import { createConnectionMiddleware, connectionMiddleware } from '../connectionMiddleware';
-import type { ConnectivityService } from '../connectionMiddleware';
 import { connection, connectionActionTypes, connectionReducer } from '../reducer';
-import type { ConnectionState } from '../reducer';
 import {
   UNDETERMINED_CONNECTION_STATE,
   changeConnection,
   notifyConnectionFail,
   notifyConnectionSuccess,
 } from '../actions';
-import type { ConnectionReport } from '../actions';
 import {
   getConnectionType,
   getIsConnectedToInternet,
@@ -19,6 +15,10 @@ import {
   getIsUsingWifi,
   isConnectionTypeConnectedToInternet,
 } from '../selectors';
+import type { Middleware } from 'redux';
+import type { ConnectivityService } from '../connectionMiddleware';
+import type { ConnectionState } from '../reducer';
+import type { ConnectionReport } from '../actions';
 
 const report = (type: string, isInternetReachable?: boolean | null): ConnectionReport => ({
   type,

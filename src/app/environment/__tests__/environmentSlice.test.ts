@@ -1,5 +1,5 @@
+import { store } from '@app/store/store';
 import { environment as environmentReducer } from '../reducer';
-import { store } from '../../store/store';
 import { currentEnv } from '../currentEnv';
 import { Environments } from '../environments';
 import { mergeEnvironment } from '../merge';
@@ -28,7 +28,7 @@ describe('environment slice', () => {
 describe('environment selectors', () => {
   it('reads currentEnv while the store does not exist yet', () => {
     jest.isolateModules(() => {
-      jest.doMock('../../store/store', () => ({ store: undefined }));
+      jest.doMock('@app/store/store', () => ({ store: undefined }));
       const selectors = require('../selectors') as { environment: typeof environment };
       const current = require('../currentEnv') as { currentEnv: typeof currentEnv };
       expect(selectors.environment()).toBe(current.currentEnv());

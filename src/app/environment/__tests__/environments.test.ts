@@ -1,11 +1,11 @@
+import { buildSettings } from '@app/buildSettings';
 import settingsFile from '../../../../settings/settings.example.json';
-import { buildSettings } from '../../buildSettings';
-import type { EnvironmentSettings } from '../../buildSettings';
 import { getClientId } from '../clientId';
 import { DEVICE_NAME, deviceNameFor } from '../deviceName';
 import { drmConfigs } from '../drm';
 import { Environments, buildEnvironments } from '../environments';
 import { mergeEnvironment } from '../merge';
+import type { EnvironmentSettings } from '@app/buildSettings';
 
 const settings: EnvironmentSettings = settingsFile.environments;
 const android = buildEnvironments({ settings, os: 'android', appVersion: '9.1.0' });

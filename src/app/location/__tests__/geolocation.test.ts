@@ -1,14 +1,14 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { installedHostModule } from '../../../../jest/hostModules';
-import { failPosition, positionService, reportPosition } from '../../../../jest/positionService';
-import { rootReducer } from '../../store/rootReducer';
+import { installedHostModule } from '@test/hostModules';
+import { failPosition, positionService, reportPosition } from '@test/positionService';
+import { rootReducer } from '@app/store/rootReducer';
 import { createGeolocationMiddleware } from '../geolocationMiddleware';
 import { saveCoordinates } from '../actions';
 import { getGeolocationPermission } from '../permission';
 import { positionWatch } from '../positionWatch';
-import type { PermissionService } from '../permission';
 import { REGION_POLL_INTERVAL_MS, createRegionPoll } from '../regionPoll';
-import type { TokenResult } from '../../../signin/types';
+import type { PermissionService } from '../permission';
+import type { TokenResult } from '@signin/types';
 
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';

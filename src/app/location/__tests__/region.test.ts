@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FETCH_VESK_REGION_SUCCESS } from '../actions';
 import { location } from '../reducer';
 import { mergeRegion, toRegionCode } from '../region';
-import type { RegionChoice } from '../region';
 import { getRegion, isInAustralia } from '../selectors';
+import type { RegionChoice } from '../region';
 import type { LocationState } from '../types';
 
 const device = (region: RegionChoice['region']): RegionChoice => ({ region, source: 'device' });

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { APIError, NetworkError } from '../../../apiclient/errors';
-import { rootReducer } from '../../store/rootReducer';
-import { middleware } from '../../store/scoping';
+import { APIError, NetworkError } from '@apiclient/errors';
+import { rootReducer } from '@app/store/rootReducer';
+import { middleware } from '@app/store/scoping';
 import { remoteConfigRequest } from '../actions';
 import {
   createRemoteConfigMiddleware,

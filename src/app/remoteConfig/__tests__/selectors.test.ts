@@ -1,6 +1,5 @@
 import DeviceInfo from 'react-native-device-info';
 import { remoteConfig } from '../reducer';
-import type { RemoteConfigState } from '../reducer';
 import {
   getCustomCallToAction,
   getForceUpdate,
@@ -14,6 +13,7 @@ import {
   shouldBlockInteraction,
 } from '../selectors';
 import { compareVersions } from '../version';
+import type { RemoteConfigState } from '../reducer';
 
 const initial = remoteConfig(undefined, { type: '@@INIT' });
 const received = (config: Record<string, unknown>, state: RemoteConfigState = initial) => ({

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getAppTimestamp } from '../../application/appTimestamp';
+import { getAppTimestamp } from '@app/application/appTimestamp';
 import {
   createObjPathStorage,
   getItemByObjPath,

@@ -1,7 +1,7 @@
-import type { Middleware } from 'redux';
 import { createAppStore } from '../createAppStore';
-import type { DispatchableElement } from '../dispatch';
 import { middlewares } from '../middlewares';
+import type { Middleware } from 'redux';
+import type { DispatchableElement } from '../dispatch';
 
 const NAMES = [
   'navigation',

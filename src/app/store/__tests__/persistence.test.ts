@@ -1,6 +1,6 @@
+import { memoryStorage, persistedRecord } from '@test/memoryStorage';
 import { createAppStore } from '../createAppStore';
 import { PERSIST_STORAGE_KEY } from '../storedState';
-import { memoryStorage, persistedRecord } from '../../../../jest/memoryStorage';
 
 const remoteConfig = {
   requestState: 'fulfilled',

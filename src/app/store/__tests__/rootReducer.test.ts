@@ -1,4 +1,4 @@
-import { buildEndpoint } from '../../../apiclient/endpoints';
+import { buildEndpoint } from '@apiclient/endpoints';
 import { rootReducer } from '../rootReducer';
 
 describe('the root reducer', () => {

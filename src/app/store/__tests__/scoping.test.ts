@@ -1,5 +1,5 @@
-import type { Middleware, UnknownAction } from 'redux';
 import { middleware, reducers } from '../scoping';
+import type { Middleware, UnknownAction } from 'redux';
 
 describe('reducer scoping', () => {
   const counter = (state = 0, action: UnknownAction) =>

@@ -1,5 +1,5 @@
+import { memoryStorage, persistedRecord } from '@test/memoryStorage';
 import { createStoredStateReader, PERSIST_STORAGE_KEY } from '../storedState';
-import { memoryStorage, persistedRecord } from '../../../../jest/memoryStorage';
 
 const NOW = Date.parse('2026-12-28T10:00:00.000Z');
 const MINUTE = 60000;

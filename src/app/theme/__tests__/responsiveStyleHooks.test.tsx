@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { setDimension } from '../../orientation/actions';
-import { orientation } from '../../orientation/reducer';
+import { setDimension } from '@app/orientation/actions';
+import { orientation } from '@app/orientation/reducer';
 import { useResponsiveStyle, useResponsiveStyleGroup } from '../responsiveStyleHooks';
 import { createStyles } from '../styleTrees';
+import type { ReactNode } from 'react';
 
 type Style = Record<string, number | string>;
 

@@ -1,6 +1,6 @@
 import { validate, version } from 'uuid';
-import type { Orientation } from '../../orientation/reducer';
 import { breakpointKinds, createStyles, getStyleByDimensions, groupStyles } from '../styleTrees';
+import type { Orientation } from '@app/orientation/reducer';
 
 type Style = Record<string, number | string>;
 

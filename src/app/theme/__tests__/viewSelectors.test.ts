@@ -1,4 +1,4 @@
-import { getOrientation } from '../../orientation/reducer';
+import { getOrientation } from '@app/orientation/reducer';
 import { getDimensions, getIsMobileView, getIsTabletView } from '../viewSelectors';
 
 const stateOf = (width: number, height: number) => ({

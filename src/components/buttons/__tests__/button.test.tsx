@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { UnknownAction } from 'redux';
-import { Colors } from '../../../app/theme/colors';
-import type { SliceOverrides } from '../../../../jest/withSlices';
-import { renderWithStore } from '../../../../jest/renderWithStore';
+import { Colors } from '@app/theme/colors';
+import { renderWithStore } from '@test/renderWithStore';
 import { Button } from '../Button';
+import type { SliceOverrides } from '@test/withSlices';
+import type { UnknownAction } from 'redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 const online = { connectionType: { type: 'wifi', isInternetReachable: true } };
 const offline = { connectionType: { type: 'none', isInternetReachable: false } };

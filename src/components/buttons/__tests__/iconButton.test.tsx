@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { img } from '../../../img';
-import { renderWithStore } from '../../../../jest/renderWithStore';
+import { Colors } from '@app/theme/colors';
+import { img } from '@img';
+import { renderWithStore } from '@test/renderWithStore';
 import { IconButton } from '../IconButton';
 
 const picture = () => screen.UNSAFE_getByType(Image);

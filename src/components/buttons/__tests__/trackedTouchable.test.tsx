@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import type { UnknownAction } from 'redux';
-import { rootReducer } from '../../../app/store/rootReducer';
-import type { RootState } from '../../../app/store/rootReducer';
-import { renderWithStore } from '../../../../jest/renderWithStore';
+import { rootReducer } from '@app/store/rootReducer';
+import { renderWithStore } from '@test/renderWithStore';
 import { TrackedTouchable } from '../TrackedTouchable';
+import type { RootState } from '@app/store/rootReducer';
+import type { UnknownAction } from 'redux';
 
 const home = { key: 'Home-0', routeName: 'Home', params: { region: 'nsw' } };
 const onHome = { slices: { navigation: { index: 0, routes: [home] } } };

@@ -1,21 +1,21 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
-import { paging, unlockPagingCache } from '../../../apiclient/actions';
-import { useRecyclerListView } from '../../../app/device';
-import { Tracking } from '../../../app/native/modules';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { BreakpointMap } from '../../../app/theme/breakpoints';
-import { isVideoRouteName } from '../../navigation/routeGroups';
-import type { RouteDefinition } from '../../navigation/routes/types';
-import { getFocusedRouteName, getIsTransitioning } from '../../navigation/selectors';
-import type { ScreenNavigation } from '../../screenNavigation';
-import type { PressTarget } from '../builder/types';
+import { paging, unlockPagingCache } from '@apiclient/actions';
+import { useRecyclerListView } from '@app/device';
+import { Tracking } from '@app/native/modules';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { isVideoRouteName } from '@components/navigation/routeGroups';
+import { getFocusedRouteName, getIsTransitioning } from '@components/navigation/state/selectors';
 import { toNavigationRecord } from '../navigationRecord';
 import { useTimers } from '../useTimers';
 import { ColumnList } from './ColumnList';
 import { dispatchOnPress, isEmptyTarget } from './pressTarget';
 import { buildSections } from './rowSection';
+import type { PressTarget } from '../builder/types';
+import type { ScreenNavigation } from '@components/screenNavigation';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { BreakpointMap } from '@app/theme/breakpoints';
+import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 
 export interface ColumnProps {
   rows: readonly unknown[];

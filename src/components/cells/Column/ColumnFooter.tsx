@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { CORE_NAV_HEIGHT } from '../../navigation/menu/CoreNav';
+import { CORE_NAV_HEIGHT } from '@components/navigation/menu/coreNavSize';
 import { PagingIndicator } from './PagingIndicator';
 
 export interface ColumnFooterProps {

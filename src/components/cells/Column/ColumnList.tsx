@@ -1,5 +1,25 @@
 import React, { memo, useCallback } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import { isAndroid } from '@app/device';
+import { DeviceInformation } from '@app/native/modules';
+import { getPaddingTop } from '@app/theme/metrics';
+import { getResponsiveProps } from '@app/theme/responsive';
+import { FocusedCellRenderer } from '../FocusedCellRenderer';
+import { Header } from '../Header';
+import { Pure } from '../Pure';
+import { Row } from '../Row/Row';
+import { ColumnFooter } from './ColumnFooter';
+import { NoSearchResult } from './NoSearchResult';
+import { RecycledColumn } from './RecycledColumn';
+import type { RowProps } from '../Row/Row';
+import type { HeaderInput } from '../Header';
+import type { PressHandler } from '../builder/types';
+import type { ScreenNavigation } from '@components/screenNavigation';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { CellRecord } from '@pagedata/records';
+import type { BreakpointMap } from '@app/theme/breakpoints';
+import type { RootState } from '@app/store/rootReducer';
 import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -7,26 +27,6 @@ import type {
   SectionListRenderItemInfo,
   ViewStyle,
 } from 'react-native';
-import { useStore } from 'react-redux';
-import { isAndroid } from '../../../app/device';
-import { DeviceInformation } from '../../../app/native/modules';
-import type { RootState } from '../../../app/store/rootReducer';
-import type { BreakpointMap } from '../../../app/theme/breakpoints';
-import { getPaddingTop } from '../../../app/theme/metrics';
-import { getResponsiveProps } from '../../../app/theme/responsive';
-import type { CellRecord } from '../../../pagedata/records';
-import type { RouteDefinition } from '../../navigation/routes/types';
-import type { ScreenNavigation } from '../../screenNavigation';
-import type { PressHandler } from '../builder/types';
-import { FocusedCellRenderer } from '../FocusedCellRenderer';
-import { Header } from '../Header';
-import type { HeaderInput } from '../Header';
-import { Pure } from '../Pure';
-import { Row } from '../Row/Row';
-import type { RowProps } from '../Row/Row';
-import { ColumnFooter } from './ColumnFooter';
-import { NoSearchResult } from './NoSearchResult';
-import { RecycledColumn } from './RecycledColumn';
 import type { RowSection } from './rowSection';
 
 export interface ColumnListProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 
 export interface PagingIndicatorProps {
   spinning: boolean;

@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
-import type { BreakpointMap } from '../../../app/theme/breakpoints';
-import { getResponsiveProps } from '../../../app/theme/responsive';
-import { CORE_NAV_HEIGHT } from '../../navigation/menu/CoreNav';
-import type { RouteDefinition } from '../../navigation/routes/types';
-import type { ScreenNavigation } from '../../screenNavigation';
-import type { PressHandler } from '../builder/types';
+import { getResponsiveProps } from '@app/theme/responsive';
+import { CORE_NAV_HEIGHT } from '@components/navigation/menu/coreNavSize';
 import { Header } from '../Header';
-import type { HeaderInput } from '../Header';
 import { Pure } from '../Pure';
 import { RecycledRow } from '../Row/RecycledRow';
+import type { ViewStyle } from 'react-native';
+import type { BreakpointMap } from '@app/theme/breakpoints';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { ScreenNavigation } from '@components/screenNavigation';
+import type { PressHandler } from '../builder/types';
+import type { HeaderInput } from '../Header';
 import type { RecycledRowProps } from '../Row/RecycledRow';
 import type { RowSection } from './rowSection';
 

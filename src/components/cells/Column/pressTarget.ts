@@ -1,14 +1,14 @@
-import type { UnknownAction } from 'redux';
-import { isRecord } from '../../../app/records';
-import type { Dispatchable } from '../../../app/store/dispatch';
-import type { AppThunk, RootState } from '../../../app/store/types';
-import { NavigationActionTypes } from '../../navigation/actionTypes';
-import { openLink } from '../../navigation/openLink';
+import { isRecord } from '@app/records';
+import { NavigationActionTypes } from '@components/navigation/state/actionTypes';
+import { openLink } from '@components/navigation/state/openLink';
 import {
   DESELECT_WATCH_HISTORY_SEASON,
   SELECT_WATCH_HISTORY_SEASON,
-} from '../../navigation/reducers/watchHistory';
-import type { ScreenNavigation } from '../../screenNavigation';
+} from '@components/navigation/state/reducers/watchHistory';
+import type { AppThunk, RootState } from '@app/store/types';
+import type { Dispatchable } from '@app/store/dispatch';
+import type { UnknownAction } from 'redux';
+import type { ScreenNavigation } from '@components/screenNavigation';
 import type { PressTarget } from '../builder/types';
 
 // The ready actions the app's own pages put on cells. Cell records also carry members of

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../app/records';
-import type { CellRecord, RowRecord } from '../../../pagedata/records';
+import { isRecord } from '@app/records';
+import type { CellRecord, RowRecord } from '@pagedata/records';
 
 // One section of the page column per row: the row's own fields, its position (or the
 // selected selector's, when the row carries one) and its items as the section's one entry.

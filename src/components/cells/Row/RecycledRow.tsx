@@ -1,20 +1,21 @@
 import isEqual from 'lodash/isEqual';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 import { DataProvider, RecyclerListView } from 'recyclerlistview';
-import type { CellRecord } from '../../../pagedata/records';
 import { Cell } from '../builder/Cell';
-import type { CellProps, CellType } from '../builder/types';
 import { PagingIndicator } from '../Column/PagingIndicator';
 import { Pure } from '../Pure';
 import { buildLayoutProvider } from './recycledLayout';
 import { RenderTabSwitcher } from './RenderTabSwitcher';
-import type { RowProps } from './Row';
 import { shownItems } from './shownItems';
 import { getTabSwitcherStyle } from './utils/getTabSwitcherStyle';
 import { isHorizontal } from './utils/isHorizontal';
 import { marginLeftRight } from './utils/marginLeftRight';
+import type { RowProps } from './Row';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CellProps } from '../builder/types';
+import type { CellRecord } from '@pagedata/records';
+import type { LayoutChangeEvent } from 'react-native';
 
 export interface RecycledRowProps extends RowProps {
   pagination?: boolean;
@@ -35,7 +36,7 @@ const dataProviderOf = (items: CellRecord[]) => new DataProvider(hasChanged).clo
 // The row of a long grid page in a recycling list: only the cells in view (and a screen
 // beyond) exist, reused as the user scrolls. It scrolls the whole page and pages itself.
 export function RecycledRow(props: RecycledRowProps) {
-  const { data, width, height, navigation, route, selectedIndex } = props;
+  const { data, width, height, route, selectedIndex } = props;
   const type = data?.type;
   const [fixed] = useState(() => ({
     margin: marginLeftRight(type).marginLeft ?? 0,
@@ -73,8 +74,8 @@ export function RecycledRow(props: RecycledRowProps) {
   // What every cell shows beside its item: a change draws the cells in view again, so a
   // new page's count reaches the cells already there.
   const cellInputs = useMemo(
-    () => ({ type: type as CellType, count, onPress, navigation, width, height, isFocused, route }),
-    [type, count, onPress, navigation, width, height, isFocused, route],
+    () => ({ type: type as CellType, count, onPress, width, height, isFocused, route }),
+    [type, count, onPress, width, height, isFocused, route],
   );
   const rowRenderer = useCallback(
     (_layoutType: string | number, item: CellRecord, index: number) => (

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { types } from '../builder/types';
-import { PageControl } from '../../pageControl/PageControl';
+import { types } from '@pagedata/vocabulary/cellTypes';
+import { PageControl } from '@components/pageControl/PageControl';
 
 export interface RenderPageControlProps {
   type?: string;

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import type { RowRecord } from '../../../pagedata/records';
 import { MinimalShowHeader } from '../headers/MinimalShowHeader';
 import { TabSwitcher } from '../headers/TabSwitcher';
+import type { RowRecord } from '@pagedata/records';
 
 export interface RenderTabSwitcherProps {
   endpointName?: string;

@@ -1,29 +1,29 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { getBugsnagClient } from '@app/crash/bugsnag';
+import { isIOS } from '@app/device';
+import { getDimens } from '@app/theme/dimensions';
+import { types } from '@pagedata/vocabulary/cellTypes';
+import { NestedRowContext } from '../nestedRow';
+import { useTimers } from '../useTimers';
+import { rowLayout } from './rowLayout';
+import { RowList } from './RowList';
+import { isRowDrawingKept } from './rowRedraw';
+import { selectedItemIndex, shownItems } from './shownItems';
+import { marginLeftRight } from './utils/marginLeftRight';
+import { padding } from './utils/padding';
+import { typeTraits } from './utils/typeTraits';
+import type { RowData } from './shownItems';
+import type { NestedRowProps } from '../nestedRow';
+import type { PressHandler } from '../builder/types';
+import type { ScreenNavigation } from '@components/screenNavigation';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { CellRecord } from '@pagedata/records';
 import type {
   FlatList,
   FlatListProps,
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import { getBugsnagClient } from '../../../app/crash/bugsnag';
-import { isIOS } from '../../../app/device';
-import { getDimens } from '../../../app/theme/dimensions';
-import type { CellRecord } from '../../../pagedata/records';
-import type { RouteDefinition } from '../../navigation/routes/types';
-import type { ScreenNavigation } from '../../screenNavigation';
-import { types } from '../builder/types';
-import type { PressHandler } from '../builder/types';
-import { NestedRowContext } from '../nestedRow';
-import type { NestedRowProps } from '../nestedRow';
-import { useTimers } from '../useTimers';
-import { rowLayout } from './rowLayout';
-import { RowList } from './RowList';
-import { isRowDrawingKept } from './rowRedraw';
-import { selectedItemIndex, shownItems } from './shownItems';
-import type { RowData } from './shownItems';
-import { marginLeftRight } from './utils/marginLeftRight';
-import { padding } from './utils/padding';
-import { typeTraits } from './utils/typeTraits';
 
 export interface RowProps {
   data?: RowData;
@@ -240,7 +240,6 @@ export function Row(props: RowProps) {
         page={page}
         width={width}
         height={height}
-        navigation={navigation}
         route={props.route}
         endpointName={props.endpointName}
         routeName={navigation.state.routeName}

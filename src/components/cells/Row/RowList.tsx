@@ -1,5 +1,13 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { isAndroid } from '@app/device';
+import { Cell } from '../builder/Cell';
+import { CarouselCountContext, CellRendererComponent } from '../CellRendererComponent';
+import { FocusedCellRenderer } from '../FocusedCellRenderer';
+import { Pure } from '../Pure';
+import { RenderPageControl } from './RenderPageControl';
+import { RenderTabSwitcher } from './RenderTabSwitcher';
+import { keyExtractor } from './utils/keyExtractor';
 import type {
   FlatListProps,
   ListRenderItemInfo,
@@ -8,20 +16,12 @@ import type {
   ViewStyle,
 } from 'react-native';
 import type { RefObject } from 'react';
-import { isAndroid } from '../../../app/device';
-import type { CellRecord } from '../../../pagedata/records';
-import type { RouteDefinition } from '../../navigation/routes/types';
-import type { ScreenNavigation } from '../../screenNavigation';
-import { Cell } from '../builder/Cell';
-import type { CellProps, CellType, PressHandler } from '../builder/types';
-import { CarouselCountContext, CellRendererComponent } from '../CellRendererComponent';
-import { FocusedCellRenderer } from '../FocusedCellRenderer';
-import { Pure } from '../Pure';
-import { RenderPageControl } from './RenderPageControl';
-import { RenderTabSwitcher } from './RenderTabSwitcher';
+import type { CellRecord } from '@pagedata/records';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { CellProps, PressHandler } from '../builder/types';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 import type { RowLayout } from './rowLayout';
 import type { RowData } from './shownItems';
-import { keyExtractor } from './utils/keyExtractor';
 import type { SideStyle } from './utils/typeTraits';
 
 export interface RowListProps {
@@ -41,7 +41,6 @@ export interface RowListProps {
   page: number;
   width: number;
   height: number;
-  navigation: ScreenNavigation;
   route?: Pick<RouteDefinition, 'name'>;
   endpointName?: string;
   isCarousel: boolean;
@@ -80,7 +79,6 @@ function RowListView(props: RowListProps) {
     page,
     width,
     height,
-    navigation,
     route,
     isFocused,
     showMenu,
@@ -105,7 +103,6 @@ function RowListView(props: RowListProps) {
           count={count}
           onPress={onPress}
           rowMargin={rowMargin}
-          navigation={navigation}
           width={width}
           height={height}
           isFocused={isFocused}
@@ -114,7 +111,7 @@ function RowListView(props: RowListProps) {
         />
       </FocusedCellRenderer>
     ),
-    [isFocused, showMenu, type, count, onPress, rowMargin, navigation, width, height, route],
+    [isFocused, showMenu, type, count, onPress, rowMargin, width, height, route],
   );
   const getItemLayout = useCallback(
     (_items: ArrayLike<CellRecord> | null | undefined, index: number) => ({

@@ -1,6 +1,6 @@
 import { LayoutProvider } from 'recyclerlistview';
-import { resolveBreakpoint } from '../../../app/theme/breakpoints';
-import { Layouts } from '../../../app/theme/layouts';
+import { resolveBreakpoint } from '@app/theme/breakpoints';
+import { Layouts } from '@app/theme/layouts';
 import { hasCardSize, rowDimensions } from '../builder/dimensions';
 
 export const RECYCLED_LAYOUT_TYPE = 'VSEL';

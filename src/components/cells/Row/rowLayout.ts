@@ -1,14 +1,14 @@
-import { isRecord } from '../../../app/records';
-import { NamedError } from '../../../app/crash/NamedError';
-import { getScreenDimens } from '../../../app/theme/dimensions';
-import { logErrorToCrashlytics } from '../../../apiclient/crashlytics';
-import { isVideoRouteName } from '../../navigation/routeGroups';
+import { isRecord } from '@app/records';
+import { NamedError } from '@app/crash/NamedError';
+import { getScreenDimens } from '@app/theme/dimensions';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import { isVideoRouteName } from '@components/navigation/routeGroups';
 import { getRatios } from './utils/getRatios';
 import { getTabSwitcherStyle } from './utils/getTabSwitcherStyle';
-import type { TabSwitcherStyle } from './utils/getTabSwitcherStyle';
 import { isHorizontal } from './utils/isHorizontal';
 import { isScrollEnabled } from './utils/isScrollEnabled';
 import { typeTraits } from './utils/typeTraits';
+import type { TabSwitcherStyle } from './utils/getTabSwitcherStyle';
 
 export interface RowLayout {
   type?: string;

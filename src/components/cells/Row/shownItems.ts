@@ -1,4 +1,4 @@
-import type { CellRecord, RowRecord } from '../../../pagedata/records';
+import type { CellRecord, RowRecord } from '@pagedata/records';
 
 export type RowData = Partial<RowRecord>;
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { renderWithRecordingStore } from '../../../../jest/dispatchRecorder';
-import { navigationState } from '../../../../jest/navigationState';
-import { pageRow, screenNavigation } from '../../../../jest/pageRows';
-import { FETCH_API_PAGING_SUCCESS, UNLOCK_FETCH_CACHE } from '../../../apiclient/actionTypes';
-import type { RequestDescriptor } from '../../../apiclient/types';
-import { Tracking } from '../../../app/native/modules';
-import { showMenu } from '../../navigation/actions';
+import { renderWithRecordingStore } from '@test/dispatchRecorder';
+import { navigationState } from '@test/navigationState';
+import { pageRow, screenNavigation } from '@test/pageRows';
+import { FETCH_API_PAGING_SUCCESS, UNLOCK_FETCH_CACHE } from '@apiclient/actionTypes';
+import { Tracking } from '@app/native/modules';
+import { showMenu } from '@components/navigation/state/actions';
 import { Column } from '../Column/Column';
-import type { ColumnProps } from '../Column/Column';
 import { Row } from '../Row/Row';
+import type { ColumnProps } from '../Column/Column';
+import type { RequestDescriptor } from '@apiclient/types';
 
 // The card's pressable surface carries the test id its container also carries.
 const cellNamed = (testID: string) => screen.getAllByTestId(testID)[0];

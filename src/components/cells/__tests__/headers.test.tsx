@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { renderWithRecordingStore } from '../../../../jest/dispatchRecorder';
-import { onScreen } from '../../../../jest/onScreen';
-import { screenNavigation } from '../../../../jest/pageRows';
-import { setDimens } from '../../../app/theme/dimensions';
-import type { RowRecord } from '../../../pagedata/records';
+import { renderWithRecordingStore } from '@test/dispatchRecorder';
+import { onScreen } from '@test/onScreen';
+import { screenNavigation } from '@test/pageRows';
+import { setDimens } from '@app/theme/dimensions';
 import { buildSections } from '../Column/rowSection';
 import { Header } from '../Header';
 import { liveStackedTitle } from '../headers/LiveStacked';
 import { Main } from '../headers/Main';
 import { selectedPosition } from '../headers/Selector';
+import type { RowRecord } from '@pagedata/records';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 const navigation = {
   ...screenNavigation('Episode', { tvSeries: 'harbour-lights', season: 'season-1' }),

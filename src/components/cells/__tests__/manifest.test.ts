@@ -1,8 +1,8 @@
 import { headers } from '../headers';
-import type { HeaderTable } from '../headers';
 import { cellManifest, cellTypes, typesDrawing, typesWithout } from '../manifest';
-import type { CellElementName, CellEntry, CellManifest } from '../manifest';
 import { typeTraits } from '../Row/utils/typeTraits';
+import type { HeaderTable } from '../headers';
+import type { CellElementName, CellEntry, CellManifest } from '../manifest';
 
 const sorted = (list: readonly string[]): string[] => [...list].sort();
 

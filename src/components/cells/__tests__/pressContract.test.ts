@@ -1,6 +1,6 @@
+import { selectSeason } from '@components/navigation/state/reducers/watchHistory';
 import { appendQuery } from '../Column/appendQuery';
 import { dispatchOnPress, isEmptyTarget } from '../Column/pressTarget';
-import { selectSeason } from '../../navigation/reducers/watchHistory';
 
 const episode = { state: { key: 'K', routeName: 'Episode' } };
 

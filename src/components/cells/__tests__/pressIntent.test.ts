@@ -1,5 +1,5 @@
+import { selectSeason } from '@components/navigation/state/reducers/watchHistory';
 import { pressIntent } from '../Column/pressTarget';
-import { selectSeason } from '../../navigation/reducers/watchHistory';
 
 describe('pressIntent', () => {
   const readyActions = new Set([selectSeason('1').type]);

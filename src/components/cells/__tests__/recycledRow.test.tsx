@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { RecyclerListView } from 'recyclerlistview';
-import { renderWithRecordingStore } from '../../../../jest/dispatchRecorder';
-import { navigationState } from '../../../../jest/navigationState';
-import { pageRow, screenNavigation } from '../../../../jest/pageRows';
-import type { RowRecord } from '../../../pagedata/records';
+import { renderWithRecordingStore } from '@test/dispatchRecorder';
+import { navigationState } from '@test/navigationState';
+import { pageRow, screenNavigation } from '@test/pageRows';
 import { Cell } from '../builder/Cell';
 import { Column } from '../Column/Column';
 import { boxSize } from '../Row/recycledLayout';
 import { RecycledRow } from '../Row/RecycledRow';
+import type { RowRecord } from '@pagedata/records';
 import type { RecycledRowProps } from '../Row/RecycledRow';
 
 const PHONE = { width: 390, height: 844 };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { ProfilerOnRenderCallback } from 'react';
-import { renderWithRecordingStore } from '../../../../jest/dispatchRecorder';
-import { navigationState } from '../../../../jest/navigationState';
-import { pageRow, screenNavigation } from '../../../../jest/pageRows';
+import { renderWithRecordingStore } from '@test/dispatchRecorder';
+import { navigationState } from '@test/navigationState';
+import { pageRow, screenNavigation } from '@test/pageRows';
 import { Column } from '../Column/Column';
+import type { ProfilerOnRenderCallback } from 'react';
 import type { CellProps } from '../builder/types';
 
 // The card's pressable surface carries the test id its container also carries.

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
-import { renderWithRecordingStore } from '../../../../jest/dispatchRecorder';
-import { navigationState } from '../../../../jest/navigationState';
-import { pageRow, screenNavigation } from '../../../../jest/pageRows';
-import { Tracking } from '../../../app/native/modules';
-import type { RowRecord } from '../../../pagedata/records';
+import { renderWithRecordingStore } from '@test/dispatchRecorder';
+import { navigationState } from '@test/navigationState';
+import { pageRow, screenNavigation } from '@test/pageRows';
+import { Tracking } from '@app/native/modules';
 import { Row } from '../Row/Row';
-import type { RowProps } from '../Row/Row';
 import { checkedColumns } from '../Row/rowLayout';
+import type { RowRecord } from '@pagedata/records';
+import type { RowProps } from '../Row/Row';
 
 // The card's pressable surface carries the test id its container also carries.
 const cellNamed = (testID: string) => screen.getAllByTestId(testID)[0];

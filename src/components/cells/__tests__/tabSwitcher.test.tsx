@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { renderWithRecordingStore } from '../../../../jest/dispatchRecorder';
-import { onScreen } from '../../../../jest/onScreen';
-import { screenNavigation } from '../../../../jest/pageRows';
-import type { RowRecord } from '../../../pagedata/records';
+import { renderWithRecordingStore } from '@test/dispatchRecorder';
+import { onScreen } from '@test/onScreen';
+import { screenNavigation } from '@test/pageRows';
 import { WithBlurredImage } from '../headers/builder/elements/WithBlurredImage';
 import { tabAddress } from '../headers/tabSwitcherAddress';
 import { RenderTabSwitcher } from '../Row/RenderTabSwitcher';
+import type { RowRecord } from '@pagedata/records';
 
 const SORTS = [
   { field: 'episodeNumber', operation: -1, name: 'Latest', mode: 'local' },

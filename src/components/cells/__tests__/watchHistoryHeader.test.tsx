@@ -1,9 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
 import React from 'react';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import type { CellRecord } from '../../../pagedata/records';
-import type { RowSection } from '../Column/rowSection';
+import { renderWithStore } from '@test/renderWithStore';
 import { WatchHistoryHeader } from '../headers/WatchHistoryHeader';
+import type { CellRecord } from '@pagedata/records';
+import type { RowSection } from '../Column/rowSection';
 
 const season = { id: '1001', title: 'Harbour Lights' } as unknown as CellRecord;
 const section = (items: CellRecord[]): Partial<RowSection> => ({ title: 'Watch History', items });

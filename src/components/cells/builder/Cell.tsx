@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/types';
-import { getFocusedRouteName } from '../../navigation/selectors';
+import { useAppSelector } from '@app/store/hooks';
+import { getFocusedRouteName } from '@components/navigation/state/selectors';
 import { builder as Builder } from './builder';
 import { cellWidth, shouldCellRedraw } from './cellRedraw';
+import type { RootState } from '@app/store/types';
 import type { BuilderProps, CellProps } from './types';
 
 const getLayouts = (state: RootState) => state.config.Layouts.Card;

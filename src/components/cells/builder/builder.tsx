@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import type { CellRecord } from '../../../pagedata/records';
 import { elements } from './elements';
+import type { CellRecord } from '@pagedata/records';
 import type { BuilderProps } from './types';
 
 const {
@@ -34,7 +34,6 @@ export const builder = memo(function CellBuilder(props: CellBuilderProps) {
     data,
     onPress,
     watchHistory,
-    navigation,
     route,
     isFocused,
   } = props;
@@ -75,7 +74,6 @@ export const builder = memo(function CellBuilder(props: CellBuilderProps) {
           data={data}
           onPress={onPress}
           watchHistory={watchHistory}
-          navigation={navigation}
           route={route}
           isFocused={isFocused}
         />
@@ -90,7 +88,6 @@ export const builder = memo(function CellBuilder(props: CellBuilderProps) {
         rowMargin={rowMargin}
         showNextListing={showNextListing}
         data={data}
-        navigation={navigation}
       />
       <WithUpNext type={type} data={data} width={width} height={height} onPress={onPress} />
       <WithTabs type={type} data={data} onPress={onPress} />

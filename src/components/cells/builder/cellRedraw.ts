@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
-import { types } from './types';
-import type { BuilderProps, CellType } from './types';
+import { types } from '@pagedata/vocabulary/cellTypes';
+import type { BuilderProps } from './types';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 const VIDEO_PAGES: readonly string[] = ['Clip', 'Episode'];
 const ROTATING: readonly CellType[] = [types.liveCompact, types.largeGrid, types.showHero];

@@ -1,5 +1,5 @@
-import { resolveBreakpoint } from '../../../app/theme/breakpoints';
-import type { CardRatio, ProportionalRatio } from '../../../app/theme/layouts';
+import { resolveBreakpoint } from '@app/theme/breakpoints';
+import type { CardRatio, ProportionalRatio } from '@app/theme/layouts';
 import type { CardLayouts } from './types';
 
 export interface CardSize {

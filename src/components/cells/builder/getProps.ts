@@ -1,7 +1,7 @@
-import { resolveBreakpoint } from '../../../app/theme/breakpoints';
-import { getDimens } from '../../../app/theme/dimensions';
-import { store } from '../../../app/store/store';
-import { getFocusedRouteName } from '../../navigation/selectors';
+import { resolveBreakpoint } from '@app/theme/breakpoints';
+import { getDimens } from '@app/theme/dimensions';
+import { store } from '@app/store/store';
+import { getFocusedRouteName } from '@components/navigation/state/selectors';
 import { props as registry } from './props';
 import type { PropsContext, PropsModule } from './props/propsTree';
 import type { ElementProps, StyleKey, StyleProps } from './types';

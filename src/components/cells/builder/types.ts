@@ -1,28 +1,8 @@
 import type { ComponentType } from 'react';
-import type { LayoutsRecord } from '../../../app/theme/layouts';
-import type { CellRecord } from '../../../pagedata/records';
-import type { RouteDefinition } from '../../navigation/routes/types';
-import type { ScreenNavigation } from '../../screenNavigation';
-
-// Row and cell type names; a row's `type` also names how each of its cells is drawn.
-export const types = {
-  carousel: 'carousel',
-  largeGrid: 'largeGrid',
-  rail: 'rail',
-  grid: 'grid',
-  info: 'info',
-  posterRail: 'posterRail',
-  liveRail: 'liveRail',
-  liveEventRail: 'liveEventRail',
-  liveCompact: 'liveCompact',
-  liveStackedCompact: 'liveStackedCompact',
-  showHero: 'showHero',
-  seasonSelector: 'seasonSelector',
-  list: 'list',
-  liveMeta: 'liveMeta',
-} as const;
-
-export type CellType = (typeof types)[keyof typeof types];
+import type { LayoutsRecord } from '@app/theme/layouts';
+import type { CellRecord } from '@pagedata/records';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 // What a cell hands its row's press handler: a ready store action, or an address.
 export type PressTarget = Record<string, unknown> | undefined;
@@ -40,7 +20,6 @@ export interface CellProps {
   type: CellType;
   onPress?: PressHandler;
   rowMargin?: number;
-  navigation?: ScreenNavigation;
   width: number;
   height: number;
   isFocused?: boolean;

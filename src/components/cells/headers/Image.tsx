@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image as Picture, StyleSheet, Text, View } from 'react-native';
-import type { TextStyle, ViewStyle } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { FontFamily } from '../../../app/theme/fonts';
-import { getResponsiveImageSource } from '../../../app/theme/imageSources';
-import { useResponsiveStyleGroup } from '../../../app/theme/responsiveStyleHooks';
-import { createStyles } from '../../../app/theme/styleTrees';
-import { getAccessibilityProps } from '../../buttons/accessibility';
+import { Colors } from '@app/theme/colors';
+import { FontFamily } from '@app/theme/fonts';
+import { getResponsiveImageSource } from '@app/theme/imageSources';
+import { useResponsiveStyleGroup } from '@app/theme/responsiveStyleHooks';
+import { createStyles } from '@app/theme/styleTrees';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
 import { pictureOf } from './pictureOf';
+import type { TextStyle, ViewStyle } from 'react-native';
 import type { HeaderProps } from './types';
 
 interface ImageStyles {

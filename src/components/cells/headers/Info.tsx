@@ -1,16 +1,16 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { validateImageSource } from '../../../app/theme/imageSources';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import type { LinkRecord } from '../../../pagedata/records';
-import { getAccessibilityProps } from '../../buttons/accessibility';
-import { TrackedTouchable } from '../../buttons/TrackedTouchable';
-import type { ClickTrackingData } from '../../buttons/types';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { validateImageSource } from '@app/theme/imageSources';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
+import { TrackedTouchable } from '@components/buttons/TrackedTouchable';
+import { openLink } from '@components/navigation/state/openLink';
+import { useScreenNavigation } from '@components/screenNavigation';
 import type { HeaderProps } from './types';
-import { openLink } from '../../navigation/openLink';
-import { useScreenNavigation } from '../../screenNavigation';
+import type { ClickTrackingData } from '@components/buttons/types';
+import type { LinkRecord } from '@pagedata/records';
 
 const { almostBlack } = Colors.pelora;
 

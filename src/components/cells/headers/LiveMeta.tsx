@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getDimens, PHONE_WIDTH_MAX } from '../../../app/theme/dimensions';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
+import { getDimens, PHONE_WIDTH_MAX } from '@app/theme/dimensions';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
 import type { HeaderProps } from './types';
 
 const styles = StyleSheet.create({

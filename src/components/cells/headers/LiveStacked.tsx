@@ -1,12 +1,12 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '@components/buttons/Touchable';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveProps, getResponsiveValue } from '@app/theme/responsive';
+import { defaultOpacity } from '@components/buttons/defaultOpacity';
+import type { BreakpointMap } from '@app/theme/breakpoints';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { Touchable } from '../../buttons/Touchable';
-import type { BreakpointMap } from '../../../app/theme/breakpoints';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveProps, getResponsiveValue } from '../../../app/theme/responsive';
-import { defaultOpacity } from '../../buttons/defaultOpacity';
 import type { HeaderProps } from './types';
 
 const { almostWhite, lightGrey, liveBlue } = Colors.pelora;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { getAccessibilityProps } from '../../buttons/accessibility';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
 
 export interface MainProps {
   data?: { title?: string };

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import type { RowRecord } from '../../../pagedata/records';
-import { getAccessibilityProps } from '../../buttons/accessibility';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
 import { pictureOf } from './pictureOf';
 import { WithBlurredImage } from './builder/elements/WithBlurredImage';
+import type { RowRecord } from '@pagedata/records';
 
 export interface MinimalShowHeaderProps {
   data: Pick<Partial<RowRecord>, 'title' | 'subtitle' | 'image'>;

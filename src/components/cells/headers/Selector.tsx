@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../buttons/Touchable';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { getAccessibilityProps } from '../../buttons/accessibility';
-import { defaultOpacity } from '../../buttons/defaultOpacity';
+import { Touchable } from '@components/buttons/Touchable';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
+import { defaultOpacity } from '@components/buttons/defaultOpacity';
 import type { HeaderProps } from './types';
 
 const { almostBlack, almostWhite, primaryBlue } = Colors.pelora;

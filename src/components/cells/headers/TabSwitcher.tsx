@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../buttons/Touchable';
-import { sortFilter, tagFilter } from '../../../apiclient/actions';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { img } from '../../../img';
-import type { RowRecord, TagRecord } from '../../../pagedata/records';
-import { replaceRouteWithUrl } from '../../navigation/openLink';
-import { useScreenNavigation } from '../../screenNavigation';
-import type { ScreenNavigation } from '../../screenNavigation';
+import { Touchable } from '@components/buttons/Touchable';
+import { sortFilter, tagFilter } from '@apiclient/actions';
+import { useAppDispatch } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { img } from '@img';
+import { replaceRouteWithUrl } from '@components/navigation/state/openLink';
+import { useScreenNavigation } from '@components/screenNavigation';
 import { toNavigationRecord } from '../navigationRecord';
 import { capitalise, initialFilter, isLocalSort, tabAddress } from './tabSwitcherAddress';
+import type { ScreenNavigation } from '@components/screenNavigation';
+import type { RowRecord, TagRecord } from '@pagedata/records';
 
 export interface TabSwitcherProps {
   endpointName?: string;

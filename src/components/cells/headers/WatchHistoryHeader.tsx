@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { Button } from '../../buttons/Button';
-import { ButtonRow } from '../../buttons/ButtonRow';
-import { startEditing, stopEditing } from '../../navigation/reducers/watchHistory';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { Button } from '@components/buttons/Button';
+import { ButtonRow } from '@components/buttons/ButtonRow';
+import { startEditing, stopEditing } from '@components/navigation/state/reducers/watchHistory';
 import {
   getIsEditingWatchHistory,
   getSelectedSeasonIdsWatchHistory,
-} from '../../navigation/selectors';
-import { deleteSelected } from '../../navigation/watchHistoryDeletion';
-import type { RowSection } from '../Column/rowSection';
+} from '@components/navigation/state/selectors';
+import { deleteSelected } from '@components/navigation/state/watchHistoryDeletion';
 import { Main } from './Main';
+import type { RowSection } from '../Column/rowSection';
 
 export interface WatchHistoryHeaderProps {
   data: Partial<RowSection>;

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { Image } from './Image';
 import { Info } from './Info';
 import { LiveMeta } from './LiveMeta';
@@ -6,8 +5,9 @@ import { LiveStacked } from './LiveStacked';
 import { Main } from './Main';
 import { Other } from './Other';
 import { Selector } from './Selector';
-import type { HeaderProps } from './types';
 import { WatchHistoryHeader } from './WatchHistoryHeader';
+import type { HeaderProps } from './types';
+import type { ComponentType } from 'react';
 
 // The `headerType` values a header is drawn for; any other draws none.
 export type HeaderKind =

@@ -1,4 +1,4 @@
-import type { PictureRecord, RowRecord } from '../../../pagedata/records';
+import type { PictureRecord, RowRecord } from '@pagedata/records';
 
 // A row's `image` as a picture record; an address text or nothing gives none.
 export const pictureOf = (image: RowRecord['image'] | undefined): PictureRecord | undefined =>

@@ -1,4 +1,4 @@
-import type { TagRecord } from '../../../pagedata/records';
+import type { TagRecord } from '@pagedata/records';
 
 // The page of another tab of the same season; the parts are encoded, so a slug cannot
 // change the address's shape.

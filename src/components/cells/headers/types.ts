@@ -1,5 +1,5 @@
-import type { RouteDefinition } from '../../navigation/routes/types';
-import type { ScreenNavigation } from '../../screenNavigation';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { ScreenNavigation } from '@components/screenNavigation';
 import type { RowSection } from '../Column/rowSection';
 
 // What every header kind receives from the dispatcher.

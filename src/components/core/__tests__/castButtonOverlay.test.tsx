@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { renderWithStore } from '../../../../jest/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import { CastButtonOverlay } from '../CastButtonOverlay';
 
 const phone = { width: 390, height: 844, orientation: 'portrait' };

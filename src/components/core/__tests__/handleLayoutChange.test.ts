@@ -1,6 +1,6 @@
-import type { LayoutChangeEvent } from 'react-native';
-import { getDimens, setDimens } from '../../../app/theme/dimensions';
+import { getDimens, setDimens } from '@app/theme/dimensions';
 import { handleLayoutChange } from '../handleLayoutChange';
+import type { LayoutChangeEvent } from 'react-native';
 
 const SCREEN_WIDTH = 1024;
 const layout = (width: number, height: number) =>

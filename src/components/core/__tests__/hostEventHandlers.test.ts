@@ -1,4 +1,4 @@
-import { applicationDidChangeState } from '../../../app/application/actions';
+import { applicationDidChangeState } from '@app/application/actions';
 import {
   PUSH_RESETUP_THROTTLE_MS,
   VOLUME_TRACKING_THROTTLE_MS,

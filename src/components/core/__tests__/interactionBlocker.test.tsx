@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { Touchable } from '../../buttons/Touchable';
-import type { SliceOverrides } from '../../../../jest/withSlices';
-import { renderWithStore } from '../../../../jest/renderWithStore';
+import { Touchable } from '@components/buttons/Touchable';
+import { renderWithStore } from '@test/renderWithStore';
 import { InteractionBlocker } from '../InteractionBlocker';
+import type { SliceOverrides } from '@test/withSlices';
 
 const forcedUpdate = {
   remoteConfig: { requestState: 'fulfilled', config: { 'forced-update-min-version': '99.0.0' } },

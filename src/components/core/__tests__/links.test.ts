@@ -1,5 +1,5 @@
-import type { AttributionListener } from '../../../app/attribution/types';
 import { LINK_DISPATCH_DELAY_MS, createLinkController } from '../links';
+import type { AttributionListener } from '@app/attribution/types';
 import type { OpenUrlEvent } from '../links';
 
 const CANONICAL = 'https://www.pelora.example/harbour-lights';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { Platform, StatusBar } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import { getDimens, setDimens } from '../../../app/theme/dimensions';
+import { renderWithStore } from '@test/renderWithStore';
+import { getDimens, setDimens } from '@app/theme/dimensions';
 import { Main } from '../Main';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 const onHome = {
   navigation: { index: 0, routes: [{ key: 'Home-0', routeName: 'Home' }] },

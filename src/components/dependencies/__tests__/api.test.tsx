@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { fetchApi, overrideCacheKeyUrl, succeedApiRequest } from '../../../apiclient/actions';
+import { fetchApi, overrideCacheKeyUrl, succeedApiRequest } from '@apiclient/actions';
 import {
   FETCH_API_REQUEST,
   FETCH_API_SUCCESS,
@@ -8,13 +8,13 @@ import {
   LOCK_FETCH_CACHE,
   OVERRIDE_CACHEKEY_URL,
   UNLOCK_FETCH_CACHE,
-} from '../../../apiclient/actionTypes';
-import { buildEndpoint } from '../../../apiclient/endpoints';
-import { CONTENT_PATH, useEnvironmentAt, useMockServer } from '../../../../jest/mockServer';
-import { WithData } from '../../WithData';
+} from '@apiclient/actionTypes';
+import { buildEndpoint } from '@apiclient/endpoints';
+import { CONTENT_PATH, useEnvironmentAt, useMockServer } from '@test/mockServer';
+import { WithData } from '@components/WithData';
 import { DEPENDENCY_STATUS } from '../dependencyStatus';
-import type { DependencyDeclaration, OperationDeclaration } from '../types';
 import { Screen, createRecordingStore, renderDependencies, screenNavigation } from './helpers';
+import type { DependencyDeclaration, OperationDeclaration } from '../types';
 import type { RecordingStore } from './helpers';
 
 const dependency = (

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { DEPENDENCY_STATUS } from '../dependencyStatus';
-import type { DependencyDeclaration, OperationDeclaration } from '../types';
 import { createRecordingStore, renderDependencies } from './helpers';
+import type { DependencyDeclaration, OperationDeclaration } from '../types';
 
 const INITIAL = {
   data: { getLXP: { live: true } },

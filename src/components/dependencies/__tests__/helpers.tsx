@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createRecordingStore } from '../../../../jest/recordingAppStore';
-import type { RecordingStore } from '../../../../jest/recordingAppStore';
-import { ScreenNavigationContext } from '../../screenNavigation';
-import type { ScreenNavigation } from '../../screenNavigation';
-import type { DependencyDeclaration, Resolution } from '../types';
+import { createRecordingStore } from '@test/recordingAppStore';
+import { ScreenNavigationContext } from '@components/screenNavigation';
 import { WithResolvedDependencies } from '../WithResolvedDependencies';
+import type { DependencyDeclaration, Resolution } from '../types';
+import type { ScreenNavigation } from '@components/screenNavigation';
+import type { RecordingStore } from '@test/recordingAppStore';
+import type { ReactNode } from 'react';
 
 export { createRecordingStore };
 export type { RecordingStore };

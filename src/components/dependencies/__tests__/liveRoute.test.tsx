@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { fetchApi, succeedApiRequest } from '../../../apiclient/actions';
-import { buildEndpoint } from '../../../apiclient/endpoints';
-import { useEnvironmentAt } from '../../../../jest/mockServer';
-import { liveRoute } from '../../navigation/routes/videoRoutes';
-import { MAIN_CHANNEL_REDIRECT } from '../../player/live/channel';
-import { appLiveHandles } from '../../player/live/liveHandles';
+import { fetchApi, succeedApiRequest } from '@apiclient/actions';
+import { buildEndpoint } from '@apiclient/endpoints';
+import { useEnvironmentAt } from '@test/mockServer';
+import { liveRoute } from '@components/navigation/routes/videoRoutes';
+import { MAIN_CHANNEL_REDIRECT } from '@components/player/state/live/channel';
+import { appLiveHandles } from '@components/player/state/live/liveHandles';
 import { createRecordingStore, renderDependencies, screenNavigation } from './helpers';
 
 const EVENT = 'live-event-9';

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { fetchApi, succeedApiRequest } from '../../../apiclient/actions';
-import { LOCK_FETCH_CACHE, UNLOCK_FETCH_CACHE } from '../../../apiclient/actionTypes';
-import { buildEndpoint } from '../../../apiclient/endpoints';
-import { CONNECTION_SUCCESS } from '../../../app/connection/actions';
-import { useEnvironmentAt } from '../../../../jest/mockServer';
+import { fetchApi, succeedApiRequest } from '@apiclient/actions';
+import { LOCK_FETCH_CACHE, UNLOCK_FETCH_CACHE } from '@apiclient/actionTypes';
+import { buildEndpoint } from '@apiclient/endpoints';
+import { CONNECTION_SUCCESS } from '@app/connection/actions';
+import { useEnvironmentAt } from '@test/mockServer';
 import { DEPENDENCY_STATUS } from '../dependencyStatus';
-import type { ResolverArgs } from '../types';
 import { createRecordingStore, renderDependencies } from './helpers';
+import type { ResolverArgs } from '../types';
 
 // Every run of a `get` step, by its path: a run is a render of that operation.
 const runs: string[] = [];

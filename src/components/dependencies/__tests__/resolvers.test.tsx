@@ -1,14 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { fetchApi, succeedApiRequest } from '../../../apiclient/actions';
-import { FETCH_API_REQUEST } from '../../../apiclient/actionTypes';
-import { buildEndpoint } from '../../../apiclient/endpoints';
-import { CONTENT_PATH, useEnvironmentAt, useMockServer } from '../../../../jest/mockServer';
-import { currentEnv } from '../../../app/environment/currentEnv';
-import { changeSearchText } from '../../navigation/actions';
-import { NavigationActions } from '../../navigation/router/navigationActions';
+import { fetchApi, succeedApiRequest } from '@apiclient/actions';
+import { FETCH_API_REQUEST } from '@apiclient/actionTypes';
+import { buildEndpoint } from '@apiclient/endpoints';
+import { CONTENT_PATH, useEnvironmentAt, useMockServer } from '@test/mockServer';
+import { currentEnv } from '@app/environment/currentEnv';
+import { changeSearchText } from '@components/navigation/state/actions';
+import { NavigationActions } from '@components/navigation/state/router/navigationActions';
 import { DEPENDENCY_STATUS } from '../dependencyStatus';
-import type { DependencyDeclaration, OperationDeclaration } from '../types';
 import { createRecordingStore, renderDependencies, screenNavigation } from './helpers';
+import type { DependencyDeclaration, OperationDeclaration } from '../types';
 
 const dependency = (
   name: string,

@@ -1,14 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { fetchApi, succeedApiRequest } from '../../../apiclient/actions';
+import { fetchApi, succeedApiRequest } from '@apiclient/actions';
 import {
   FETCH_API_REQUEST,
   INVALIDATE_FETCH_CACHE,
   LOCK_FETCH_CACHE,
   UNLOCK_FETCH_CACHE,
-} from '../../../apiclient/actionTypes';
-import { buildEndpoint, HOME_REFRESH_MS } from '../../../apiclient/endpoints';
-import { APPLICATION_DID_CHANGE_STATE } from '../../../app/application/actions';
-import { useEnvironmentAt, useMockServer } from '../../../../jest/mockServer';
+} from '@apiclient/actionTypes';
+import { buildEndpoint, HOME_REFRESH_MS } from '@apiclient/endpoints';
+import { APPLICATION_DID_CHANGE_STATE } from '@app/application/actions';
+import { useEnvironmentAt, useMockServer } from '@test/mockServer';
 import { createRecordingStore, renderDependencies, screenNavigation } from './helpers';
 import type { RecordingStore } from './helpers';
 

@@ -5,16 +5,16 @@ import {
   FETCH_API_SUCCESS,
   INJECT_CONTINUE_WATCHING,
   INVALIDATE_FETCH_CACHE,
-} from '../../../apiclient/actionTypes';
-import { buildEndpoint } from '../../../apiclient/endpoints';
-import { useEnvironmentAt, useMockServer } from '../../../../jest/mockServer';
-import { startSignedOut } from '../../../../jest/session';
-import { signInTestUser } from '../../../../jest/signIn';
-import { TOKEN_SHARING_MS } from '../../../signin/createSSO';
-import { clearUser, updateUserInfo } from '../../../signin/userActions';
-import { getAccessToken, isTokenExpired } from '../../../signin/userSelectors';
-import type { DependencyDeclaration } from '../types';
+} from '@apiclient/actionTypes';
+import { buildEndpoint } from '@apiclient/endpoints';
+import { useEnvironmentAt, useMockServer } from '@test/mockServer';
+import { startSignedOut } from '@test/session';
+import { signInTestUser } from '@test/signIn';
+import { TOKEN_SHARING_MS } from '@signin/createSSO';
+import { clearUser, updateUserInfo } from '@signin/userActions';
+import { getAccessToken, isTokenExpired } from '@signin/userSelectors';
 import { createRecordingStore, renderDependencies } from './helpers';
+import type { DependencyDeclaration } from '../types';
 import type { RecordingStore } from './helpers';
 
 const homeRows: DependencyDeclaration[] = [

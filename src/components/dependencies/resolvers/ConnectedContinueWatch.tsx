@@ -1,16 +1,16 @@
 import throttle from 'lodash/throttle';
 import { useEffect, useMemo, useRef } from 'react';
-import { injectContinueWatching, invalidateCache } from '../../../apiclient/actions';
-import type { ContinueWatchingData } from '../../../apiclient/actions';
-import { getApiDetails } from '../../../apiclient/selectors';
-import { isRecord } from '../../../app/records';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { AppDispatch, RootState } from '../../../app/store/types';
-import { getContinueWatching } from '../../../signin/sso';
-import { failRequestProfile } from '../../../signin/userActions';
-import { notifyNewToken } from '../../../signin/userOperations';
-import { getAccessToken, isTokenExpired } from '../../../signin/userSelectors';
-import { getFocusedRouteName } from '../../navigation/selectors';
+import { injectContinueWatching, invalidateCache } from '@apiclient/actions';
+import { getApiDetails } from '@apiclient/selectors';
+import { isRecord } from '@app/records';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { getContinueWatching } from '@signin/sso';
+import { failRequestProfile } from '@signin/userActions';
+import { notifyNewToken } from '@signin/userOperations';
+import { getAccessToken, isTokenExpired } from '@signin/userSelectors';
+import { getFocusedRouteName } from '@components/navigation/state/selectors';
+import type { AppDispatch, RootState } from '@app/store/types';
+import type { ContinueWatchingData } from '@apiclient/actions';
 import type { Next } from '../types';
 
 export const INJECTION_DELAY_MS = 1000;

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
+import { isRecord } from '@app/records';
+import { useAppSelector } from '@app/store/hooks';
 import type { ReactNode } from 'react';
-import { isRecord } from '../../../app/records';
-import { useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/types';
+import type { RootState } from '@app/store/types';
 
 interface SearchFilterProps {
   itemsToFilter: unknown;

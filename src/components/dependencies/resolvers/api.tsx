@@ -1,11 +1,11 @@
-import { isRecord } from '../../../app/records';
-import { WithData } from '../../WithData';
-import { WithNavigation } from '../../WithNavigation';
+import { isRecord } from '@app/records';
+import { WithData } from '@components/WithData';
+import { WithNavigation } from '@components/WithNavigation';
 import { DependencyFailure } from '../DependencyFailure';
-import type { Resolver } from '../types';
 import { WithComputedUrl } from '../WithComputedUrl';
 import { buildOperationEndpoint } from './builtEndpoint';
 import { routeOf } from './routeOf';
+import type { Resolver } from '../types';
 
 // The cached body of a named endpoint, built from the input's fields, the operation's
 // fields and the route's parameters (each overlaying the one before).

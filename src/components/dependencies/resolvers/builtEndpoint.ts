@@ -1,5 +1,5 @@
-import { buildEndpoint } from '../../../apiclient/endpoints';
-import type { BuiltEndpoint } from '../../../apiclient/endpoints';
+import { buildEndpoint } from '@apiclient/endpoints';
+import type { BuiltEndpoint } from '@apiclient/endpoints';
 
 export type EndpointResult = { built: BuiltEndpoint } | { message: string };
 

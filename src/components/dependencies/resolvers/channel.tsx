@@ -1,7 +1,7 @@
-import { getChannelFromLivestreamsBySlug } from '../../player/live/channel';
-import { WithNavigation } from '../../WithNavigation';
-import type { Resolver } from '../types';
+import { getChannelFromLivestreamsBySlug } from '@components/player/state/live/channel';
+import { WithNavigation } from '@components/WithNavigation';
 import { routeOf } from './routeOf';
+import type { Resolver } from '../types';
 
 // The current live channel of the input, and the input itself as the second value.
 export const getCurrentChannelResolver: Resolver = ({ previous, next }) => (

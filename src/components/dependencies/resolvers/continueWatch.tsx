@@ -1,7 +1,7 @@
 import { DependencyFailure } from '../DependencyFailure';
-import type { Resolver } from '../types';
 import { buildOperationEndpoint } from './builtEndpoint';
 import { ConnectedContinueWatch } from './ConnectedContinueWatch';
+import type { Resolver } from '../types';
 
 // The page's address comes from the operation's fields alone.
 export const continueWatchResolver: Resolver = ({ previous, current, next }) => {

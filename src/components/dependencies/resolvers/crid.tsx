@@ -1,10 +1,10 @@
-import { isRecord } from '../../../app/records';
-import { WithData } from '../../WithData';
-import { WithNavigation } from '../../WithNavigation';
+import { isRecord } from '@app/records';
+import { WithData } from '@components/WithData';
+import { WithNavigation } from '@components/WithNavigation';
 import { DependencyFailure } from '../DependencyFailure';
-import type { Next, Resolver } from '../types';
 import { buildOperationEndpoint } from './builtEndpoint';
 import { routeOf } from './routeOf';
+import type { Next, Resolver } from '../types';
 
 const slugOf = (value: unknown): unknown => (isRecord(value) ? value.slug : undefined);
 

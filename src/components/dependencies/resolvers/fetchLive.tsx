@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { fetchApi } from '../../../apiclient/actions';
-import { isRecord } from '../../../app/records';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { types } from '../../cells/builder/types';
-import type { Next, OperationDeclaration, Resolver } from '../types';
+import { fetchApi } from '@apiclient/actions';
+import { isRecord } from '@app/records';
+import { useAppDispatch } from '@app/store/hooks';
+import { types } from '@pagedata/vocabulary/cellTypes';
 import { buildOperationEndpoint } from './builtEndpoint';
+import type { Next, OperationDeclaration, Resolver } from '../types';
 
 // Asks the live metadata's own entry to be fetched past any cached copy.
 const FORCE_FETCH_HEADERS = { 'If-None-Match': 'FORCE_FETCH' };

@@ -1,5 +1,5 @@
-import type { Resolver } from '../types';
 import { SearchFilter } from './SearchFilter';
+import type { Resolver } from '../types';
 
 export const filterResolver: Resolver = ({ previous, next }) =>
   previous === undefined || previous === null ? (

@@ -1,6 +1,6 @@
-import { hasOwn, isRecord } from '../../../app/records';
-import type { Resolver } from '../types';
+import { hasOwn, isRecord } from '@app/records';
 import { failWith } from './failWith';
+import type { Resolver } from '../types';
 
 // Passes its input on.
 export const identityResolver: Resolver = ({ previous, next }) => next(previous);

@@ -1,5 +1,4 @@
 import { applyMiddleware } from '../enhancers/applyMiddleware';
-import type { RegistryEntry, Resolver } from '../types';
 import { apiResolver } from './api';
 import { getCurrentChannelResolver } from './channel';
 import { continueWatchResolver } from './continueWatch';
@@ -20,6 +19,7 @@ import { requireAccessTokenResolver } from './requireAccessToken';
 import { environmentResolver, homogenizeResolver, logResolver, rangeResolver } from './shaping';
 import { statusResolver } from './status';
 import { selectorResolver, storeStateResolver } from './store';
+import type { RegistryEntry, Resolver } from '../types';
 
 const entry = (name: string, resolver: Resolver): RegistryEntry => ({
   name,

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import { buildOperationChain } from '../buildOperationChain';
-import type { EngineParams, OperationDeclaration, Resolver } from '../types';
 import { failWith } from './failWith';
+import type { ReactNode } from 'react';
+import type { EngineParams, OperationDeclaration, Resolver } from '../types';
 
 const NO_PARAMS: EngineParams = {};
 

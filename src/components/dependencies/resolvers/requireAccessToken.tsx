@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
-import { requestToken } from '../../../signin/userOperations';
-import { isTokenExpired } from '../../../signin/userSelectors';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { requestToken } from '@signin/userOperations';
+import { isTokenExpired } from '@signin/userSelectors';
 import type { Next, Resolver } from '../types';
 
 const ignore = (): void => undefined;

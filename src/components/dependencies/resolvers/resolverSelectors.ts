@@ -1,12 +1,12 @@
-import { hasOwn } from '../../../app/records';
-import type { RootState } from '../../../app/store/types';
-import { getAccessToken } from '../../../signin/userSelectors';
-import { getNielsenOptOutURL } from '../../../tracking/selectors';
+import { hasOwn } from '@app/records';
+import { getAccessToken } from '@signin/userSelectors';
+import { getNielsenOptOutURL } from '@tracking/selectors';
 import {
   getIsEditingWatchHistory,
   getSeasonsIdsToDelete,
   getSelectedSeasonIdsWatchHistory,
-} from '../../navigation/selectors';
+} from '@components/navigation/state/selectors';
+import type { RootState } from '@app/store/types';
 
 // The selectors a "selector" operation may name.
 export const resolverSelectors: Readonly<Record<string, (state: RootState) => unknown>> = {

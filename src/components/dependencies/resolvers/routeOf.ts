@@ -1,5 +1,5 @@
-import { isRecord } from '../../../app/records';
-import type { ScreenNavigation } from '../../screenNavigation';
+import { isRecord } from '@app/records';
+import type { ScreenNavigation } from '@components/screenNavigation';
 
 export const routeOf = (navigation: ScreenNavigation) => ({
   routeName: navigation.state.routeName,

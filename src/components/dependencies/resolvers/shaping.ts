@@ -1,8 +1,8 @@
-import { currentEnv } from '../../../app/environment/currentEnv';
-import { isRecord } from '../../../app/records';
-import { homogenizePage } from '../../../pagedata/homogenizePage';
-import type { Resolver } from '../types';
+import { currentEnv } from '@app/environment/currentEnv';
+import { isRecord } from '@app/records';
+import { homogenizePage } from '@pagedata/homogenizePage';
 import { failWith } from './failWith';
+import type { Resolver } from '../types';
 
 const DEFAULT_LOG_LABEL = 'RESOLVER LOG';
 const LOG_LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;

@@ -1,9 +1,9 @@
-import { WithNavigation } from '../../WithNavigation';
-import { WithStatus } from '../../WithStatus';
+import { WithNavigation } from '@components/WithNavigation';
+import { WithStatus } from '@components/WithStatus';
 import { DependencyFailure } from '../DependencyFailure';
-import type { Resolver } from '../types';
 import { buildOperationEndpoint } from './builtEndpoint';
 import { routeOf } from './routeOf';
+import type { Resolver } from '../types';
 
 // Its input plus the cache status of a named endpoint's entry; the input takes no part
 // in building the address.

@@ -1,8 +1,8 @@
-import { useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/types';
-import type { Next, Resolver } from '../types';
+import { useAppSelector } from '@app/store/hooks';
 import { failWith } from './failWith';
 import { findResolverSelector } from './resolverSelectors';
+import type { RootState } from '@app/store/types';
+import type { Next, Resolver } from '../types';
 
 const wholeState = (state: RootState) => state;
 // Handing on the whole state is this step's purpose, not a selector mistake.

@@ -1,10 +1,10 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '../../../app/store/rootReducer';
-import { middleware } from '../../../app/store/scoping';
+import { rootReducer } from '@app/store/rootReducer';
+import { middleware } from '@app/store/scoping';
 import {
   messageAutoDismissMiddleware,
   messageAutoDismissTypes,
-} from '../middlewares/messageAutoDismissMiddleware';
+} from '../state/middlewares/messageAutoDismissMiddleware';
 
 const quality = { type: 'SETTINGS_PLAYER_QUALITY', playerQuality: 'SD' };
 

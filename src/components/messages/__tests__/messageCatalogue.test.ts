@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
-import { buildSettings } from '../../../app/buildSettings';
-import { currentEnv } from '../../../app/environment/currentEnv';
+import { buildSettings } from '@app/buildSettings';
+import { currentEnv } from '@app/environment/currentEnv';
+import { appState } from '@test/appState';
+import { withSlices } from '@test/withSlices';
 import { messageConfigs } from '../messageConfigs';
-import { getCurrentMessageConfig, isMessageCurrentlyDisplayed } from '../priority';
+import { getCurrentMessageConfig, isMessageCurrentlyDisplayed } from '../state/priority';
 import { getStoreUrl } from '../storeUrl';
-import { appState } from '../../../../jest/appState';
-import { withSlices } from '../../../../jest/withSlices';
 
 const click = (targetIds: string[]) => ({
   type: 'TRACKING_DISPATCH_EVENT',

@@ -1,5 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
-import type { UnknownAction } from 'redux';
+import { appState } from '@test/appState';
+import { withSlices } from '@test/withSlices';
+import { getCurrentMessageKey } from '../state/priority';
 import {
   dismissGeoBlockedWarning,
   dismissInAppRatingEnjoy,
@@ -8,11 +10,9 @@ import {
   displayExpLayerApiError,
   showInAppRatingEnjoy,
   showInAppRatingGreeting,
-} from '../actions';
-import { getCurrentMessageKey } from '../priority';
-import { appState } from '../../../../jest/appState';
-import { withSlices } from '../../../../jest/withSlices';
-import type { SliceOverrides } from '../../../../jest/withSlices';
+} from '../state/actions';
+import type { UnknownAction } from 'redux';
+import type { SliceOverrides } from '@test/withSlices';
 
 const online = { connectionType: { type: 'wifi', isInternetReachable: true } };
 const offline = { connectionType: { type: 'none', isInternetReachable: false } };

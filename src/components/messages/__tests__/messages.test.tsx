@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import DeviceInfo from 'react-native-device-info';
-import type { UnknownAction } from 'redux';
-import { currentEnv } from '../../../app/environment/currentEnv';
+import { currentEnv } from '@app/environment/currentEnv';
+import { renderWithStore } from '@test/renderWithStore';
 import { Messages } from '../Messages';
 import { RichMessageText } from '../message/RichMessageText';
-import type { RichTextElement } from '../message/types';
 import { getPlatformStoreName } from '../platformStoreName';
 import { getStoreUrl } from '../storeUrl';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import type { SliceOverrides } from '../../../../jest/withSlices';
+import type { UnknownAction } from 'redux';
+import type { RichTextElement } from '../message/types';
+import type { SliceOverrides } from '@test/withSlices';
 
 const online = { connectionType: { type: 'wifi', isInternetReachable: true } };
 const offline = { connectionType: { type: 'none', isInternetReachable: false } };

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { currentEnv } from '../../../app/environment/currentEnv';
+import { currentEnv } from '@app/environment/currentEnv';
+import { renderWithStore } from '@test/renderWithStore';
 import { PromptElement } from '../prompts/Prompt';
-import { getUserExpData } from '../userExperience/userExperience';
-import { renderWithStore } from '../../../../jest/renderWithStore';
+import { getUserExpData } from '../state/userExperience/userExperience';
 
 const showPrompt = (params: Record<string, unknown>) =>
   renderWithStore(<PromptElement />, {

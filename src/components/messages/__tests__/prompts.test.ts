@@ -1,10 +1,10 @@
-import type { AttAuthStatus } from '../../../app/native/types';
+import { userExperienceFixture } from '@test/userExperience';
 import { createAppTrackingPermission } from '../prompts/authorizationStatus';
 import { forwardFromPrompt } from '../prompts/forwardFromPrompt';
 import { attPostPromptUrl, requestTrackingPermission } from '../prompts/promptConfigs';
 import { promptRoutes } from '../prompts/promptRoutes';
 import { createAttPrePromptTrigger, createPipPromptTrigger } from '../prompts/promptTriggers';
-import { userExperienceFixture } from '../../../../jest/userExperience';
+import type { AttAuthStatus } from '@app/native/types';
 
 const back = { type: 'Navigation/BACK' };
 const ios = (version: string) => ({ isIOS: () => true, systemVersion: () => version });

@@ -1,7 +1,3 @@
-import type { UnknownAction } from 'redux';
-import { triggerInAppRating } from '../rating/triggerInAppRating';
-import type { RatingHandles, RatingState } from '../rating/triggerInAppRating';
-import { requestStoreReview } from '../rating/requestStoreReview';
 import {
   DAY_MS,
   START,
@@ -9,7 +5,11 @@ import {
   enabledRating,
   ratingDefaults,
   userExperienceFixture,
-} from '../../../../jest/userExperience';
+} from '@test/userExperience';
+import { triggerInAppRating } from '../rating/triggerInAppRating';
+import { requestStoreReview } from '../rating/requestStoreReview';
+import type { UnknownAction } from 'redux';
+import type { RatingHandles, RatingState } from '../rating/triggerInAppRating';
 
 const focused = (routeName: string) =>
   ({ navigation: { index: 0, routes: [{ key: routeName, routeName }] } }) as RatingState;

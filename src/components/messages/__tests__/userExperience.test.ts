@@ -1,12 +1,12 @@
-import { parseUserExpData } from '../userExperience/parseRecord';
-import { createUserExperience } from '../userExperience/userExperience';
 import {
   DAY_MS,
   START,
   daysAgo,
   ratingDefaults,
   userExperienceFixture,
-} from '../../../../jest/userExperience';
+} from '@test/userExperience';
+import { parseUserExpData } from '../state/userExperience/parseRecord';
+import { createUserExperience } from '../state/userExperience/userExperience';
 
 const launch = (days: number, crashed = false) => ({ timestamp: daysAgo(days), crashed });
 

@@ -1,7 +1,7 @@
 import {
   createUserExperienceHooks,
   createUserExperienceMiddleware,
-} from '../middlewares/userExperienceMiddleware';
+} from '../state/middlewares/userExperienceMiddleware';
 
 function middlewareFixture() {
   const deps = {

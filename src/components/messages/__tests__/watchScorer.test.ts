@@ -1,6 +1,6 @@
+import { START, enabledRating, userExperienceFixture } from '@test/userExperience';
 import { WatchScorer } from '../rating/WatchScorer';
 import type { WatchScorerContext } from '../rating/WatchScorer';
-import { START, enabledRating, userExperienceFixture } from '../../../../jest/userExperience';
 
 const MINUTE_MS = 60000;
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { Icon } from '../../../img/Icon';
-import { TrackedTouchable } from '../../buttons/TrackedTouchable';
+import { Colors } from '@app/theme/colors';
+import { Icon } from '@img/Icon';
+import { TrackedTouchable } from '@components/buttons/TrackedTouchable';
 import { dispatchHandler } from './dispatchHandler';
 import { strapData } from './kindProps';
-import type { MessageKindProps } from './kindProps';
 import { RichMessageText } from './RichMessageText';
 import { strapStyles } from './strapStyles';
+import type { MessageKindProps } from './kindProps';
 
 const CLOSE_SIZE = 44;
 const CLOSE_ICON_SIZE = 16;

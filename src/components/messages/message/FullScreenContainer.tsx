@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { hexAlpha } from '../../../app/theme/hexAlpha';
+import { Colors } from '@app/theme/colors';
+import { hexAlpha } from '@app/theme/hexAlpha';
 
 const COVER_ALPHA = 200;
 

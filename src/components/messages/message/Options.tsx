@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { easingGradients } from '../../../torvik/views/easingGradients';
-import { Button } from '../../buttons/Button';
-import { ButtonRow } from '../../buttons/ButtonRow';
-import { OverlayText } from '../../player/overlays/OverlayText';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { easingGradients } from '@torvik/views/easingGradients';
+import { Button } from '@components/buttons/Button';
+import { ButtonRow } from '@components/buttons/ButtonRow';
+import { OverlayText } from '@components/buttons/OverlayText';
 import { dispatchHandler } from './dispatchHandler';
 import type { MessageKindProps } from './kindProps';
 

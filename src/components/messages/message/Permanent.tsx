@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { TrackedTouchable } from '../../buttons/TrackedTouchable';
+import { Colors } from '@app/theme/colors';
+import { TrackedTouchable } from '@components/buttons/TrackedTouchable';
 import { dispatchHandler } from './dispatchHandler';
 import { strapData } from './kindProps';
-import type { MessageKindProps } from './kindProps';
 import { RichMessageText } from './RichMessageText';
 import { strapStyles } from './strapStyles';
+import type { MessageKindProps } from './kindProps';
 
 const styles = StyleSheet.create({
   strap: { backgroundColor: Colors.pelora.primaryRed, paddingHorizontal: 16 },

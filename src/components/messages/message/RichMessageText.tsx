@@ -1,13 +1,13 @@
 import get from 'lodash/get';
 import React from 'react';
 import { Text } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
-import { isRecord } from '../../../app/records';
-import { TrackedTouchable } from '../../buttons/TrackedTouchable';
-import type { ClickTrackingData } from '../../buttons/types';
+import { isRecord } from '@app/records';
+import { TrackedTouchable } from '@components/buttons/TrackedTouchable';
 import { dispatchHandler } from './dispatchHandler';
-import type { HandlerDispatch } from './dispatchHandler';
 import { strapStyles } from './strapStyles';
+import type { HandlerDispatch } from './dispatchHandler';
+import type { ClickTrackingData } from '@components/buttons/types';
+import type { StyleProp, TextStyle } from 'react-native';
 import type { LinkPart, RichTextElement, StyledPart } from './types';
 
 export type ExternalProperties = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { validateImageSource } from '../../../app/theme/imageSources';
-import type { ImageSourceCandidate } from '../../../app/theme/imageSources';
-import type { MessageKindProps } from './kindProps';
+import { Colors } from '@app/theme/colors';
+import { validateImageSource } from '@app/theme/imageSources';
 import { RichMessageText } from './RichMessageText';
 import { strapStyles } from './strapStyles';
+import type { ImageSourceCandidate } from '@app/theme/imageSources';
+import type { MessageKindProps } from './kindProps';
 
 const ICON_SIZE = 24;
 

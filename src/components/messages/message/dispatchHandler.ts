@@ -1,4 +1,4 @@
-import type { Dispatchable } from '../../../app/store/dispatch';
+import type { Dispatchable } from '@app/store/dispatch';
 import type { MessageHandler } from './types';
 
 export type HandlerDispatch = (value: Dispatchable) => unknown;

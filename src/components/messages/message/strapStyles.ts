@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { getPaddingTop } from '../../../app/theme/metrics';
-import { Typography } from '../../../app/theme/typography';
+import { Colors } from '@app/theme/colors';
+import { getPaddingTop } from '@app/theme/metrics';
+import { Typography } from '@app/theme/typography';
 
 const STRAP_TOP_GAP = 20;
 const STRAP_SIDE_INSET = 24;

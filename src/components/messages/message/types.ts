@@ -1,6 +1,6 @@
 import type { ImageSourcePropType, TextStyle } from 'react-native';
-import type { Dispatchable } from '../../../app/store/dispatch';
-import type { ClickTrackingData } from '../../buttons/types';
+import type { Dispatchable } from '@app/store/dispatch';
+import type { ClickTrackingData } from '@components/buttons/types';
 
 // What a message dispatches: one value, or a list dispatched in order.
 export type MessageHandler = Dispatchable;

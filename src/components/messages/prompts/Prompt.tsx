@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { ownValue } from '../../../app/records';
-import { useAppDispatch } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/types';
-import { Fonts } from '../../../app/theme/fonts';
-import { Button } from '../../buttons/Button';
-import { getFocusedRoute } from '../../navigation/selectors';
+import { ownValue } from '@app/records';
+import { useAppDispatch } from '@app/store/hooks';
+import { Fonts } from '@app/theme/fonts';
+import { Button } from '@components/buttons/Button';
+import { getFocusedRoute } from '@components/navigation/state/selectors';
 import { RichMessageText } from '../message/RichMessageText';
 import { promptConfigs } from './promptConfigs';
+import type { RootState } from '@app/store/types';
 import type { PromptConfig } from './types';
 
 const COLUMN_WIDTH = 320;

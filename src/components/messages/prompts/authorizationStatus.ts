@@ -1,7 +1,7 @@
-import { isIOS } from '../../../app/device';
-import { AppTrackingTransparency } from '../../../app/native/modules';
-import type { AppTrackingTransparencyModule, AttAuthStatus } from '../../../app/native/types';
-import { ownValue } from '../../../app/records';
+import { isIOS } from '@app/device';
+import { AppTrackingTransparency } from '@app/native/modules';
+import { ownValue } from '@app/records';
+import type { AppTrackingTransparencyModule, AttAuthStatus } from '@app/native/types';
 
 export const AuthorizationStatus: Readonly<Record<AttAuthStatus, AttAuthStatus>> = {
   authorized: 'authorized',

@@ -1,6 +1,6 @@
 import parse from 'url-parse';
-import { NavigationActions } from '../../navigation/router/navigationActions';
-import type { BackAction } from '../../navigation/router/navigationActions';
+import { NavigationActions } from '@components/navigation/state/router/navigationActions';
+import type { BackAction } from '@components/navigation/state/router/navigationActions';
 
 const HOME = '/';
 

@@ -1,14 +1,14 @@
-import { currentEnv } from '../../../app/environment/currentEnv';
-import type { AttAuthStatus } from '../../../app/native/types';
-import type { Thunk } from '../../../app/store/dispatch';
-import { Fonts } from '../../../app/theme/fonts';
-import { buildTrackingActions } from '../../../tracking/buildTrackingActions';
+import { currentEnv } from '@app/environment/currentEnv';
+import { Fonts } from '@app/theme/fonts';
+import { buildTrackingActions } from '@tracking/buildTrackingActions';
 import { AppTrackingPermission } from './authorizationStatus';
-import type { TrackingPermission } from './authorizationStatus';
 import { forwardFromPrompt } from './forwardFromPrompt';
 import { promptImages } from './promptImages';
-import type { PromptImages } from './promptImages';
 import { attPrePrompt, pipPrompt } from './promptTriggers';
+import type { PromptImages } from './promptImages';
+import type { TrackingPermission } from './authorizationStatus';
+import type { Thunk } from '@app/store/dispatch';
+import type { AttAuthStatus } from '@app/native/types';
 import type { PromptTrigger } from './promptTriggers';
 import type { PromptConfig, PromptName } from './types';
 

@@ -1,15 +1,15 @@
-import { getIsAttPromptEnabled } from '../../../app/remoteConfig/selectors';
-import type { RemoteConfig } from '../../../app/remoteConfig/types';
-import { DeviceInformation } from '../../../app/native/modules';
-import type { DeviceInformationModule } from '../../../app/native/types';
-import { userExperience } from '../userExperience/userExperience';
-import type { UserExperience } from '../userExperience/userExperience';
+import { getIsAttPromptEnabled } from '@app/remoteConfig/selectors';
+import { DeviceInformation } from '@app/native/modules';
+import { userExperience } from '../state/userExperience/userExperience';
 import {
   appPlatformHandles,
   isPipSupportedAndEnabled,
   osVersionNumber,
-} from './isPipSupportedAndEnabled';
-import type { PipState, PlatformHandles } from './isPipSupportedAndEnabled';
+} from '../state/isPipSupportedAndEnabled';
+import type { RemoteConfig } from '@app/remoteConfig/types';
+import type { DeviceInformationModule } from '@app/native/types';
+import type { UserExperience } from '../state/userExperience/userExperience';
+import type { PipState, PlatformHandles } from '../state/isPipSupportedAndEnabled';
 
 export type PromptTriggerState = PipState;
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { Dispatchable } from '../../../app/store/dispatch';
-import type { Thunk } from '../../../app/store/dispatch';
+import type { Dispatchable } from '@app/store/dispatch';
+import type { Thunk } from '@app/store/dispatch';
 import type { RichTextElement } from '../message/types';
 
 export type PromptName = 'attPrePrompt' | 'attPostPrompt' | 'pipPrompt';

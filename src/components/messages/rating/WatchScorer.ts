@@ -1,10 +1,10 @@
 import once from 'lodash/once';
-import { getRemoteConfig } from '../../../app/remoteConfig/selectors';
-import { store } from '../../../app/store/store';
-import { TrackingEventTypes } from '../../../tracking/eventTypes';
-import { userExperience } from '../userExperience/userExperience';
-import type { UserExperience } from '../userExperience/userExperience';
-import type { InAppRatingConfig } from '../userExperience/types';
+import { getRemoteConfig } from '@app/remoteConfig/selectors';
+import { store } from '@app/store/store';
+import { TrackingEventTypes } from '@tracking/eventTypes';
+import { userExperience } from '../state/userExperience/userExperience';
+import type { UserExperience } from '../state/userExperience/userExperience';
+import type { InAppRatingConfig } from '../state/userExperience/types';
 
 // What a scorer reads of the player that made it.
 export interface WatchScorerContext {

@@ -1,6 +1,6 @@
-import { isIOS } from '../../../app/device';
-import { StoreReview } from '../../../app/native/modules';
-import type { StoreReviewModule } from '../../../app/native/types';
+import { isIOS } from '@app/device';
+import { StoreReview } from '@app/native/modules';
+import type { StoreReviewModule } from '@app/native/types';
 
 // iOS only: the system decides whether its review sheet shows; no answer comes back.
 export function requestStoreReview(

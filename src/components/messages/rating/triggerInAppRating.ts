@@ -1,16 +1,16 @@
-import { isIOS } from '../../../app/device';
-import type { StoreDispatch } from '../../../app/store/dispatch';
-import { getRemoteConfig } from '../../../app/remoteConfig/selectors';
-import type { RemoteConfig } from '../../../app/remoteConfig/types';
-import { isPortrait } from '../../../app/theme/dimensions';
-import { isVideoRouteName } from '../../navigation/routeGroups';
-import { getFocusedRouteName } from '../../navigation/selectors';
-import type { NavigationState } from '../../navigation/types';
-import { showInAppRatingGreeting } from '../actions';
+import { isIOS } from '@app/device';
+import { getRemoteConfig } from '@app/remoteConfig/selectors';
+import { isPortrait } from '@app/theme/dimensions';
+import { isVideoRouteName } from '@components/navigation/routeGroups';
+import { getFocusedRouteName } from '@components/navigation/state/selectors';
+import { showInAppRatingGreeting } from '../state/actions';
 import { trackImpression } from '../messageConfigs';
-import { userExperience } from '../userExperience/userExperience';
-import type { UserExperience } from '../userExperience/userExperience';
+import { userExperience } from '../state/userExperience/userExperience';
 import { requestStoreReview } from './requestStoreReview';
+import type { UserExperience } from '../state/userExperience/userExperience';
+import type { NavigationState } from '@components/navigation/state/types';
+import type { RemoteConfig } from '@app/remoteConfig/types';
+import type { StoreDispatch } from '@app/store/dispatch';
 
 export interface RatingState {
   navigation: NavigationState;

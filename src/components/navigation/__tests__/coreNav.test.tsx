@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import type { UnknownAction } from 'redux';
-import { navigationState } from '../../../../jest/navigationState';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import type { SliceOverrides } from '../../../../jest/withSlices';
+import { navigationState } from '@test/navigationState';
+import { renderWithStore } from '@test/renderWithStore';
 import { AppContext } from '../AppContext';
-import type { AppContextValue } from '../AppContext';
 import { getPageclick } from '../menu/_utils/getPageclick';
 import { CoreNav } from '../menu/CoreNav';
+import type { AppContextValue } from '../AppContext';
+import type { SliceOverrides } from '@test/withSlices';
+import type { UnknownAction } from 'redux';
 
 const portrait = { width: 390, height: 844, orientation: 'portrait', isAppInMultitasking: false };
 const landscape = { ...portrait, width: 844, height: 390, orientation: 'landscape' };

@@ -1,6 +1,6 @@
+import { navigateToSettings, navigateToUri } from '../state/actions';
+import { createExternalNavigationMiddleware } from '../state/middlewares/externalNavigationMiddleware';
 import type { MiddlewareAPI, UnknownAction } from 'redux';
-import { navigateToSettings, navigateToUri } from '../actions';
-import { createExternalNavigationMiddleware } from '../middlewares/externalNavigationMiddleware';
 
 function run(os: string, action: UnknownAction, openURL = jest.fn(async () => true)) {
   const host = { os, openURL, navigateToSettings: jest.fn() };

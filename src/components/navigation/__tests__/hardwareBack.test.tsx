@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { navigationState } from '../../../../jest/navigationState';
-import { createRecordingStore } from '../../../../jest/renderWithStore';
+import { navigationState } from '@test/navigationState';
+import { createRecordingStore } from '@test/renderWithStore';
 import { AndroidBackButton } from '../AndroidBackButton';
 import { decideBackPress, HOME_REPLACE_URL } from '../hardwareBack';
-import { getFocusedRouteName } from '../selectors';
+import { getFocusedRouteName } from '../state/selectors';
 
 const closed = { showMenu: false };
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
-import type { UnknownAction } from 'redux';
-import { navigationState } from '../../../../jest/navigationState';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import type { SliceOverrides } from '../../../../jest/withSlices';
-import { toggleNavigateReady } from '../../player/actions/playerActions';
-import type { HeaderOpacityListener } from '../headerControls';
+import { navigationState } from '@test/navigationState';
+import { renderWithStore } from '@test/renderWithStore';
+import { toggleNavigateReady } from '@components/player/state/actions/playerActions';
 import { LeftHeaderItem } from '../LeftHeaderItem';
 import { MiddleHeaderItem } from '../MiddleHeaderItem';
 import { NavigationBar } from '../NavigationBar';
 import { RightHeaderItem } from '../RightHeaderItem';
+import type { HeaderOpacityListener } from '../headerControls';
+import type { SliceOverrides } from '@test/withSlices';
+import type { UnknownAction } from 'redux';
 
 const phone = { width: 375, height: 812, orientation: 'portrait', isAppInMultitasking: false };
 const phoneLandscape = { ...phone, width: 812, height: 375, orientation: 'landscape' };

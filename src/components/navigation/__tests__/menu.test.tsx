@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { UnknownAction } from 'redux';
-import { navigationState } from '../../../../jest/navigationState';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import { showMenu } from '../actions';
+import { navigationState } from '@test/navigationState';
+import { renderWithStore } from '@test/renderWithStore';
+import { showMenu } from '../state/actions';
 import { Menu } from '../menu/Menu';
+import type { UnknownAction } from 'redux';
 
 const signedIn = { isLoggedIn: true, profile: { token: 'token', firstName: 'Robin' } };
 

@@ -1,4 +1,4 @@
-import { currentEnv } from '../../../app/environment/currentEnv';
+import { currentEnv } from '@app/environment/currentEnv';
 import { Animate, runAnimateCallback } from '../menu/animate';
 import { goToRoute, onLogout } from '../menu/menuItemHandlers';
 import {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { navigationState } from '../../../../jest/navigationState';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import { ModalNavigationBar as NavigationBarElement } from '../../screen/elements/ModalNavigationBar';
-import type { ScreenElementProps } from '../../screen/elements/types';
-import { ModalTitleBar } from '../ModalTitleBar';
+import { navigationState } from '@test/navigationState';
+import { renderWithStore } from '@test/renderWithStore';
+import { ModalNavigationBar as NavigationBarElement } from '@components/screen/elements/ModalNavigationBar';
+import { ModalTitleBar } from '@components/buttons/ModalTitleBar';
+import type { ScreenElementProps } from '@components/screen/elements/types';
 
 const slices = { navigation: navigationState(['Home'], ['Environments']) };
 

@@ -1,11 +1,11 @@
+import { NavigationActionTypes as T, SavedStateActionType } from '../state/actionTypes';
+import { toggleNavigationTransition } from '../state/actions';
+import { createNavigationReducer, initialNavigationState } from '../state/reducers/navigation';
+import { createKeyGenerator } from '../state/router/keys';
+import { NavigationActions, StackActions } from '../state/router/navigationActions';
+import { createRootRouter } from '../state/router/rootRouter';
 import type { UnknownAction } from 'redux';
-import { NavigationActionTypes as T, SavedStateActionType } from '../actionTypes';
-import { toggleNavigationTransition } from '../actions';
-import { createNavigationReducer, initialNavigationState } from '../reducers/navigation';
-import { createKeyGenerator } from '../router/keys';
-import { NavigationActions, StackActions } from '../router/navigationActions';
-import { createRootRouter } from '../router/rootRouter';
-import type { NavigationRoute, NavigationState } from '../types';
+import type { NavigationRoute, NavigationState } from '../state/types';
 
 // A fresh slice per test: its own keys ("id-0" is Main, "id-1" the first Home card)
 // and its own memory of the last action type.

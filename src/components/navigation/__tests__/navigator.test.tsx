@@ -1,21 +1,21 @@
 import React, { Profiler } from 'react';
 import { View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { remoteConfigRequestSucceed } from '../../../app/remoteConfig/actions';
-import { REMOTE_CONFIG_DEFAULTS } from '../../../app/remoteConfig/reducer';
-import { TOOGLE_NAVIGATION_TRANSITION } from '../actionTypes';
-import { NavigationActions, StackActions } from '../router/navigationActions';
-import { getLastStackRoute } from '../selectors';
-import { renderNavigator } from '../../../../jest/renderNavigator';
-import { appState } from '../../../../jest/appState';
+import { remoteConfigRequestSucceed } from '@app/remoteConfig/actions';
+import { REMOTE_CONFIG_DEFAULTS } from '@app/remoteConfig/reducer';
+import { renderNavigator } from '@test/renderNavigator';
+import { appState } from '@test/appState';
+import { TOOGLE_NAVIGATION_TRANSITION } from '../state/actionTypes';
+import { NavigationActions, StackActions } from '../state/router/navigationActions';
+import { getLastStackRoute } from '../state/selectors';
 import { routeDefinitionFor } from '../routeScreens';
 
 // Each element and the header report their commits through React's Profiler.
 const mockCommits: string[] = [];
-jest.mock('../../../torvik/PageElement', () => ({
+jest.mock('@torvik/PageElement', () => ({
   PageElement: () => mockProfiled('page'),
 }));
-jest.mock('../../settings/Settings', () => ({
+jest.mock('@components/settings/Settings', () => ({
   SettingsElement: () => mockProfiled('settings'),
 }));
 jest.mock('../MiddleHeaderItem', () => ({

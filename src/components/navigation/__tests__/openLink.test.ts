@@ -1,4 +1,4 @@
-import { openLink, replaceRouteWithUrl } from '../openLink';
+import { openLink, replaceRouteWithUrl } from '../state/openLink';
 
 describe('openLink', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { resolvers } from '@components/dependencies/resolvers';
 import {
   isModalRouteName,
   isVideoRouteName,
@@ -7,8 +8,7 @@ import {
   VIDEO_ROUTES,
   VOD_ROUTES,
 } from '../routeGroups';
-import { resolvers } from '../../dependencies/resolvers';
-import { MAIN_ROUTES, ROOT_ROUTES } from '../router/rootRouter';
+import { MAIN_ROUTES, ROOT_ROUTES } from '../state/router/rootRouter';
 import { routes } from '../routes/routeTable';
 import type { DependencyDeclaration, OperationDeclaration } from '../routes/types';
 

@@ -1,3 +1,4 @@
+import { navigationState } from '@test/navigationState';
 import {
   getFocusedRoute,
   getFocusedRouteName,
@@ -9,9 +10,8 @@ import {
   isInSSORoute,
   isInVodRoute,
   isPreviousRouteInVodRoute,
-} from '../selectors';
-import type { NavigationRoute } from '../types';
-import { navigationState } from '../../../../jest/navigationState';
+} from '../state/selectors';
+import type { NavigationRoute } from '../state/types';
 
 const card = (routeName: string): NavigationRoute => ({ key: routeName, routeName });
 

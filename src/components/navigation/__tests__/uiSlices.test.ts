@@ -1,8 +1,8 @@
+import { appState } from '@test/appState';
+import { changeSearchText, showMenu, showNextListing } from '../state/actions';
+import { events } from '../state/reducers/events';
+import { search } from '../state/reducers/search';
 import type { UnknownAction } from 'redux';
-import { changeSearchText, showMenu, showNextListing } from '../actions';
-import { events } from '../reducers/events';
-import { search } from '../reducers/search';
-import { appState } from '../../../../jest/appState';
 
 const asAction = (action: object) => action as UnknownAction;
 

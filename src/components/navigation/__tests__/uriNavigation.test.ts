@@ -1,17 +1,17 @@
 import { Linking } from 'react-native';
+import { middlewares } from '@app/store/middlewares';
+import { isStringValue, middleware } from '@app/store/scoping';
+import { TOGGLE_IS_NAVIGATE_READY } from '@components/player/state/actions/playerActionTypes';
+import { appState } from '@test/appState';
+import { chainStore } from '@test/chainStore';
+import { navigationState } from '@test/navigationState';
+import { withSlices } from '@test/withSlices';
+import { getFocusedRoute, getLastStackRoute } from '../state/selectors';
+import { createUriNavigationMiddleware } from '../state/middlewares/uriNavigationMiddleware';
+import { NavigationActionTypes as T } from '../state/actionTypes';
+import type { NavigationState } from '../state/types';
+import type { RootState } from '@app/store/rootReducer';
 import type { UnknownAction } from 'redux';
-import { middlewares } from '../../../app/store/middlewares';
-import type { RootState } from '../../../app/store/rootReducer';
-import { isStringValue, middleware } from '../../../app/store/scoping';
-import { TOGGLE_IS_NAVIGATE_READY } from '../../player/actions/playerActionTypes';
-import { NavigationActionTypes as T } from '../actionTypes';
-import { createUriNavigationMiddleware } from '../middlewares/uriNavigationMiddleware';
-import { getFocusedRoute, getLastStackRoute } from '../selectors';
-import type { NavigationState } from '../types';
-import { appState } from '../../../../jest/appState';
-import { chainStore } from '../../../../jest/chainStore';
-import { navigationState } from '../../../../jest/navigationState';
-import { withSlices } from '../../../../jest/withSlices';
 
 interface Setup {
   cards?: string[];

@@ -1,10 +1,10 @@
-import { Environments } from '../../../app/environment/environments';
-import { mergeEnvironment } from '../../../app/environment/merge';
-import { changeSearchText } from '../actions';
+import { Environments } from '@app/environment/environments';
+import { mergeEnvironment } from '@app/environment/merge';
+import { navigationState } from '@test/navigationState';
+import { changeSearchText } from '../state/actions';
 import { getRouteFromUrl } from '../urlRules/getRouteFromUrl';
 import { branchAppLinks } from '../urlRules/linkHosts';
 import type { ParsedRoute } from '../urlRules/types';
-import { navigationState } from '../../../../jest/navigationState';
 
 const production = mergeEnvironment(Environments.default, Environments.production);
 const environment = { env: production };

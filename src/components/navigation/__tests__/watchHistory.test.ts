@@ -1,12 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
-import type { UnknownAction } from 'redux';
-import { FETCH_API_SUCCESS } from '../../../apiclient/actionTypes';
-import { buildEndpoint } from '../../../apiclient/endpoints';
-import { Tracking } from '../../../app/native/modules';
-import { appState } from '../../../../jest/appState';
-import { chainStore } from '../../../../jest/chainStore';
-import { USER_PATH, useEnvironmentAt, useMockServer } from '../../../../jest/mockServer';
-import { withSlices } from '../../../../jest/withSlices';
+import { FETCH_API_SUCCESS } from '@apiclient/actionTypes';
+import { buildEndpoint } from '@apiclient/endpoints';
+import { Tracking } from '@app/native/modules';
+import { appState } from '@test/appState';
+import { chainStore } from '@test/chainStore';
+import { USER_PATH, useEnvironmentAt, useMockServer } from '@test/mockServer';
+import { withSlices } from '@test/withSlices';
 import {
   deselectSeason,
   FINISH_DELETING_WATCH_HISTORY,
@@ -14,9 +13,10 @@ import {
   startEditing,
   stopEditing,
   watchHistory,
-} from '../reducers/watchHistory';
-import type { WatchHistoryState } from '../reducers/watchHistory';
-import { deleteSelected } from '../watchHistoryDeletion';
+} from '../state/reducers/watchHistory';
+import { deleteSelected } from '../state/watchHistoryDeletion';
+import type { WatchHistoryState } from '../state/reducers/watchHistory';
+import type { UnknownAction } from 'redux';
 
 const TOKEN = 'secret-access-token';
 const initial = watchHistory(undefined, { type: '@@test/INIT' });

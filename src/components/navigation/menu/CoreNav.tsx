@@ -1,20 +1,19 @@
 import React, { useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { isAndroid } from '../../../app/device';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
-import { getIsCastDeviceConnected } from '../../player/selectors/chromecast';
-import { RouteGuard } from '../../screen/RouteGuard';
+import { isAndroid } from '@app/device';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { getIsCastDeviceConnected } from '@components/player/state/selectors/chromecast';
+import { RouteGuard } from '@components/buttons/RouteGuard';
 import { AppContext } from '../AppContext';
-import { getFocusedRouteName, getRootStackRoute } from '../selectors';
+import { getFocusedRouteName, getRootStackRoute } from '../state/selectors';
 import { CoreNavButton } from './CoreNavButton';
 import { coreNavItems } from './coreNavItems';
-import type { CoreNavAction } from './coreNavItems';
 import { triggerMenu } from './triggerMenu';
+import type { CoreNavAction } from './coreNavItems';
 
 // The room that page lists leave below their last row for the floating bar.
-export const CORE_NAV_HEIGHT = 80;
 
 // Routes of their own flow, where the bar would lead away from an unfinished task.
 const HIDDEN_ROUTES: readonly string[] = [

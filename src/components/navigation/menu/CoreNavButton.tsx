@@ -1,11 +1,11 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { Touchable } from '../../buttons/Touchable';
-import { Colors } from '../../../app/theme/colors';
-import { Icon } from '../../../img/Icon';
-import { getAccessibilityProps } from '../../buttons/accessibility';
-import { defaultOpacity } from '../../buttons/defaultOpacity';
+import { Touchable } from '@components/buttons/Touchable';
+import { Colors } from '@app/theme/colors';
+import { Icon } from '@img/Icon';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
+import { defaultOpacity } from '@components/buttons/defaultOpacity';
 import type { CoreNavAction, CoreNavItem } from './coreNavItems';
 
 export interface CoreNavButtonProps {

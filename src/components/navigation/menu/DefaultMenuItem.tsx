@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { getAccessibilityProps } from '../../buttons/accessibility';
-import { defaultOpacity } from '../../buttons/defaultOpacity';
-import { TrackedTouchable } from '../../buttons/TrackedTouchable';
-import type { ClickTrackingData } from '../../buttons/types';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
+import { defaultOpacity } from '@components/buttons/defaultOpacity';
+import { TrackedTouchable } from '@components/buttons/TrackedTouchable';
+import type { ClickTrackingData } from '@components/buttons/types';
 
 export interface DefaultMenuItemProps {
   title?: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { img } from '../../../img';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { img } from '@img';
 
 export interface FooterMenuItemProps {
   now?: () => Date;

@@ -8,34 +8,31 @@ import {
   UIManager,
   View,
 } from 'react-native';
-import type { SectionListRenderItem } from 'react-native';
-import { isPreRelease } from '../../../app/crash/isPreRelease';
-import { isIOS } from '../../../app/device';
-import { environment } from '../../../app/environment/selectors';
-import { getRemoteConfig } from '../../../app/remoteConfig/selectors';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
-import { getMenuMarginTop } from '../../../app/theme/metrics';
-import { getDimensions } from '../../../app/theme/viewSelectors';
-import { track } from '../../../tracking/actions';
-import { TrackingEventTypes } from '../../../tracking/eventTypes';
-import {
-  StructEventAction,
-  StructEventCategory,
-} from '../../../tracking/providers/snowplow/structEvents';
-import { showMenu } from '../actions';
+import { isPreRelease } from '@app/crash/isPreRelease';
+import { isIOS } from '@app/device';
+import { environment } from '@app/environment/selectors';
+import { getRemoteConfig } from '@app/remoteConfig/selectors';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { getMenuMarginTop } from '@app/theme/metrics';
+import { getDimensions } from '@app/theme/viewSelectors';
+import { track } from '@tracking/actions';
+import { TrackingEventTypes } from '@tracking/eventTypes';
+import { StructEventAction, StructEventCategory } from '@tracking/providers/snowplow/structEvents';
+import { showMenu } from '../state/actions';
 import { Item } from '../Item';
 import { runAnimateCallback } from './animate';
 import { createMenuGesture, DIM_OPACITY } from './menuGesture';
-import type { IndexChange } from './menuItemHandlers';
 import {
   buildMenuSections,
   getSections,
   getTvGuideMenuItem,
   withEnvironmentEntry,
 } from './menuSections';
-import type { MenuEntry, MenuSection } from './menuTypes';
 import { WithGesture } from './WithGesture';
+import type { MenuEntry, MenuSection } from './menuTypes';
+import type { IndexChange } from './menuItemHandlers';
+import type { SectionListRenderItem } from 'react-native';
 
 if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);

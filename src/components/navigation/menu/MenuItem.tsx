@@ -1,15 +1,15 @@
 import React, { useCallback, useMemo } from 'react';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { clearUser } from '../../../signin/userActions';
-import { showMenu } from '../actions';
+import { useAppDispatch } from '@app/store/hooks';
+import { clearUser } from '@signin/userActions';
+import { showMenu } from '../state/actions';
+import { openLink } from '../state/openLink';
 import { DefaultMenuItem } from './DefaultMenuItem';
 import { FooterMenuItem } from './FooterMenuItem';
 import { goToRoute, onLogout } from './menuItemHandlers';
-import type { IndexChange, NavigateToUrl, ShowMenu } from './menuItemHandlers';
-import type { MenuEntry } from './menuTypes';
 import { SocialMenuItem } from './SocialMenuItem';
 import { UserMenuItem } from './UserMenuItem';
-import { openLink } from '../openLink';
+import type { IndexChange, NavigateToUrl, ShowMenu } from './menuItemHandlers';
+import type { MenuEntry } from './menuTypes';
 
 export interface MenuItemProps {
   item: MenuEntry;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { getImage } from '../../../img';
-import { getAccessibilityProps } from '../../buttons/accessibility';
-import { defaultOpacity } from '../../buttons/defaultOpacity';
-import { TrackedTouchable } from '../../buttons/TrackedTouchable';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { getImage } from '@img';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
+import { defaultOpacity } from '@components/buttons/defaultOpacity';
+import { TrackedTouchable } from '@components/buttons/TrackedTouchable';
 import type { MenuEntry } from './menuTypes';
 
 export interface SocialButton extends MenuEntry {

@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { getAccessibilityProps } from '../../buttons/accessibility';
-import { defaultOpacity } from '../../buttons/defaultOpacity';
-import { TrackedTouchable } from '../../buttons/TrackedTouchable';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
+import { defaultOpacity } from '@components/buttons/defaultOpacity';
+import { TrackedTouchable } from '@components/buttons/TrackedTouchable';
 import type { MenuEntryData } from './menuTypes';
 
 export interface UserMenuItemProps {

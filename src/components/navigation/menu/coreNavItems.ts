@@ -1,10 +1,7 @@
-import type { Action } from 'redux';
-import { buildTrackingActions } from '../../../tracking/buildTrackingActions';
-import {
-  StructEventAction,
-  StructEventCategory,
-} from '../../../tracking/providers/snowplow/structEvents';
+import { buildTrackingActions } from '@tracking/buildTrackingActions';
+import { StructEventAction, StructEventCategory } from '@tracking/providers/snowplow/structEvents';
 import { getPageclick } from './_utils/getPageclick';
+import type { Action } from 'redux';
 
 // What one press of an item dispatches, in order: the navigation, its page click and its
 // structured event.

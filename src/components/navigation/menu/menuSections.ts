@@ -1,13 +1,10 @@
-import type { Environment } from '../../../app/environment/types';
-import { isRecord } from '../../../app/records';
-import type { UserProfile } from '../../../signin/types';
-import {
-  StructEventAction,
-  StructEventCategory,
-} from '../../../tracking/providers/snowplow/structEvents';
+import { isRecord } from '@app/records';
+import { StructEventAction, StructEventCategory } from '@tracking/providers/snowplow/structEvents';
 import { getRouteFromUrl } from '../urlRules/getRouteFromUrl';
-import type { UrlRulesState } from '../urlRules/getRouteFromUrl';
 import { getPageclick } from './_utils/getPageclick';
+import type { UrlRulesState } from '../urlRules/getRouteFromUrl';
+import type { UserProfile } from '@signin/types';
+import type { Environment } from '@app/environment/types';
 import type { EntryDescription, MenuEntry, MenuSection, TvGuideMenuItem } from './menuTypes';
 
 export interface MenuAccount {

@@ -1,4 +1,4 @@
-import type { ClickTrackingData } from '../../buttons/types';
+import type { ClickTrackingData } from '@components/buttons/types';
 
 export type MenuEntryType = 'user' | 'logout' | 'external' | 'social' | 'footer';
 

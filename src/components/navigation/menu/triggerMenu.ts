@@ -1,5 +1,5 @@
-import { buildTrackingActions } from '../../../tracking/buildTrackingActions';
-import { showMenu } from '../actions';
+import { buildTrackingActions } from '@tracking/buildTrackingActions';
+import { showMenu } from '../state/actions';
 import { getPageclick } from './_utils/getPageclick';
 
 const { trackClickWithPageClick } = buildTrackingActions(undefined);

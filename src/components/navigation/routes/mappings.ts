@@ -1,4 +1,4 @@
-import { Colors } from '../../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 import type { DependencyMapping, RouteComponent } from './types';
 
 export const ALL_ORIENTATIONS = [

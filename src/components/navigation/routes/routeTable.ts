@@ -10,8 +10,8 @@ import {
   webViewRoute,
 } from './modalRoutes';
 import { clipsRoute, episodesRoute, searchRoute, showRoute, showsRoute } from './showRoutes';
-import type { RouteDefinition } from './types';
 import { clipRoute, episodeRoute, liveRoute } from './videoRoutes';
+import type { RouteDefinition } from './types';
 
 // Every screen of the app, as data; the order is the navigator's screen order.
 export const routes: readonly RouteDefinition[] = [

@@ -1,8 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
-import type { DependencyDeclaration } from '../../dependencies/types';
+import type { DependencyDeclaration } from '@components/dependencies/types';
 
-export type { DependencyDeclaration, OperationDeclaration } from '../../dependencies/types';
+export type { DependencyDeclaration, OperationDeclaration } from '@components/dependencies/types';
 
 export type Orientation =
   'PORTRAIT' | 'PORTRAITUPSIDEDOWN' | 'LANDSCAPE' | 'LANDSCAPE-RIGHT' | 'LANDSCAPE-LEFT';

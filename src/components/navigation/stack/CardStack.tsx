@@ -1,12 +1,12 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppStore } from '../../../app/store/hooks';
-import type { ScreenProps } from '../headerControls';
-import type { NavigationRoute } from '../types';
+import { useAppStore } from '@app/store/hooks';
 import { RouteScene } from './RouteScene';
 import { createScreenNavigation } from './screenNavigationObject';
 import { StackHeader } from './StackHeader';
 import { StackView } from './StackView';
+import type { NavigationRoute } from '../state/types';
+import type { ScreenProps } from '../headerControls';
 
 interface CardStackProps {
   stack: NavigationRoute;

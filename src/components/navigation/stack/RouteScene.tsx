@@ -1,10 +1,10 @@
 import React, { memo, useState } from 'react';
-import { useAppStore } from '../../../app/store/hooks';
-import { Screen } from '../../screen/Screen';
-import type { ScreenProps } from '../headerControls';
+import { useAppStore } from '@app/store/hooks';
+import { Screen } from '@components/screen/Screen';
 import { routeDefinitionFor } from '../routeScreens';
-import type { NavigationRoute } from '../types';
 import { createScreenNavigation } from './screenNavigationObject';
+import type { ScreenProps } from '../headerControls';
+import type { NavigationRoute } from '../state/types';
 
 interface RouteSceneProps {
   route: NavigationRoute;

@@ -1,9 +1,9 @@
 import React, { memo, useEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
-import type { NavigationRoute } from '../types';
-import type { LayerPhase } from './stackLayers';
 import { transitionOptionsOf } from './transitionOptions';
+import type { ReactNode } from 'react';
+import type { NavigationRoute } from '../state/types';
+import type { LayerPhase } from './stackLayers';
 
 export type StackKind = 'card' | 'modal';
 

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getPaddingTop } from '../../../app/theme/metrics';
-import type { ScreenNavigation } from '../../screenNavigation';
-import type { ScreenProps } from '../headerControls';
+import { getPaddingTop } from '@app/theme/metrics';
 import { LeftHeaderItem } from '../LeftHeaderItem';
 import { MiddleHeaderItem } from '../MiddleHeaderItem';
 import { NavigationBar } from '../NavigationBar';
 import { RightHeaderItem } from '../RightHeaderItem';
+import type { ScreenProps } from '../headerControls';
+import type { ScreenNavigation } from '@components/screenNavigation';
 
 interface StackHeaderProps {
   navigation: ScreenNavigation;

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Screen, ScreenContainer } from 'react-native-screens';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { toggleNavigationTransition } from '../actions';
-import { StackActions } from '../router/navigationActions';
-import type { NavigationRoute } from '../types';
+import { useAppDispatch } from '@app/store/hooks';
+import { toggleNavigationTransition } from '../state/actions';
+import { StackActions } from '../state/router/navigationActions';
 import { StackCard } from './StackCard';
-import type { StackKind } from './StackCard';
 import { layerClosed, layerOpened, nextLayers, screenActivities } from './stackLayers';
-import type { StackLayer } from './stackLayers';
 import { transitionOptionsOf } from './transitionOptions';
+import type { StackLayer } from './stackLayers';
+import type { StackKind } from './StackCard';
+import type { NavigationRoute } from '../state/types';
+import type { ReactNode } from 'react';
 
 interface StackViewProps {
   stackKey: string;

@@ -1,8 +1,8 @@
-import type { AppStore } from '../../../app/store/types';
-import type { ScreenNavigation } from '../../screenNavigation';
-import { NavigationActions } from '../router/navigationActions';
-import { getFocusedRoute } from '../selectors';
-import type { NavigationRoute } from '../types';
+import { NavigationActions } from '../state/router/navigationActions';
+import { getFocusedRoute } from '../state/selectors';
+import type { AppStore } from '@app/store/types';
+import type { ScreenNavigation } from '@components/screenNavigation';
+import type { NavigationRoute } from '../state/types';
 
 const findRoute = (
   routes: readonly NavigationRoute[],

@@ -1,4 +1,4 @@
-import type { NavigationRoute } from '../types';
+import type { NavigationRoute } from '../state/types';
 
 // entering: sliding in; idle: in place; closing: sliding out after a back; leaving: gone
 // from the stack but kept under the card that replaced it until that card is in place.

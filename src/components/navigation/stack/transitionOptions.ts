@@ -1,4 +1,4 @@
-import type { NavigationRoute } from '../types';
+import type { NavigationRoute } from '../state/types';
 
 export interface TransitionOptions {
   openMs: number;

@@ -1,11 +1,11 @@
-import { currentEnv } from '../../../app/environment/currentEnv';
-import type { Environment } from '../../../app/environment/types';
-import { ownValue } from '../../../app/records';
-import { changeSearchText } from '../actions';
-import { getFocusedRouteName } from '../selectors';
-import type { NavigationHolder } from '../types';
+import { currentEnv } from '@app/environment/currentEnv';
+import { ownValue } from '@app/records';
+import { changeSearchText } from '../state/actions';
+import { getFocusedRouteName } from '../state/selectors';
 import { acceptedHosts, branchAppLinks, productWebDomain } from './linkHosts';
 import { parseUrl } from './parseUrl';
+import type { NavigationHolder } from '../state/types';
+import type { Environment } from '@app/environment/types';
 import type { ParsedUrl } from './parseUrl';
 import type { ParsedRoute, UrlParams } from './types';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '@app/buildSettings';
 
 // Hosts are build settings: the maker's and the product's web domains (each also with
 // "www.") and "localhost", and the link service's hosts.

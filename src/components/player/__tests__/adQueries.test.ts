@@ -3,7 +3,7 @@ import {
   TEST_VENDOR_VERSION,
   testAdHandles,
   testEnvironment,
-} from '../../../../jest/adHandles';
+} from '@test/adHandles';
 import { AdIdType } from '../ads/adIdType';
 import { buildAdIdentity } from '../ads/adIdentity';
 import { getAdQueryForLive, getAdQueryForVod } from '../ads/adQueries';

@@ -1,21 +1,21 @@
 import { DeviceEventEmitter } from 'react-native';
-import { OVERRIDE_CACHEKEY_URL } from '../../../apiclient/actionTypes';
-import { middlewares } from '../../../app/store/middlewares';
-import { store } from '../../../app/store/store';
-import { appState } from '../../../../jest/appState';
-import { chainStore } from '../../../../jest/chainStore';
-import { navigationState } from '../../../../jest/navigationState';
-import { withSlices } from '../../../../jest/withSlices';
-import { castActionOf, createCastBridge } from '../castBridge';
-import type { CastBridgeDeps } from '../castBridge';
-import { getAssetType, selectCastMedia } from '../chromecast/castActions';
-import type { CastMediaRecord } from '../chromecast/castActions';
+import { OVERRIDE_CACHEKEY_URL } from '@apiclient/actionTypes';
+import { middlewares } from '@app/store/middlewares';
+import { store } from '@app/store/store';
+import { appState } from '@test/appState';
+import { chainStore } from '@test/chainStore';
+import { navigationState } from '@test/navigationState';
+import { withSlices } from '@test/withSlices';
+import { castActionOf, createCastBridge } from '../state/castBridge';
+import { getAssetType, selectCastMedia } from '../state/castActions';
 import '../chromecast/chromecastEmitter';
 import { buildCastMediaRequest } from '../chromecast/castMediaRequest';
-import { createChromecastMiddleware } from '../middlewares/chromecastMiddleware';
-import { initialChromecastState } from '../reducers/chromecast';
-import type { ChromecastState } from '../reducers/chromecast';
-import { getCurrentlyCastingLiveWebUrl } from '../selectors/chromecast';
+import { createChromecastMiddleware } from '../state/middlewares/chromecastMiddleware';
+import { initialChromecastState } from '../state/reducers/chromecast';
+import { getCurrentlyCastingLiveWebUrl } from '../state/selectors/chromecast';
+import type { CastBridgeDeps } from '../state/castBridge';
+import type { CastMediaRecord } from '../state/castActions';
+import type { ChromecastState } from '../state/reducers/chromecast';
 
 const status = { isAdvertisingTrackingEnabled: true, advertisingIdentifier: 'ad-id-1' };
 const episode = {

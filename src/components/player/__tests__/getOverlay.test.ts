@@ -1,6 +1,6 @@
 import { getOverlay } from '../overlays/getOverlay';
-import type { OverlayInputs } from '../overlays/getOverlay';
 import { isAirplay } from '../overlays/isAirplay';
+import type { OverlayInputs } from '../overlays/getOverlay';
 
 const episode = { id: 77, type: 'episode', video: { duration: 1200000 } };
 const channel = { type: 'channel', slug: 'channel-vesk', isPromoState: false };

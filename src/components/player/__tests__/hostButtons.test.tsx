@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { AirplayButton } from '../AirplayButton';
-import { CastButton } from '../CastButton';
+import { AirplayButton } from '@components/buttons/AirplayButton';
+import { CastButton } from '@components/buttons/CastButton';
 
 const original = Platform.OS;
 afterEach(() => {

@@ -1,15 +1,15 @@
-import { appState } from '../../../../jest/appState';
-import { withSlices } from '../../../../jest/withSlices';
-import type { SliceOverrides } from '../../../../jest/withSlices';
-import { getIsAppActive } from '../selectors/application';
+import { appState } from '@test/appState';
+import { withSlices } from '@test/withSlices';
+import { getIsAppActive } from '../state/selectors/application';
 import {
   getIsOnWifiOnly,
   getPlayerQualityFriendlyName,
   getSelectedPlayerQuality,
-} from '../selectors/quality';
+} from '../state/selectors/quality';
 import { fitToAspectRatio } from '../store/fitToAspectRatio';
 import { mapPlayerDispatch } from '../store/mapPlayerDispatch';
 import { mapPlayerState } from '../store/mapPlayerState';
+import type { SliceOverrides } from '@test/withSlices';
 
 const element = { data: { id: 'e1', type: 'episode' }, width: 1024, height: 768 };
 const mapped = (slices: SliceOverrides, props: object = element) =>

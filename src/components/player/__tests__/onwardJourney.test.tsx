@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, FlatList, StyleSheet } from 'react-native';
-import { renderWithRecordingStore } from '../../../../jest/dispatchRecorder';
-import { navigationState } from '../../../../jest/navigationState';
-import { pageRow, screenNavigation } from '../../../../jest/pageRows';
-import { renderPlayerControls } from '../../../../jest/renderPlayerControls';
-import type { PlayerViewProps } from '../view/types';
+import { renderWithRecordingStore } from '@test/dispatchRecorder';
+import { navigationState } from '@test/navigationState';
+import { pageRow, screenNavigation } from '@test/pageRows';
+import { renderPlayerControls } from '@test/renderPlayerControls';
 import { OnwardJourney } from '../onwardJourney/OnwardJourney';
+import type { PlayerViewProps } from '../view/types';
 import type { OnwardJourneyProps } from '../onwardJourney/OnwardJourney';
 
 const selector = (title: string, count: number) => {

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { changeConnection } from '../../../app/connection/actions';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import type { SliceOverrides } from '../../../../jest/withSlices';
+import { changeConnection } from '@app/connection/actions';
+import { renderWithStore } from '@test/renderWithStore';
 import { CountdownButton } from '../overlays/CountdownButton';
 import { OverlayMessage } from '../overlays/OverlayMessage';
+import type { SliceOverrides } from '@test/withSlices';
 import type { PlayerOverlay } from '../overlays/types';
 
 const online: SliceOverrides = {

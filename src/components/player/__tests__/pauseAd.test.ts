@@ -1,5 +1,5 @@
-import type { PauseAdResponse } from '../ads/adClient';
 import { INVALID_PAUSE_AD, PauseAd } from '../pauseAd/PauseAd';
+import type { PauseAdResponse } from '../ads/adClient';
 import type { PauseAdDeps, PauseAdPlayer } from '../pauseAd/PauseAd';
 
 const VALID: PauseAdResponse = {

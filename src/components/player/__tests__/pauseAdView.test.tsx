@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { WebView } from 'react-native-webview';
+import { renderPlayerControls } from '@test/renderPlayerControls';
+import { setDimens } from '@app/theme/dimensions';
 import pauseAdFixture from '../../../../mockserver/fixtures/ads/pauseAd.json';
-import { renderPlayerControls } from '../../../../jest/renderPlayerControls';
-import { setDimens } from '../../../app/theme/dimensions';
-import type { PlayerViewProps } from '../view/types';
 import { PauseAdView } from '../pauseAd/PauseAdView';
 import { buildSurveyPage } from '../pauseAd/surveyPage';
+import type { PlayerViewProps } from '../view/types';
 
 const shown = { visible: true, count: 2, data: pauseAdFixture };
 

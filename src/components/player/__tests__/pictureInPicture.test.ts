@@ -1,8 +1,8 @@
 import { DeviceEventEmitter } from 'react-native';
-import { store } from '../../../app/store/store';
-import { trackingDispatcher } from '../../../tracking/dispatcher';
-import { getIsPipMode, getIsPipModeWithDelay } from '../pictureInPicture';
-import { createPictureInPicture } from '../pictureInPicture/createPictureInPicture';
+import { store } from '@app/store/store';
+import { trackingDispatcher } from '@tracking/dispatcher';
+import { getIsPipMode, getIsPipModeWithDelay } from '../state/pictureInPicture';
+import { createPictureInPicture } from '../state/pictureInPicture/createPictureInPicture';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });

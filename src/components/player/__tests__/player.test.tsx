@@ -1,26 +1,18 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { UnknownAction } from 'redux';
-import {
-  PLAYER_EPISODE,
-  SIGNED_IN,
-  SOURCE_WITH_ADS,
-  advance,
-  playerHarness,
-} from '../../../../jest/player';
+import { PLAYER_EPISODE, SIGNED_IN, SOURCE_WITH_ADS, advance, playerHarness } from '@test/player';
+import { UNDETERMINED_CONNECTION_STATE } from '@app/connection/actions';
 import { PlayerView } from '../view/PlayerView';
+import { NEW_OZTAM_SESSION_THRESHOLD } from '../playback/PlayerController';
+import type { UnknownAction } from 'redux';
 import type { PlayerViewProps } from '../view/types';
 import type { VideoSource } from '../fetchSource/types';
-import { UNDETERMINED_CONNECTION_STATE } from '../../../app/connection/actions';
-import { NEW_OZTAM_SESSION_THRESHOLD } from '../playback/PlayerController';
 
 // The preview's simulated player stands behind the native view here too.
-jest.mock('../../../app/native/videoContainer', () =>
-  jest.requireActual('../../../app/native/videoContainer.web'),
-);
+jest.mock('@app/native/videoContainer', () => jest.requireActual('@app/native/videoContainer.web'));
 // Saves are recorded as plain actions; the session's own thunk is tested with the session.
-jest.mock('../../../signin/userOperations', () => ({
-  ...jest.requireActual('../../../signin/userOperations'),
+jest.mock('@signin/userOperations', () => ({
+  ...jest.requireActual('@signin/userOperations'),
   saveVideoProgress: (episodeId: unknown, seasonId: unknown, position: number) => ({
     type: 'TEST_SAVE_VIDEO_PROGRESS',
     episodeId,

@@ -1,15 +1,15 @@
-import type { UnknownAction } from 'redux';
-import { appState } from '../../../../jest/appState';
-import { chainStore } from '../../../../jest/chainStore';
-import { navigationState } from '../../../../jest/navigationState';
-import { withSlices } from '../../../../jest/withSlices';
-import type { SliceOverrides } from '../../../../jest/withSlices';
-import { NavigationActionTypes } from '../../navigation/actionTypes';
+import { appState } from '@test/appState';
+import { chainStore } from '@test/chainStore';
+import { navigationState } from '@test/navigationState';
+import { withSlices } from '@test/withSlices';
+import { NavigationActionTypes } from '@components/navigation/state/actionTypes';
 import {
   createPlayerControlsMiddleware,
   decidePlayerCommand,
-} from '../middlewares/playerControlsMiddleware';
-import type { PlayerCommandPlatform } from '../middlewares/playerControlsMiddleware';
+} from '../state/middlewares/playerControlsMiddleware';
+import type { SliceOverrides } from '@test/withSlices';
+import type { UnknownAction } from 'redux';
+import type { PlayerCommandPlatform } from '../state/middlewares/playerControlsMiddleware';
 
 const ANDROID: PlayerCommandPlatform = { isIOS: false, isPipAvailable: false };
 const IOS_WITH_PIP: PlayerCommandPlatform = { isIOS: true, isPipAvailable: true };

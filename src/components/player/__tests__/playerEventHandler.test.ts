@@ -1,5 +1,5 @@
-import { EPISODE, handlerHarness } from '../../../../jest/playerEventHandler';
-import { recordedSimulatedPlayer, EPISODE_PROGRAM } from '../../../../jest/simulatedPlayer';
+import { EPISODE, handlerHarness } from '@test/playerEventHandler';
+import { recordedSimulatedPlayer, EPISODE_PROGRAM } from '@test/simulatedPlayer';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,13 +1,5 @@
-import type { UnknownAction } from 'redux';
-import {
-  closePlayerSettings,
-  fulfillExternalPlayRequest,
-  openPlayerSettings,
-  sendExternalPlayRequest,
-  setIsPlayerManuallyPaused,
-  setTriggerFetchRequest,
-  toggleNavigateReady,
-} from '../actions/playerActions';
+import { appState } from '@test/appState';
+import { withSlices } from '@test/withSlices';
 import {
   getExternalPlayRequest,
   getIsManuallyPaused,
@@ -16,10 +8,18 @@ import {
   getPreferredBitRate,
   getShouldVideoPlayLocally,
   getTriggerFetchRequest,
-} from '../selectors/player';
-import { appState } from '../../../../jest/appState';
-import { withSlices } from '../../../../jest/withSlices';
-import type { RootState } from '../../../app/store/rootReducer';
+} from '../state/selectors/player';
+import {
+  closePlayerSettings,
+  fulfillExternalPlayRequest,
+  openPlayerSettings,
+  sendExternalPlayRequest,
+  setIsPlayerManuallyPaused,
+  setTriggerFetchRequest,
+  toggleNavigateReady,
+} from '../state/actions/playerActions';
+import type { UnknownAction } from 'redux';
+import type { RootState } from '@app/store/rootReducer';
 
 describe('the player slice', () => {
   it('starts with the gate open and nothing asked for', () => {

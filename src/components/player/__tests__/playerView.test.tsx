@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-import { installedHostModule } from '../../../../jest/hostModules';
-import { playerViewProps } from '../../../../jest/playerViewProps';
-import { createRecordingStore } from '../../../../jest/renderWithStore';
 import { Provider } from 'react-redux';
-import type { VideoContainerProps } from '../../../app/native/types';
-import type { PlayerOverlay } from '../overlays/types';
+import { installedHostModule } from '@test/hostModules';
+import { playerViewProps } from '@test/playerViewProps';
+import { createRecordingStore } from '@test/renderWithStore';
 import { PlayerView } from '../view/PlayerView';
-import type { PlayerViewProps } from '../view/types';
 import { VideoSurface } from '../view/VideoSurface';
+import type { VideoContainerProps } from '@app/native/types';
+import type { PlayerOverlay } from '../overlays/types';
+import type { PlayerViewProps } from '../view/types';
 
 const SOURCE = { type: 'DYNAMIC' as const, brightcoveId: '6340000000101' };
 const IMAGE = { sizes: { w320: 'https://img.example/poster-320.jpg' } };

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { getCurrentMessageConfig } from '../../messages/priority';
-import { trackingDispatcher } from '../../../tracking/dispatcher';
-import { appState } from '../../../../jest/appState';
-import { chainStore } from '../../../../jest/chainStore';
-import { withSlices } from '../../../../jest/withSlices';
-import { openPlayerSettings } from '../actions/playerActions';
+import { getCurrentMessageConfig } from '@components/messages/state/priority';
+import { trackingDispatcher } from '@tracking/dispatcher';
+import { appState } from '@test/appState';
+import { chainStore } from '@test/chainStore';
+import { withSlices } from '@test/withSlices';
+import { openPlayerSettings } from '../state/actions/playerActions';
 import { VideoQualityMenu } from '../quality/VideoQualityMenu';
 
 function openMenu(playerQuality?: string) {

@@ -1,9 +1,9 @@
-import { testAdHandles, testEnvironment } from '../../../../jest/adHandles';
-import type { TestPlatform } from '../../../../jest/adHandles';
+import { testAdHandles, testEnvironment } from '@test/adHandles';
 import { buildDynamicSource } from '../fetchSource/dynamicSource';
 import { readDrmInfo } from '../fetchSource/drmInfo';
 import { isPlayableSource } from '../fetchSource/playableSource';
 import { buildPlaybackUrl } from '../fetchSource/playbackUrl';
+import type { TestPlatform } from '@test/adHandles';
 import type { PlaybackSource } from '../fetchSource/types';
 
 const VMAP = 'https://ssai.test/vmap.xml?ad_config_id=c1';

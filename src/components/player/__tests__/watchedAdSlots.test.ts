@@ -1,5 +1,5 @@
-import { memoryStorage } from '../../../../jest/memoryStorage';
-import { createObjPathStorage } from '../../../app/storage/objPathStorage';
+import { memoryStorage } from '@test/memoryStorage';
+import { createObjPathStorage } from '@app/storage/objPathStorage';
 import { createWatchedAdSlots } from '../ads/watchedAdSlots';
 import type { CuePoint } from '../ads/watchedAdSlots';
 

@@ -1,7 +1,7 @@
-import { isAndroid, isIOS, isTablet } from '../../../app/device';
-import { currentEnv } from '../../../app/environment/currentEnv';
-import type { Environment } from '../../../app/environment/types';
-import { store } from '../../../app/store/store';
+import { isAndroid, isIOS, isTablet } from '@app/device';
+import { currentEnv } from '@app/environment/currentEnv';
+import { store } from '@app/store/store';
+import type { Environment } from '@app/environment/types';
 
 // What ad parameters and sources read outside their arguments; tests pass their own.
 export interface AdHandles {

@@ -1,8 +1,8 @@
-import type { AdvertisingStatus } from '../../../app/native/types';
-import type { Settings } from '../../../app/settings/types';
 import { AdIdType } from './adIdType';
-import type { AdIdTypeValue } from './adIdType';
 import { appAdHandles } from './adHandles';
+import type { AdvertisingStatus } from '@app/native/types';
+import type { Settings } from '@app/settings/types';
+import type { AdIdTypeValue } from './adIdType';
 import type { AdHandles } from './adHandles';
 
 // The viewer's ad targeting identity: the base of every ad query.

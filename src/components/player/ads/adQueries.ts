@@ -1,5 +1,5 @@
-import type { AdIdentity } from './adIdentity';
 import { appAdHandles } from './adHandles';
+import type { AdIdentity } from './adIdentity';
 import type { AdHandles } from './adHandles';
 
 export interface GenreRecord {

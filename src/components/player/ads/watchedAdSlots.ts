@@ -1,6 +1,6 @@
-import { getItemByObjPath, setItemByObjPath } from '../../../app/storage/objPathStorage';
-import type { ObjPath } from '../../../app/storage/objPathStorage';
-import { isRecord } from '../../../app/records';
+import { getItemByObjPath, setItemByObjPath } from '@app/storage/objPathStorage';
+import { isRecord } from '@app/records';
+import type { ObjPath } from '@app/storage/objPathStorage';
 
 // An ad break position reported by the native player, in seconds (0 is the pre-roll).
 export interface CuePoint {

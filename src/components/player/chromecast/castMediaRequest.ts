@@ -1,8 +1,8 @@
-import { isRecord } from '../../../app/records';
-import type { AdvertisingStatus } from '../../../app/native/types';
-import { isLive } from '../live/isLive';
-import type { CastMediaRecord } from './castActions';
-import { getAssetType } from './castActions';
+import { isRecord } from '@app/records';
+import { isLive } from '@pagedata/vocabulary/isLive';
+import { getAssetType } from '../state/castActions';
+import type { AdvertisingStatus } from '@app/native/types';
+import type { CastMediaRecord } from '../state/castActions';
 
 const MS_PER_SECOND = 1000;
 

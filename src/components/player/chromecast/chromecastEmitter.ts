@@ -1,8 +1,8 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
-import { hostEventEmitters } from '../../../app/native/modules';
-import { store } from '../../../app/store/store';
-import { subscribeToCastEvents } from '../castBridge';
-import type { CastEventSource } from '../castBridge';
+import { hostEventEmitters } from '@app/native/modules';
+import { store } from '@app/store/store';
+import { subscribeToCastEvents } from '../state/castBridge';
+import type { CastEventSource } from '../state/castBridge';
 
 // iOS has the module's own emitter; Android reports the same names as device events.
 export const chromecastEmitter: CastEventSource =

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AirplayButton } from '../AirplayButton';
+import { AirplayButton } from '@components/buttons/AirplayButton';
 
 export function Airplay() {
   return <AirplayButton />;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CastButton } from '../CastButton';
+import { CastButton } from '@components/buttons/CastButton';
 
 const styles = StyleSheet.create({
   box: { width: 44, height: 44, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },

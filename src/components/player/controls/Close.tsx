@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { isTablet } from '../../../app/device';
-import type { AppDispatch } from '../../../app/store/types';
-import { isPortrait } from '../../../app/theme/dimensions';
-import { img } from '../../../img';
-import { IconButton } from '../../buttons/IconButton';
-import type { NavigationState } from '../../navigation/types';
+import { isTablet } from '@app/device';
+import { isPortrait } from '@app/theme/dimensions';
+import { img } from '@img';
+import { IconButton } from '@components/buttons/IconButton';
 import { orientate } from './orientate';
+import type { NavigationState } from '@components/navigation/state/types';
+import type { AppDispatch } from '@app/store/types';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 // Lets a phone turn upright before the screen goes.
 export const CLOSE_DELAY_MS = 1000;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { img } from '../../../img';
-import { IconButton } from '../../buttons/IconButton';
-import type { IconButtonProps } from '../../buttons/IconButton';
+import { Colors } from '@app/theme/colors';
+import { img } from '@img';
+import { IconButton } from '@components/buttons/IconButton';
+import type { IconButtonProps } from '@components/buttons/IconButton';
 import type { PlayerControlCommands } from '../view/types';
 
 export interface ClosedCaptionsProps extends Omit<IconButtonProps, 'onPress' | 'source'> {

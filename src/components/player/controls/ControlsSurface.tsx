@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SilentTouchable } from '../../buttons/SilentTouchable';
+import { SilentTouchable } from '@components/buttons/SilentTouchable';
 import { OnwardJourney } from '../onwardJourney/OnwardJourney';
 import { OverlayMessage } from '../overlays/OverlayMessage';
 import type { PlayerOverlay } from '../overlays/types';

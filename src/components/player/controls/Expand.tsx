@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
-import type { IconButtonProps } from '../../buttons/IconButton';
-import { IconButton } from '../../buttons/IconButton';
-import { img } from '../../../img';
+import { IconButton } from '@components/buttons/IconButton';
+import { img } from '@img';
 import { orientate } from './orientate';
+import type { IconButtonProps } from '@components/buttons/IconButton';
 
 export interface ExpandProps extends Omit<IconButtonProps, 'onPress' | 'source'> {
   width: number;

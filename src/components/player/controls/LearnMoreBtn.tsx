@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Touchable } from '../../buttons/Touchable';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { TrackingEventTypes } from '../../../tracking/eventTypes';
-import type { TrackingEvent } from '../../../tracking/types';
+import { Touchable } from '@components/buttons/Touchable';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { TrackingEventTypes } from '@tracking/eventTypes';
 import { openAdvertiserPage, webPageAddress } from './openAdvertiserPage';
+import type { TrackingEvent } from '@tracking/types';
 
 export interface LearnMoreBtnProps {
   clickThroughURL: string | null;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { Touchable } from '@components/buttons/Touchable';
+import { Colors } from '@app/theme/colors';
+import { img } from '@img';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Touchable } from '../../buttons/Touchable';
-import { Colors } from '../../../app/theme/colors';
-import { img } from '../../../img';
 import type { PlayerControlCommands } from '../view/types';
 
 export interface PlayProps {

@@ -1,6 +1,6 @@
 import React from 'react';
-import type { PlayerViewProps } from '../view/types';
 import { ScrubBar } from './scrubBar/ScrubBar';
+import type { PlayerViewProps } from '../view/types';
 
 export type ScrubberProps = Pick<
   PlayerViewProps,

@@ -1,7 +1,7 @@
-import { getDimens } from '../../../app/theme/dimensions';
-import type { WindowMetrics } from '../../../app/theme/dimensions';
-import { orientationLock } from '../../FixedOrientation/orientationLock';
-import type { OrientationLock } from '../../FixedOrientation/orientationLock';
+import { getDimens } from '@app/theme/dimensions';
+import { orientationLock } from '@components/FixedOrientation/orientationLock';
+import type { WindowMetrics } from '@app/theme/dimensions';
+import type { OrientationLock } from '@components/FixedOrientation/orientationLock';
 
 // Switches between the upright page and the full-screen landscape player. Going back
 // upright unlocks again at once, so the device may turn the player wide by itself.

@@ -1,13 +1,13 @@
 import throttle from 'lodash/throttle';
-import type { LifecycleEvent, NativeLifecycleEvent } from '../../../app/native/types';
-import { TrackingEventTypes as Types } from '../../../tracking/eventTypes';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import { BufferHandler } from './BufferHandler';
-import type { EffectContext } from './effectContext';
 import { effectOf } from './effects';
-import type { PlayerEventHandlerDeps } from './handlerDeps';
 import { watchLongPause } from './lifecycleEffects';
 import { seekToFraction, seekToTime, showContentProgress } from './positionEffects';
 import { trackingEventOf } from './trackingEvent';
+import type { PlayerEventHandlerDeps } from './handlerDeps';
+import type { EffectContext } from './effectContext';
+import type { LifecycleEvent, NativeLifecycleEvent } from '@app/native/types';
 import type { AdSequence, HandlerPlayer } from './types';
 
 export type { HandlerPlatform, PlayerEventHandlerDeps } from './handlerDeps';

@@ -1,8 +1,8 @@
-import { TrackingEventTypes as Types } from '../../../tracking/eventTypes';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import { formatAdTime } from './adClock';
-import type { EventEffect } from './effectContext';
 import { liveTitleOf, numberOf } from './eventReaders';
 import { trackingEventOf } from './trackingEvent';
+import type { EventEffect } from './effectContext';
 
 // A break begins: a mid-roll saves where the content stopped.
 export const enterAdSequence: EventEffect = (context, { properties }) => {

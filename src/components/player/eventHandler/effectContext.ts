@@ -1,4 +1,4 @@
-import type { LifecycleEvent, NativeLifecycleEvent } from '../../../app/native/types';
+import type { LifecycleEvent, NativeLifecycleEvent } from '@app/native/types';
 import type { BufferHandler } from './BufferHandler';
 import type { PlayerEventHandlerDeps } from './handlerDeps';
 import type { AdSequence, HandlerPlayer } from './types';

@@ -1,5 +1,5 @@
-import { ownValue } from '../../../app/records';
-import { TrackingEventTypes as Types } from '../../../tracking/eventTypes';
+import { ownValue } from '@app/records';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import {
   enterAd,
   enterAdSequence,
@@ -9,7 +9,6 @@ import {
   playAd,
   showAdProgress,
 } from './adEffects';
-import type { EventEffect } from './effectContext';
 import { failPlayback, saveUnplayableSource } from './errorEffects';
 import {
   end,
@@ -23,6 +22,7 @@ import {
 } from './lifecycleEffects';
 import { advance, progress, takeAdData } from './positionEffects';
 import { beginBuffering, endBuffering, nameVideoQuality, updateBeaconing } from './streamEffects';
+import type { EventEffect } from './effectContext';
 
 // What each native player event does to the player, by family; other events are only tracked.
 const EFFECTS: Readonly<Record<string, EventEffect>> = {

@@ -1,8 +1,8 @@
-import type { ControlsModule } from '../../../app/native/types';
-import type { AppThunk } from '../../../app/store/types';
-import type { PlayerContext } from '../../../tracking/providers/oztam/playerContext';
+import type { ControlsModule } from '@app/native/types';
+import type { AppThunk } from '@app/store/types';
+import type { PlayerContext } from '@tracking/providers/oztam/playerContext';
 import type { WatchedAdSlots } from '../ads/watchedAdSlots';
-import type { NavigateToLiveRequest } from '../live/navigateToLive';
+import type { NavigateToLiveRequest } from '../state/live/navigateToLive';
 import type { PlaybackPlatform } from '../playback/playbackPosition';
 import type { MeasurementInstance } from './types';
 

@@ -1,9 +1,9 @@
-import { isIOS } from '../../../app/device';
-import { Controls } from '../../../app/native/modules';
-import { Beaconing } from '../../../tracking/providers/oztam/Beaconing';
-import { init, setReuseSessionSlug } from '../../../tracking/providers/oztam/oztamManager';
+import { isIOS } from '@app/device';
+import { Controls } from '@app/native/modules';
+import { Beaconing } from '@tracking/providers/oztam/Beaconing';
+import { init, setReuseSessionSlug } from '@tracking/providers/oztam/oztamManager';
 import { watchedAdSlots } from '../ads/watchedAdSlots';
-import { navigateToLive } from '../live/navigateToLive';
+import { navigateToLive } from '../state/live/navigateToLive';
 import { PlayerEventHandler } from './PlayerEventHandler';
 import type { PlayerEventHandlerDeps } from './PlayerEventHandler';
 import type { HandlerPlayer } from './types';

@@ -1,4 +1,4 @@
-import { TrackingEventTypes as Types } from '../../../tracking/eventTypes';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import type { EffectContext, EventEffect } from './effectContext';
 import type { HandlerPlatform } from './handlerDeps';
 

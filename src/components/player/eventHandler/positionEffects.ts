@@ -1,13 +1,13 @@
-import { TrackingEventTypes as Types } from '../../../tracking/eventTypes';
-import { formatDuration } from '../live/formatTime';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
+import { formatDuration } from '@pagedata/formatTime';
 import {
   playsFromStart,
   resumeSeekOf,
   resumesOn,
   userSeekTargetOf,
 } from '../playback/playbackPosition';
-import type { EffectContext, EventEffect } from './effectContext';
 import { cuePointsOf, liveTitleOf, numberOf } from './eventReaders';
+import type { EffectContext, EventEffect } from './effectContext';
 import type { PlayerEventState } from './types';
 
 // A watched break this many seconds ahead is skipped, landing one second past it.

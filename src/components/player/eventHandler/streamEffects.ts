@@ -1,5 +1,5 @@
-import type { EventEffect } from './effectContext';
 import { numberOf } from './eventReaders';
+import type { EventEffect } from './effectContext';
 import type { QualityStep } from './types';
 
 const FALLBACK_QUALITY_NAME = 'SD';

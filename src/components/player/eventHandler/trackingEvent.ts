@@ -1,5 +1,5 @@
-import type { NativeLifecycleEvent } from '../../../app/native/types';
-import type { TrackingEvent } from '../../../tracking/types';
+import type { NativeLifecycleEvent } from '@app/native/types';
+import type { TrackingEvent } from '@tracking/types';
 import type { HandlerPlayer } from './types';
 
 // The player event with the fields the tracking providers read.

@@ -1,8 +1,8 @@
-import type { NativeLifecycleEvent } from '../../../app/native/types';
-import type { AppDispatch } from '../../../app/store/types';
-import type { TrackingEvent } from '../../../tracking/types';
-import type { PlayerContext } from '../../../tracking/providers/oztam/playerContext';
-import type { PlayedItem } from '../../../tracking/providers/oztam/assetTypes';
+import type { NativeLifecycleEvent } from '@app/native/types';
+import type { AppDispatch } from '@app/store/types';
+import type { TrackingEvent } from '@tracking/types';
+import type { PlayerContext } from '@tracking/providers/oztam/playerContext';
+import type { PlayedItem } from '@tracking/providers/oztam/assetTypes';
 import type { CuePoint } from '../ads/watchedAdSlots';
 import type { VideoSource } from '../fetchSource/types';
 

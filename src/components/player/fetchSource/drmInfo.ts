@@ -1,6 +1,6 @@
-import type { ApiResponse, EndpointRequest } from '../../../apiclient/types';
-import type { DrmConfig } from '../../../app/environment/types';
-import { isRecord } from '../../../app/records';
+import { isRecord } from '@app/records';
+import type { ApiResponse, EndpointRequest } from '@apiclient/types';
+import type { DrmConfig } from '@app/environment/types';
 import type { DrmInfo } from './types';
 
 export const NO_DRM: DrmInfo = {

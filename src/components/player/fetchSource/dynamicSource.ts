@@ -1,13 +1,13 @@
-import type { Settings } from '../../../app/settings/types';
+import { isRecord } from '@app/records';
 import { appAdHandles } from '../ads/adHandles';
-import type { AdHandles } from '../ads/adHandles';
 import { buildAdIdentity } from '../ads/adIdentity';
 import { getAdQueryForVod } from '../ads/adQueries';
-import type { GenreRecord } from '../ads/adQueries';
 import { getSsaiPostfixParams } from '../ads/ssaiPostfixParams';
-import { isRecord } from '../../../app/records';
 import { isPlayableSource } from './playableSource';
 import { SourceType } from './types';
+import type { Settings } from '@app/settings/types';
+import type { AdHandles } from '../ads/adHandles';
+import type { GenreRecord } from '../ads/adQueries';
 import type {
   DynamicSource,
   IdentityValues,

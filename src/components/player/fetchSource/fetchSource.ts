@@ -1,16 +1,16 @@
-import type { ApiResponse, EndpointRequest } from '../../../apiclient/types';
-import type { APIError } from '../../../apiclient/errors';
-import { isAPIError } from '../../../apiclient/errors';
-import type { VideoInfo } from '../../../app/crash/videoInfoStore';
-import type { AdvertisingStatus } from '../../../app/native/types';
-import type { AdHandles } from '../ads/adHandles';
+import { isAPIError } from '@apiclient/errors';
 import { buildAdIdentity } from '../ads/adIdentity';
 import { getAdQueryForLive } from '../ads/adQueries';
 import { createDrmInfoReader } from './drmInfo';
-import type { DrmDeps } from './drmInfo';
 import { buildDynamicSource } from './dynamicSource';
 import { buildPlaybackUrl } from './playbackUrl';
 import { SourceType } from './types';
+import type { DrmDeps } from './drmInfo';
+import type { AdHandles } from '../ads/adHandles';
+import type { AdvertisingStatus } from '@app/native/types';
+import type { VideoInfo } from '@app/crash/videoInfoStore';
+import type { APIError } from '@apiclient/errors';
+import type { ApiResponse, EndpointRequest } from '@apiclient/types';
 import type { DynamicSource, SourceRequest, StaticSource, VideoRecord, VideoSource } from './types';
 
 export interface SourceDeps extends Omit<DrmDeps, 'drmConfig'> {

@@ -1,12 +1,12 @@
 import DeviceInfo from 'react-native-device-info';
-import { requestHandler } from '../../../apiclient/http';
-import { getLivestreamsUrl } from '../../../apiclient/livestreams';
-import { notifyBugsnag } from '../../../app/crash/bugsnag';
-import { addVideoInfo } from '../../../app/crash/videoInfoStore';
-import { DeviceInformation } from '../../../app/native/modules';
-import { store } from '../../../app/store/store';
-import { requestToken } from '../../../signin/userOperations';
-import { logErrorToCrashlytics } from '../../../apiclient/crashlytics';
+import { requestHandler } from '@apiclient/http';
+import { getLivestreamsUrl } from '@apiclient/livestreams';
+import { notifyBugsnag } from '@app/crash/bugsnag';
+import { addVideoInfo } from '@app/crash/videoInfoStore';
+import { DeviceInformation } from '@app/native/modules';
+import { store } from '@app/store/store';
+import { requestToken } from '@signin/userOperations';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
 import { appAdHandles } from '../ads/adHandles';
 import { createSourceFetcher } from './fetchSource';
 

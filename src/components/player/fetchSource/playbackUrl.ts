@@ -1,5 +1,5 @@
-import { currentEnv } from '../../../app/environment/currentEnv';
-import type { Environment } from '../../../app/environment/types';
+import { currentEnv } from '@app/environment/currentEnv';
+import type { Environment } from '@app/environment/types';
 import type { VideoRecord } from './types';
 
 const ACCOUNT_PLACEHOLDER = '###BRIGHTCOVE_ACCOUNT_ID###';

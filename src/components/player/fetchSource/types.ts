@@ -1,5 +1,5 @@
-import type { AdvertisingStatus } from '../../../app/native/types';
-import type { Settings } from '../../../app/settings/types';
+import type { AdvertisingStatus } from '@app/native/types';
+import type { Settings } from '@app/settings/types';
 import type { GenreRecord } from '../ads/adQueries';
 import type { SsaiRecord } from '../ads/ssaiPostfixParams';
 

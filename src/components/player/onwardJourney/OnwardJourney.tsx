@@ -1,15 +1,15 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
-import type { PressTarget } from '../../cells/builder/types';
-import { types } from '../../cells/builder/types';
-import { Row } from '../../cells/Row/Row';
-import type { RouteDefinition } from '../../navigation/routes/types';
-import type { ScreenNavigation } from '../../screenNavigation';
+import { useAppDispatch } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { types } from '@pagedata/vocabulary/cellTypes';
+import { Row } from '@components/cells/Row/Row';
+import { openLink } from '@components/navigation/state/openLink';
 import { initialTabIndex, onwardTabNames, tabList } from './onwardTabs';
 import { OnwardJourneyTabBar } from './OnwardJourneyTabBar';
-import { openLink } from '../../navigation/openLink';
+import type { PressTarget } from '@components/cells/builder/types';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { ScreenNavigation } from '@components/screenNavigation';
 
 export interface OnwardJourneyProps {
   data: { type?: string };

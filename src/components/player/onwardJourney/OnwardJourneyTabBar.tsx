@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../buttons/Touchable';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { getAccessibilityProps } from '../../buttons/accessibility';
+import { Touchable } from '@components/buttons/Touchable';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
 import { DISCOVER_TAB } from './onwardTabs';
 
 export interface TabRoute {

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../app/records';
-import type { SelectorRecord } from '../../../pagedata/records';
+import { isRecord } from '@app/records';
+import type { SelectorRecord } from '@pagedata/records';
 
 export const DISCOVER_TAB = 'Discover';
 

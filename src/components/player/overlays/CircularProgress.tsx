@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Svg, { Circle } from 'react-native-svg';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import type { RootState } from '../../../app/store/types';
-import { isLostInternetConnectionDisplayed } from '../../messages/selectors';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { isLostInternetConnectionDisplayed } from '@components/messages/state/selectors';
+import type { RootState } from '@app/store/types';
 
 export const DEFAULT_COUNTDOWN_SECONDS = 15;
 const TICK_MS = 1000;

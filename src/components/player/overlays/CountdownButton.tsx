@@ -1,7 +1,7 @@
 import React from 'react';
-import { Button } from '../../buttons/Button';
-import type { ClickTrackingData } from '../../buttons/types';
+import { Button } from '@components/buttons/Button';
 import { CircularProgress } from './CircularProgress';
+import type { ClickTrackingData } from '@components/buttons/types';
 import type { CountdownTimer } from './types';
 
 export interface CountdownButtonProps {

@@ -1,10 +1,10 @@
 import React from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { hexAlpha } from '../../../app/theme/hexAlpha';
-import { WithImpressionTracking } from '../../../tracking/WithImpressionTracking';
-import type { ClickTrackingData } from '../../buttons/types';
+import { Colors } from '@app/theme/colors';
+import { hexAlpha } from '@app/theme/hexAlpha';
+import { WithImpressionTracking } from '@components/tracking/WithImpressionTracking';
+import type { ReactNode } from 'react';
+import type { ClickTrackingData } from '@components/buttons/types';
 
 export const DEFAULT_OVERLAY_ALPHA = 200;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { Button } from '../../buttons/Button';
-import { ButtonRow } from '../../buttons/ButtonRow';
+import { Colors } from '@app/theme/colors';
+import { Button } from '@components/buttons/Button';
+import { ButtonRow } from '@components/buttons/ButtonRow';
 import { CountdownButton } from './CountdownButton';
 import { OverlayBackground } from './OverlayBackground';
 import { OverlayTitle } from './OverlayTitle';

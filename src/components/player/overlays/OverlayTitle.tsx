@@ -1,14 +1,17 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { validateImageSource } from '@app/theme/imageSources';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { img } from '@img';
+import { OverlayText } from '@components/buttons/OverlayText';
+import { Play } from '../controls/Play';
+import type { ImageKey } from '@img';
+import type { ImageSourceCandidate } from '@app/theme/imageSources';
+import type { FontStyleMap } from '@app/theme/fonts';
+import type { BreakpointMap } from '@app/theme/breakpoints';
 import type { ViewStyle } from 'react-native';
-import type { BreakpointMap } from '../../../app/theme/breakpoints';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import type { FontStyleMap } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { img } from '../../../img';
-import type { ImageKey } from '../../../img';
-import { OverlayText } from './OverlayText';
 import type { PlayerOverlayType } from './types';
 
 const centred: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
@@ -30,7 +33,36 @@ const titleFontOf = (type?: PlayerOverlayType): FontStyleMap =>
     ? Fonts.text.xlargeSemibold
     : Fonts.text.xlarge;
 
-const styles = StyleSheet.create({ block: { alignItems: 'center', paddingHorizontal: 16 } });
+const CASTING_IMAGE_SIZE = 45;
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingHorizontal: 16 },
+  image: { marginLeft: 8, width: 24, height: 24 },
+  casting: { width: CASTING_IMAGE_SIZE, height: CASTING_IMAGE_SIZE, marginBottom: 12 },
+});
+
+const doNothing = () => undefined;
+const NO_CONTROLS = { play: doNothing, pause: doNothing };
+
+function OverlayPicture({
+  type,
+  source,
+}: {
+  type?: PlayerOverlayType;
+  source?: ImageSourceCandidate;
+}) {
+  if (type === 'chromecastReady') {
+    return <Play controls={NO_CONTROLS} />;
+  }
+  const image = validateImageSource(source);
+  return image ? (
+    <Image
+      source={image}
+      style={type === 'chromecasting' ? styles.casting : styles.image}
+      resizeMode="contain"
+    />
+  ) : null;
+}
 
 export interface OverlayTitleProps {
   type?: PlayerOverlayType;
@@ -49,8 +81,7 @@ export function OverlayTitle({ type, title, subtitle, source }: OverlayTitleProp
         font={titleFontOf(type)}
         fontColor={Colors.pelora.almostWhite}
         viewStyle={layout}
-        type={type}
-        source={source ? img[source] : undefined}
+        picture={<OverlayPicture type={type} source={source ? img[source] : undefined} />}
       />
       <OverlayText text={subtitle} font={Fonts.text.xlarge} fontColor={Colors.pelora.lightGrey} />
     </View>

@@ -1,10 +1,10 @@
-import { isRecord } from '../../../app/records';
-import type { AppDispatch } from '../../../app/store/types';
-import { getAssetType, selectCastMedia } from '../chromecast/castActions';
-import type { ChromecastState } from '../reducers/chromecast';
+import { isRecord } from '@app/records';
+import { openLink } from '@components/navigation/state/openLink';
+import { getAssetType, selectCastMedia } from '../state/castActions';
 import { AIRPLAY_OVERLAY_TITLE } from './isAirplay';
+import type { AppDispatch } from '@app/store/types';
+import type { ChromecastState } from '../state/reducers/chromecast';
 import type { PlayerOverlay } from './types';
-import { openLink } from '../../navigation/openLink';
 
 // What `getOverlay` reads of the player's state; the player passes more.
 export interface OverlayInputs {

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { ImageKey } from '../../../img';
-import type { ClickTrackingData } from '../../buttons/types';
+import type { ImageKey } from '@img';
+import type { ClickTrackingData } from '@components/buttons/types';
 
 export type PlayerOverlayType = 'sso' | 'promo' | 'chromecastReady' | 'chromecasting';
 

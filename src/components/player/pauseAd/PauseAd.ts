@@ -1,10 +1,10 @@
-import type { EndpointRequest } from '../../../apiclient/types';
-import { NamedError } from '../../../app/crash/NamedError';
-import type { AdvertisingStatus } from '../../../app/native/types';
-import type { Settings } from '../../../app/settings/types';
-import type { AdClient, PauseAdResponse } from '../ads/adClient';
+import { NamedError } from '@app/crash/NamedError';
 import { buildAdIdentity } from '../ads/adIdentity';
 import { getSsaiPostfixParams } from '../ads/ssaiPostfixParams';
+import type { EndpointRequest } from '@apiclient/types';
+import type { AdvertisingStatus } from '@app/native/types';
+import type { Settings } from '@app/settings/types';
+import type { AdClient, PauseAdResponse } from '../ads/adClient';
 import type { VideoRecord } from '../fetchSource/types';
 
 export const INVALID_PAUSE_AD = 'PauseAdResponse is invalid.';

@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { PauseAdState } from './PauseAd';
 import { buildSurveyPage, surveyScriptUrl } from './surveyPage';
+import type { PauseAdState } from './PauseAd';
 
 export interface PauseAdViewProps {
   pauseAd: PauseAdState;

@@ -1,6 +1,6 @@
 import DeviceInfo from 'react-native-device-info';
-import { apiRequestHandler, logErrorToCrashlytics } from '../../../apiclient/http';
-import { DeviceInformation } from '../../../app/native/modules';
+import { apiRequestHandler, logErrorToCrashlytics } from '@apiclient/http';
+import { DeviceInformation } from '@app/native/modules';
 import { adClient } from '../ads/adClient';
 import { PauseAd } from './PauseAd';
 import type { PauseAdDeps, PauseAdPlayer } from './PauseAd';

@@ -1,21 +1,21 @@
 import React from 'react';
-import { saveCoordinates } from '../../../app/location/actions';
-import { TrackingEventTypes } from '../../../tracking/eventTypes';
-import type { PlayerContext } from '../../../tracking/providers/oztam/playerContext';
-import { NavigationActions } from '../../navigation/router/navigationActions';
-import { CHROMECAST_SESSION_DID_UPDATE } from '../chromecast/castActionTypes';
-import type { HandlerPlayer, MeasurementInstance } from '../eventHandler/types';
-import { isLive } from '../live/isLive';
+import { saveCoordinates } from '@app/location/actions';
+import { TrackingEventTypes } from '@tracking/eventTypes';
+import { NavigationActions } from '@components/navigation/state/router/navigationActions';
+import { isLive } from '@pagedata/vocabulary/isLive';
+import { openLink } from '@components/navigation/state/openLink';
+import { CHROMECAST_SESSION_DID_UPDATE } from '../state/castActionTypes';
 import { getOverlay } from '../overlays/getOverlay';
-import type { PauseAd } from '../pauseAd/PauseAd';
 import { PlayerView } from '../view/PlayerView';
-import type { PlayerViewProps } from '../view/types';
 import { initialPlayerViewState } from './initialState';
 import { resumePointOf, startPositionOf } from './playbackPosition';
 import { progressToSave } from './progress';
 import { buildSourceRequest, isReadyToRequestSource } from './sourceRequest';
+import type { PlayerContext } from '@tracking/providers/oztam/playerContext';
+import type { HandlerPlayer, MeasurementInstance } from '../eventHandler/types';
+import type { PauseAd } from '../pauseAd/PauseAd';
+import type { PlayerViewProps } from '../view/types';
 import type { PlayerControllerProps, PlayerViewState } from './types';
-import { openLink } from '../../navigation/openLink';
 
 // A pause longer than this reopens the item for a new measurement session.
 export const NEW_OZTAM_SESSION_THRESHOLD = 600000;

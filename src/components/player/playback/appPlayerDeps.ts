@@ -1,12 +1,12 @@
 import { BackHandler } from 'react-native';
-import { isIOS } from '../../../app/device';
-import { Controls } from '../../../app/native/modules';
-import { disposeOztamInstance, init } from '../../../tracking/providers/oztam/oztamManager';
-import { WatchScorer } from '../../messages/rating/WatchScorer';
+import { isIOS } from '@app/device';
+import { Controls } from '@app/native/modules';
+import { disposeOztamInstance, init } from '@tracking/providers/oztam/oztamManager';
+import { WatchScorer } from '@components/messages/rating/WatchScorer';
 import { createPlayerEventHandler } from '../eventHandler';
 import { fetchSource } from '../fetchSource';
 import { createPauseAd } from '../pauseAd';
-import { getIsPipMode } from '../pictureInPicture';
+import { getIsPipMode } from '../state/pictureInPicture';
 import type { PlayerDeps } from './types';
 
 const HARDWARE_BACK = 'hardwareBackPress';

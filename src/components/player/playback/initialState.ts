@@ -1,4 +1,4 @@
-import type { WatchScorer } from '../../messages/rating/WatchScorer';
+import type { WatchScorer } from '@components/messages/rating/WatchScorer';
 import type { PlayerEventHandler } from '../eventHandler/PlayerEventHandler';
 import type { PlayerViewState } from './types';
 

@@ -1,4 +1,4 @@
-import { TrackingEventTypes as Types } from '../../../tracking/eventTypes';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 
 const MS_PER_SECOND = 1000;
 // Android's player cannot seek onto the last second; such targets move back this far.

@@ -1,7 +1,7 @@
-import type { SeasonRecord } from '../../../tracking/providers/oztam/assetTypes';
-import type { AppDispatch } from '../../../app/store/types';
-import type { ControlsModule } from '../../../app/native/types';
-import type { ScreenNavigation } from '../../screenNavigation';
+import type { SeasonRecord } from '@tracking/providers/oztam/assetTypes';
+import type { AppDispatch } from '@app/store/types';
+import type { ControlsModule } from '@app/native/types';
+import type { ScreenNavigation } from '@components/screenNavigation';
 import type { PlayerEventHandler } from '../eventHandler/PlayerEventHandler';
 import type {
   HandlerPlayer,
@@ -17,8 +17,8 @@ import type { PlaybackPlatform } from './playbackPosition';
 import type { PlayerDispatchProps } from '../store/mapPlayerDispatch';
 import type { PlayerMeta } from '../view/types';
 import type { PlayerStateProps } from '../store/mapPlayerState';
-import type { WatchScorer, WatchScorerContext } from '../../messages/rating/WatchScorer';
-import type { RowRecord } from '../../../pagedata/records';
+import type { WatchScorer, WatchScorerContext } from '@components/messages/rating/WatchScorer';
+import type { RowRecord } from '@pagedata/records';
 
 // The item as the player reads it: an episode, a clip or a live stream.
 export interface PlayableItem extends PlayerItem {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { img } from '../../../img';
-import { Badge } from '../../buttons/Badge';
-import { TrackedTouchable } from '../../buttons/TrackedTouchable';
-import type { ClickTrackingData } from '../../buttons/types';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { img } from '@img';
+import { Badge } from '@components/buttons/Badge';
+import { TrackedTouchable } from '@components/buttons/TrackedTouchable';
+import type { ClickTrackingData } from '@components/buttons/types';
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', marginHorizontal: 16 },

@@ -1,8 +1,8 @@
 import React from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { PressArea } from '../../buttons/PressArea';
+import { PressArea } from '@components/buttons/PressArea';
 import { OverlayBackground } from '../overlays/OverlayBackground';
+import type { ReactNode } from 'react';
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

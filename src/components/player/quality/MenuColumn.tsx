@@ -1,7 +1,7 @@
 import React from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { ButtonRow } from '../../buttons/ButtonRow';
+import { ButtonRow } from '@components/buttons/ButtonRow';
+import type { ReactNode } from 'react';
 
 const styles = StyleSheet.create({ column: { alignItems: 'center', marginTop: 0 } });
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
 const styles = StyleSheet.create({
   row: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect } from 'react';
-import { updatePlayerQuality } from '../../../app/settings/actions';
-import { PLAYER_QUALITY } from '../../../app/settings/types';
-import type { PlayerQuality } from '../../../app/settings/types';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { closePlayerSettings } from '../actions/playerActions';
-import { getSelectedPlayerQuality } from '../selectors/quality';
+import { updatePlayerQuality } from '@app/settings/actions';
+import { PLAYER_QUALITY } from '@app/settings/types';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { closePlayerSettings } from '../state/actions/playerActions';
+import { getSelectedPlayerQuality } from '../state/selectors/quality';
 import { MenuBackdrop } from './MenuBackdrop';
 import { MenuColumn } from './MenuColumn';
 import { MenuLabel } from './MenuLabel';
 import { MenuRow } from './MenuRow';
 import { QUALITY_OPTIONS } from './qualityOptions';
 import { VideoQualityOption } from './VideoQualityOption';
+import type { PlayerQuality } from '@app/settings/types';
 
 // A stored "HIGH" counts as AUTO; nothing stored shows DATA SAVER.
 const shownQualityOf = (stored?: PlayerQuality): PlayerQuality =>

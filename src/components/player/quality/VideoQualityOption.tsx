@@ -1,6 +1,6 @@
 import React from 'react';
-import type { PlayerQuality } from '../../../app/settings/types';
 import { FullSizeMenuButton } from './FullSizeMenuButton';
+import type { PlayerQuality } from '@app/settings/types';
 
 export interface VideoQualityOptionProps {
   buttonQualityLevel: PlayerQuality;

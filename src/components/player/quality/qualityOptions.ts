@@ -1,5 +1,5 @@
-import { PLAYER_QUALITY } from '../../../app/settings/types';
-import type { PlayerQuality } from '../../../app/settings/types';
+import { PLAYER_QUALITY } from '@app/settings/types';
+import type { PlayerQuality } from '@app/settings/types';
 
 export interface QualityOption {
   label: string;

@@ -1,15 +1,15 @@
-import { selectHeaderIndex } from '../../../apiclient/actions';
-import type { AppDispatch } from '../../../app/store/types';
-import { saveVideoProgress } from '../../../signin/userOperations';
-import { dispose, track } from '../../../tracking/actions';
-import type { TrackingEvent } from '../../../tracking/types';
+import { selectHeaderIndex } from '@apiclient/actions';
+import { saveVideoProgress } from '@signin/userOperations';
+import { dispose, track } from '@tracking/actions';
+import { openLink } from '@components/navigation/state/openLink';
 import {
   fulfillExternalPlayRequest,
   setIsPlayerManuallyPaused,
   setTriggerFetchRequest,
   toggleNavigateReady,
-} from '../actions/playerActions';
-import { openLink } from '../../navigation/openLink';
+} from '../state/actions/playerActions';
+import type { TrackingEvent } from '@tracking/types';
+import type { AppDispatch } from '@app/store/types';
 
 type HeaderIndexArgs = Parameters<typeof selectHeaderIndex>;
 

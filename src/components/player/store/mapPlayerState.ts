@@ -1,14 +1,13 @@
-import { getIsConnectedToInternet } from '../../../app/connection/selectors';
+import { getIsConnectedToInternet } from '@app/connection/selectors';
 import {
   getPauseAdWaitSeconds,
   getPlayerFeatureFlags,
   getRemoteConfig,
   getVideoQuality,
-} from '../../../app/remoteConfig/selectors';
-import type { RootState } from '../../../app/store/rootReducer';
-import { isRecord } from '../../../app/records';
-import { getApid, getVuid } from '../../../signin/userSelectors';
-import { getIsAppActive } from '../selectors/application';
+} from '@app/remoteConfig/selectors';
+import { isRecord } from '@app/records';
+import { getApid, getVuid } from '@signin/userSelectors';
+import { getIsAppActive } from '../state/selectors/application';
 import {
   getExternalPlayRequest,
   getIsManuallyPaused,
@@ -17,9 +16,10 @@ import {
   getPreferredBitRate,
   getShouldVideoPlayLocally,
   getTriggerFetchRequest,
-} from '../selectors/player';
-import { getSelectedPlayerQuality } from '../selectors/quality';
+} from '../state/selectors/player';
+import { getSelectedPlayerQuality } from '../state/selectors/quality';
 import { fitToAspectRatio } from './fitToAspectRatio';
+import type { RootState } from '@app/store/rootReducer';
 
 // What the player screen element hands the player, as far as the mapping reads it.
 export interface PlayerElementProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { ButtonRow } from '../../buttons/ButtonRow';
+import { ButtonRow } from '@components/buttons/ButtonRow';
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'flex-start', marginTop: 8 },

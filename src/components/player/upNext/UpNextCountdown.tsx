@@ -2,16 +2,15 @@ import throttle from 'lodash/throttle';
 import React, { Component, useCallback } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
-import { getDimens, isPhoneView, isPortrait, PHONE_WIDTH_MAX } from '../../../app/theme/dimensions';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveImageSource } from '../../../app/theme/imageSources';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { img } from '../../../img';
-import { Button } from '../../buttons/Button';
+import { useAppDispatch } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { getDimens, isPhoneView, isPortrait, PHONE_WIDTH_MAX } from '@app/theme/dimensions';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveImageSource } from '@app/theme/imageSources';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { img } from '@img';
+import { Button } from '@components/buttons/Button';
 import { AnimatedBar } from '../controls/bars/AnimatedBar';
-import type { PlayerViewProps } from '../view/types';
 import { PromptButtons } from './PromptButtons';
 import {
   CHECK_INTERVAL_MS,
@@ -20,6 +19,7 @@ import {
   secondsLeftOf,
   upNextUrl,
 } from './upNextRules';
+import type { PlayerViewProps } from '../view/types';
 import type { NextEpisodeLink } from './upNextRules';
 
 // The handle the controls keep to slide the card away on a tap.

@@ -1,4 +1,4 @@
-import { replaceRouteWithUrl } from '../../navigation/openLink';
+import { replaceRouteWithUrl } from '@components/navigation/state/openLink';
 
 // The card comes up with fewer than this many seconds of the episode left.
 export const UP_NEXT_THRESHOLD_SECONDS = 30;

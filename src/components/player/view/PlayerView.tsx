@@ -1,17 +1,17 @@
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { VideoContainerModule } from '../../../app/native/videoContainer';
-import { isPortrait } from '../../../app/theme/dimensions';
-import { getPlaybackMarginTop } from '../../../app/theme/metrics';
-import { TrackingEventTypes } from '../../../tracking/eventTypes';
-import { RouteGuard } from '../../screen/RouteGuard';
+import { VideoContainerModule } from '@app/native/videoContainer';
+import { isPortrait } from '@app/theme/dimensions';
+import { getPlaybackMarginTop } from '@app/theme/metrics';
+import { TrackingEventTypes } from '@tracking/eventTypes';
+import { RouteGuard } from '@components/buttons/RouteGuard';
 import { LearnMoreBtn } from '../controls/LearnMoreBtn';
 import { PlayerControls } from '../controls/PlayerControls';
 import { getView, setView } from './controlsContainer';
 import { PosterImage } from './PosterImage';
-import type { PlayerViewProps } from './types';
 import { VideoSurface } from './VideoSurface';
 import { viewHandle } from './viewHandle';
+import type { PlayerViewProps } from './types';
 
 const LIVE_ROUTE = 'Live';
 const STATUS_BAR_INPUTS = ['width', 'height'] as const;

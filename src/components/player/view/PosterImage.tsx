@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { getResponsiveImageSource } from '../../../app/theme/imageSources';
+import { getResponsiveImageSource } from '@app/theme/imageSources';
 import type { PlayerOverlay } from '../overlays/types';
 import type { Box, PlayerViewItem } from './types';
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
-import { currentEnv } from '../../../app/environment/currentEnv';
-import { HomeIndicator } from '../../../app/native/homeIndicator';
-import { Colors } from '../../../app/theme/colors';
+import { currentEnv } from '@app/environment/currentEnv';
+import { HomeIndicator } from '@app/native/homeIndicator';
+import { Colors } from '@app/theme/colors';
 import { guardSource } from './guardSource';
 import { FadingContainer } from './FadingContainer';
-import type { PlayerViewProps } from './types';
 import { WrappedVideoContainer } from './WrappedVideoContainer';
+import type { PlayerViewProps } from './types';
 
 const FADE_MS = 2000;
 

@@ -1,16 +1,16 @@
-import type { SeekRequest } from '../../../app/native/types';
-import type { Settings } from '../../../app/settings/types';
-import type { AppDispatch } from '../../../app/store/types';
-import type { ImageSizes } from '../../../app/theme/imageSources';
-import type { TrackingEvent } from '../../../tracking/types';
-import type { NavigationState } from '../../navigation/types';
-import type { ScreenNavigation } from '../../screenNavigation';
+import type { SeekRequest } from '@app/native/types';
+import type { Settings } from '@app/settings/types';
+import type { AppDispatch } from '@app/store/types';
+import type { ImageSizes } from '@app/theme/imageSources';
+import type { TrackingEvent } from '@tracking/types';
+import type { NavigationState } from '@components/navigation/state/types';
+import type { ScreenNavigation } from '@components/screenNavigation';
 import type { CuePoint } from '../ads/watchedAdSlots';
 import type { PlayerEventHandler } from '../eventHandler/PlayerEventHandler';
 import type { PauseAdState } from '../pauseAd/PauseAd';
 import type { PlayerOverlay } from '../overlays/types';
 import type { VideoSource } from '../fetchSource/types';
-import type { LiveCallToAction } from '../live/types';
+import type { LiveCallToAction } from '../state/live/types';
 
 export interface Box {
   width: number;

@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { setDimension } from '../../../app/orientation/actions';
-import { Column } from '../../cells/Column/Column';
-import { ScreenNavigationContext } from '../../screenNavigation';
-import { navigationState } from '../../../../jest/navigationState';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import { createHeaderControls } from '../../navigation/headerControls';
-import type { RouteComponent } from '../../navigation/routes/types';
+import { setDimension } from '@app/orientation/actions';
+import { Column } from '@components/cells/Column/Column';
+import { ScreenNavigationContext } from '@components/screenNavigation';
+import { navigationState } from '@test/navigationState';
+import { renderWithStore } from '@test/renderWithStore';
+import { createHeaderControls } from '@components/navigation/headerControls';
+import { isGuardOpen, RouteGuard } from '@components/buttons/RouteGuard';
 import { Background } from '../background/Background';
 import { ColumnElement } from '../elements/ColumnElement';
+import type { RouteComponent } from '@components/navigation/routes/types';
 import type { ScreenDisplay, ScreenElementProps } from '../elements/types';
-import { isGuardOpen, RouteGuard } from '../RouteGuard';
 
 describe('Background', () => {
   it.each([

@@ -2,15 +2,15 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
-import type { AlertButton } from 'react-native';
-import { ENVIRONMENT_DID_LOAD } from '../../../app/environment/actions';
-import { Environments } from '../../../app/environment/environments';
-import { mergeEnvironment } from '../../../app/environment/merge';
-import { Colors } from '../../../app/theme/colors';
-import { userExperience } from '../../messages/userExperience/userExperience';
-import { renderWithStore } from '../../../../jest/renderWithStore';
+import { ENVIRONMENT_DID_LOAD } from '@app/environment/actions';
+import { Environments } from '@app/environment/environments';
+import { mergeEnvironment } from '@app/environment/merge';
+import { Colors } from '@app/theme/colors';
+import { userExperience } from '@components/messages/state/userExperience/userExperience';
+import { renderWithStore } from '@test/renderWithStore';
 import { EnvironmentsElement } from '../elements/Environments';
 import { SWITCH_ALERT_TEXT } from '../elements/environmentSwitch';
+import type { AlertButton } from 'react-native';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import { screenElementProps } from '../../../../jest/screenElementProps';
-import { episodeRoute } from '../../navigation/routes/videoRoutes';
-import { Player } from '../../player/Player';
+import { renderWithStore } from '@test/renderWithStore';
+import { screenElementProps } from '@test/screenElementProps';
+import { episodeRoute } from '@components/navigation/routes/videoRoutes';
+import { Player } from '@components/player/Player';
 import { PlayerElement } from '../elements/Player';
 import { isVideoChanged } from '../elements/videoChange';
 

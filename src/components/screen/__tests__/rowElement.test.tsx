@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { navigationState } from '../../../../jest/navigationState';
-import { pageRow } from '../../../../jest/pageRows';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import { screenElementProps } from '../../../../jest/screenElementProps';
-import { getPaddingTop } from '../../../app/theme/metrics';
-import { Row } from '../../cells/Row/Row';
-import { toggleNavigateReady } from '../../player/actions/playerActions';
-import { liveRoute } from '../../navigation/routes/videoRoutes';
-import type { RouteComponent } from '../../navigation/routes/types';
+import { navigationState } from '@test/navigationState';
+import { pageRow } from '@test/pageRows';
+import { renderWithStore } from '@test/renderWithStore';
+import { screenElementProps } from '@test/screenElementProps';
+import { getPaddingTop } from '@app/theme/metrics';
+import { Row } from '@components/cells/Row/Row';
+import { toggleNavigateReady } from '@components/player/state/actions/playerActions';
+import { liveRoute } from '@components/navigation/routes/videoRoutes';
 import { RowElement } from '../elements/Row';
 import { rowPressDispatch } from '../elements/rowPress';
+import type { RouteComponent } from '@components/navigation/routes/types';
 
 const switcher = liveRoute.components[0];
 const ready = { isNavigateReady: true, shouldVideoPlayLocally: true };

@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../../../app/store/types';
-import { navigationState } from '../../../../jest/navigationState';
-import { createRecordingStore } from '../../../../jest/renderWithStore';
-import { createHeaderControls } from '../../navigation/headerControls';
-import type { RouteDefinition } from '../../navigation/routes/types';
-import { createScreenNavigation } from '../../navigation/stack/screenNavigationObject';
+import { navigationState } from '@test/navigationState';
+import { createRecordingStore } from '@test/renderWithStore';
+import { createHeaderControls } from '@components/navigation/headerControls';
+import { createScreenNavigation } from '@components/navigation/stack/screenNavigationObject';
 import { elementFor, screenElements } from '../elements/screenElements';
-import type { ScreenElementProps } from '../elements/types';
 import { Screen } from '../Screen';
+import type { ScreenElementProps } from '../elements/types';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { AppStore } from '@app/store/types';
 
 // The row element records what the screen hands it.
 const mockInputs: ScreenElementProps[] = [];

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import { renderWithStore } from '../../../../jest/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import { SearchElement } from '../elements/Search';
 
 const window = (width: number) => ({

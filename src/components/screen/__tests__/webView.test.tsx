@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { WebView } from 'react-native-webview';
-import { navigationState } from '../../../../jest/navigationState';
-import { renderWithStore } from '../../../../jest/renderWithStore';
+import { navigationState } from '@test/navigationState';
+import { renderWithStore } from '@test/renderWithStore';
 import { WebViewElement } from '../elements/WebView';
 import { isWebPageAddress, mayLoadInWebPage } from '../elements/webPageAddress';
 

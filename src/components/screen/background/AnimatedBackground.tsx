@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { img } from '../../../img';
+import { Colors } from '@app/theme/colors';
+import { img } from '@img';
 
 const styles = StyleSheet.create({
   layer: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 import { AnimatedBackground } from './AnimatedBackground';
 
 const fill = (backgroundColor: string) => ({ ...StyleSheet.absoluteFill, backgroundColor });

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isRecord } from '../../../app/records';
-import { Column } from '../../cells/Column/Column';
-import { useScreenNavigation } from '../../screenNavigation';
+import { isRecord } from '@app/records';
+import { Column } from '@components/cells/Column/Column';
+import { useScreenNavigation } from '@components/screenNavigation';
 import { ScrollTracker } from './ScrollTracker';
 import type { ScreenElementProps } from './types';
 

@@ -1,17 +1,17 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import React, { useCallback } from 'react';
 import { Alert, FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { PressArea } from '../../buttons/PressArea';
-import { environmentLoaded } from '../../../app/environment/actions';
-import { Environments } from '../../../app/environment/environments';
-import type { EnvironmentRecord } from '../../../app/environment/types';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
-import { Fonts } from '../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../app/theme/responsive';
-import { img } from '../../../img';
-import { getUserExpData } from '../../messages/userExperience/userExperience';
+import { PressArea } from '@components/buttons/PressArea';
+import { environmentLoaded } from '@app/environment/actions';
+import { Environments } from '@app/environment/environments';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { img } from '@img';
+import { getUserExpData } from '@components/messages/state/userExperience/userExperience';
 import { confirmSwitch, switchableEnvironments } from './environmentSwitch';
+import type { EnvironmentRecord } from '@app/environment/types';
 import type { ShowAlert } from './environmentSwitch';
 
 const { pelora } = Colors;

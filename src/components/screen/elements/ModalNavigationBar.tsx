@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ModalNavigationBar as Bar } from '../../navigation/ModalNavigationBar';
+import { ModalNavigationBar as Bar } from '@components/navigation/ModalNavigationBar';
 import type { ScreenElementProps } from './types';
 
 // The `navigationBar` element: the modal's bar headed by its route name.

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { isRecord } from '../../../app/records';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { NavigationActions } from '../../navigation/router/navigationActions';
-import { Player } from '../../player/Player';
-import type { SsaiRecord } from '../../player/ads/ssaiPostfixParams';
-import type { PlayableItem } from '../../player/playback/types';
-import type { PlayerMeta } from '../../player/view/types';
-import type { RowRecord } from '../../../pagedata/records';
-import { useScreenNavigation } from '../../screenNavigation';
-import type { ScreenElementProps } from './types';
+import { isRecord } from '@app/records';
+import { useAppDispatch } from '@app/store/hooks';
+import { NavigationActions } from '@components/navigation/state/router/navigationActions';
+import { Player } from '@components/player/Player';
+import { useScreenNavigation } from '@components/screenNavigation';
 import { isVideoChanged } from './videoChange';
+import type { SsaiRecord } from '@components/player/ads/ssaiPostfixParams';
+import type { PlayableItem } from '@components/player/playback/types';
+import type { PlayerMeta } from '@components/player/view/types';
+import type { RowRecord } from '@pagedata/records';
+import type { ScreenElementProps } from './types';
 import type { VideoIdentity } from './videoChange';
 
 const ASPECT = 9 / 16;

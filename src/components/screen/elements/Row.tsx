@@ -1,18 +1,21 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { ViewStyle } from 'react-native';
-import { isRecord } from '../../../app/records';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/types';
-import { getPaddingTop } from '../../../app/theme/metrics';
-import { getResponsiveProps } from '../../../app/theme/responsive';
-import type { PressTarget } from '../../cells/builder/types';
-import { Row } from '../../cells/Row/Row';
-import type { RowData } from '../../cells/Row/shownItems';
-import { getFocusedRouteName } from '../../navigation/selectors';
-import { getIsNavigateReady, getShouldVideoPlayLocally } from '../../player/selectors/player';
-import { useScreenNavigation } from '../../screenNavigation';
+import { isRecord } from '@app/records';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { getPaddingTop } from '@app/theme/metrics';
+import { getResponsiveProps } from '@app/theme/responsive';
+import { Row } from '@components/cells/Row/Row';
+import { getFocusedRouteName } from '@components/navigation/state/selectors';
+import {
+  getIsNavigateReady,
+  getShouldVideoPlayLocally,
+} from '@components/player/state/selectors/player';
+import { useScreenNavigation } from '@components/screenNavigation';
 import { rowPressDispatch } from './rowPress';
+import type { RowData } from '@components/cells/Row/shownItems';
+import type { PressTarget } from '@components/cells/builder/types';
+import type { RootState } from '@app/store/types';
+import type { ViewStyle } from 'react-native';
 import type { RowGate } from './rowPress';
 import type { ScreenElementProps } from './types';
 

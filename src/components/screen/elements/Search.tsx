@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/types';
-import { changeSearchText } from '../../navigation/actions';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { changeSearchText } from '@components/navigation/state/actions';
 import { SearchBar } from './SearchBar';
+import type { RootState } from '@app/store/types';
 
 const searchTextOf = (state: RootState) => state.search.searchText;
 

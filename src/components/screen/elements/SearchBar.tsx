@@ -1,16 +1,16 @@
 import React, { useCallback } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
-import { Touchable } from '../../buttons/Touchable';
-import { Colors } from '../../../app/theme/colors';
-import { hexAlpha } from '../../../app/theme/hexAlpha';
-import { getPaddingTop } from '../../../app/theme/metrics';
-import { useResponsiveStyleGroup } from '../../../app/theme/responsiveStyleHooks';
-import { createStyles } from '../../../app/theme/styleTrees';
-import { Typography } from '../../../app/theme/typography';
-import { img } from '../../../img';
-import { getAccessibilityProps } from '../../buttons/accessibility';
+import { Touchable } from '@components/buttons/Touchable';
+import { Colors } from '@app/theme/colors';
+import { hexAlpha } from '@app/theme/hexAlpha';
+import { getPaddingTop } from '@app/theme/metrics';
+import { useResponsiveStyleGroup } from '@app/theme/responsiveStyleHooks';
+import { createStyles } from '@app/theme/styleTrees';
+import { Typography } from '@app/theme/typography';
+import { img } from '@img';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
 import { useKeyboardShown } from './useKeyboardShown';
+import type { ViewStyle } from 'react-native';
 
 export interface SearchBarProps {
   // Called with the field's whole text, or with nothing to clear it.

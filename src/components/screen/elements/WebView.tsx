@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { navigateToUri } from '../../navigation/actions';
-import { ModalTitleBar } from '../../navigation/ModalTitleBar';
-import { NavigationActions } from '../../navigation/router/navigationActions';
-import { getFocusedRoute } from '../../navigation/selectors';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { navigateToUri } from '@components/navigation/state/actions';
+import { ModalTitleBar } from '@components/buttons/ModalTitleBar';
+import { NavigationActions } from '@components/navigation/state/router/navigationActions';
+import { getFocusedRoute } from '@components/navigation/state/selectors';
 import {
   isWebPageAddress,
   mayLoadInWebPage,
   mayOpenOutside,
   WEB_PAGE_ORIGINS,
 } from './webPageAddress';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

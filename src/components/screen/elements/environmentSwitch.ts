@@ -1,5 +1,5 @@
 import type { AlertButton, AlertOptions } from 'react-native';
-import type { EnvironmentRecord, EnvironmentsTable } from '../../../app/environment/types';
+import type { EnvironmentRecord, EnvironmentsTable } from '@app/environment/types';
 
 export const SWITCH_ALERT_TITLE = 'Warning';
 // The switch signs the user out and reloads in place; nothing closes the app.

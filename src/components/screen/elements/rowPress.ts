@@ -1,8 +1,8 @@
-import type { Dispatchable } from '../../../app/store/dispatch';
-import type { RootState } from '../../../app/store/types';
-import { pressIntent } from '../../cells/Column/pressTarget';
-import type { PressTarget } from '../../cells/builder/types';
-import { navigateToLive } from '../../player/live/navigateToLive';
+import { pressIntent } from '@components/cells/Column/pressTarget';
+import { navigateToLive } from '@components/player/state/live/navigateToLive';
+import type { Dispatchable } from '@app/store/dispatch';
+import type { RootState } from '@app/store/types';
+import type { PressTarget } from '@components/cells/builder/types';
 
 export interface RowGate {
   isNavigateReady: boolean;

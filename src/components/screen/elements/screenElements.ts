@@ -1,16 +1,16 @@
-import { SignInWebView } from '../../../signin/SignInWebView';
-import { PageElement } from '../../../torvik/PageElement';
-import { PageViewTracker } from '../../../tracking/PageViewTracker';
+import { SignInWebView } from '@signin/SignInWebView';
+import { PageElement } from '@torvik/PageElement';
+import { PageViewTracker } from '@components/tracking/PageViewTracker';
+import { PromptElement } from '@components/messages/prompts/Prompt';
+import { SettingsElement } from '@components/settings/Settings';
 import { EnvironmentsElement } from './Environments';
-import { PromptElement } from '../../messages/prompts/Prompt';
-import { SettingsElement } from '../../settings/Settings';
 import { ColumnElement } from './ColumnElement';
 import { ModalNavigationBar } from './ModalNavigationBar';
 import { PlayerElement } from './Player';
 import { RowElement } from './Row';
 import { SearchElement } from './Search';
-import type { ScreenElement } from './types';
 import { WebViewElement } from './WebView';
+import type { ScreenElement } from './types';
 
 // Route components name their element by these keys.
 export const screenElements: Readonly<Record<string, ScreenElement>> = {

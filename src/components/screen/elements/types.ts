@@ -1,7 +1,11 @@
-import type { Resolution } from '../../dependencies/types';
-import type { ScreenProps } from '../../navigation/headerControls';
-import type { RouteComponent, RouteDefinition, RouteDisplay } from '../../navigation/routes/types';
-import type { ScreenNavigation } from '../../screenNavigation';
+import type { Resolution } from '@components/dependencies/types';
+import type { ScreenProps } from '@components/navigation/headerControls';
+import type {
+  RouteComponent,
+  RouteDefinition,
+  RouteDisplay,
+} from '@components/navigation/routes/types';
+import type { ScreenNavigation } from '@components/screenNavigation';
 
 // A route's display with the screen's defaults filled in.
 export type ScreenDisplay = Required<Pick<RouteDisplay, 'orientations' | 'background'>> & {

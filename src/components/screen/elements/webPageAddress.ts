@@ -1,5 +1,5 @@
-import { buildSettings } from '../../../app/buildSettings';
-import { opensInApp } from '../../cells/builder/elements/customCallToActionTarget';
+import { buildSettings } from '@app/buildSettings';
+import { opensInApp } from '@components/cells/builder/elements/customCallToActionTarget';
 
 const { acceptedHosts, customCallToActionHosts, measurementOptOutHosts = [] } = buildSettings.links;
 

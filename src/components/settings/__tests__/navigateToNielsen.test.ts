@@ -1,9 +1,9 @@
-import { appState } from '../../../../jest/appState';
-import { chainStore } from '../../../../jest/chainStore';
-import { withSlices } from '../../../../jest/withSlices';
-import { getNielsenOptOutURL } from '../../../tracking/selectors';
-import { getFocusedRoute } from '../../navigation/selectors';
-import { navigateToNielsen } from '../navigateToNielsen';
+import { appState } from '@test/appState';
+import { chainStore } from '@test/chainStore';
+import { withSlices } from '@test/withSlices';
+import { getNielsenOptOutURL } from '@tracking/selectors';
+import { getFocusedRoute } from '@components/navigation/state/selectors';
+import { navigateToNielsen } from '../state/navigateToNielsen';
 
 const OPT_OUT = 'https://optout.example.test/optout?sdk=app&id=a b';
 

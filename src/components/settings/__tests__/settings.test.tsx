@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import type { UnknownAction } from 'redux';
-import { renderWithStore } from '../../../../jest/renderWithStore';
-import { Colors } from '../../../app/theme/colors';
-import { privacyPolicyUrl } from '../privacyPolicy';
+import { renderWithStore } from '@test/renderWithStore';
+import { Colors } from '@app/theme/colors';
+import { privacyPolicyUrl } from '../state/privacyPolicy';
 import { SettingsElement } from '../Settings';
+import type { UnknownAction } from 'redux';
 
 const online = { connectionType: { type: 'wifi', isInternetReachable: true } };
 const OPT_OUT = 'https://optout.measurement.example/choice?app=1';

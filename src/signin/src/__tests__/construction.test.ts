@@ -1,9 +1,9 @@
 import { ERROR_CALLBACK_INVALID, ERROR_UNAUTHENTICATED } from '../codes';
 import { VeskSSOError } from '../error';
 import { VeskSSO } from '..';
-import type { SSOConfig } from '../types';
 import { UniversalSSO } from '../universal';
 import { BASE, fakeHost, fakeRequests, fakeStorage, makeClient } from './fakes';
+import type { SSOConfig } from '../types';
 
 const valid = (): SSOConfig => ({
   clientId: 'app',

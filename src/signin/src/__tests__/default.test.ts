@@ -1,9 +1,9 @@
 import { ERROR_UNAUTHENTICATED } from '../codes';
 import { requestInterface, storageInterface } from '../default';
 import { CookieStorage } from '../storage/cookies';
-import type { HostLocalStorage, HostResponse } from '../types';
 import { SDK_VERSION } from '../version';
 import { fakeHost } from './fakes';
+import type { HostLocalStorage, HostResponse } from '../types';
 
 const response = (status: number, body: string, contentType?: string): HostResponse => ({
   status,

@@ -1,4 +1,3 @@
-import type { VeskSSO } from '../generic';
 import { SDK_VERSION } from '../version';
 import {
   ACCESS,
@@ -12,6 +11,7 @@ import {
   tokenOf,
   tokenRecord,
 } from './fakes';
+import type { VeskSSO } from '../generic';
 
 const HOUR = 3600000;
 const inAnHour = new Date(NOW + HOUR).toISOString();

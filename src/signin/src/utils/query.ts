@@ -1,5 +1,5 @@
-import type { JsonRecord, QueryRecord } from '../types';
 import { decodeState } from './state';
+import type { JsonRecord, QueryRecord } from '../types';
 
 /** Given to a key that has no "=", so that it counts as present and set. */
 export const PRESENT = '1';

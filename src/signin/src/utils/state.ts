@@ -1,6 +1,6 @@
-import type { JsonRecord } from '../types';
 import { fromBase64, toBase64 } from './encoding';
 import { isRecord } from './records';
+import type { JsonRecord } from '../types';
 
 /** A host's state as it travels through the sign-in pages: Base64 of its JSON. */
 export function encodeState(value: unknown): string {

@@ -1,21 +1,21 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Provider } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import { installedHostModule } from '../../../../jest/hostModules';
-import { createRecordingStore } from '../../../../jest/renderWithStore';
-import type { SliceOverrides } from '../../../../jest/withSlices';
-import type { VideoContainerProps } from '../../../app/native/types';
-import { toggleNavigateReady } from '../../../components/player/actions/playerActions';
-import { TRACKING_DISPATCH_EVENT } from '../../../tracking/actionTypes';
-import type { SDUIComponent } from '../../nodes/types';
-import { PageContext } from '../../page/PageContext';
-import '../../renderer/registerViews';
-import { VideoBackgroundLayout } from '../../renderer/VideoBackgroundLayout';
+import { installedHostModule } from '@test/hostModules';
+import { createRecordingStore } from '@test/renderWithStore';
+import { toggleNavigateReady } from '@components/player/state/actions/playerActions';
+import { TRACKING_DISPATCH_EVENT } from '@tracking/actionTypes';
+import { PageContext } from '@torvik/page/PageContext';
+import '@torvik/renderer/registerViews';
+import { VideoBackgroundLayout } from '@torvik/renderer/VideoBackgroundLayout';
 import { MuteButton } from '../video/MuteButton';
 import { VideoComponent } from '../video/VideoComponent';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { UnknownAction } from 'redux';
+import type { SliceOverrides } from '@test/withSlices';
+import type { VideoContainerProps } from '@app/native/types';
+import type { SDUIComponent } from '@torvik/nodes/types';
 
 const STREAM = 'https://live.example.test/channel-vesk/master.m3u8';
 const picture = (id: string) => ({

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
-import { MINIMAL_TABLET_VIEW_WIDTH } from '../../../app/theme/layoutConstants';
-import { Typography } from '../../../app/theme/typography';
-import { getDimensions } from '../../../app/theme/viewSelectors';
-import { Icon } from '../../../img/Icon';
-import type { ElementViewProps } from '../../renderer/types';
+import { useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { MINIMAL_TABLET_VIEW_WIDTH } from '@app/theme/layoutConstants';
+import { Typography } from '@app/theme/typography';
+import { getDimensions } from '@app/theme/viewSelectors';
+import { Icon } from '@img/Icon';
+import type { ElementViewProps } from '@torvik/renderer/types';
 
 const styles = StyleSheet.create({
   block: {

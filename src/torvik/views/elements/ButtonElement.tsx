@@ -1,13 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { GradientTouchable } from '../../../components/buttons/GradientTouchable';
-import { Colors } from '../../../app/theme/colors';
-import { useResponsiveStyleGroup } from '../../../app/theme/responsiveStyleHooks';
-import { Icon } from '../../../img/Icon';
-import { runClickActions } from '../../actions/runClickActions';
-import { ButtonDisplayTypes } from '../../nodes/enums';
-import type { ElementViewProps } from '../../renderer/types';
+import { GradientTouchable } from '@components/buttons/GradientTouchable';
+import { Colors } from '@app/theme/colors';
+import { useResponsiveStyleGroup } from '@app/theme/responsiveStyleHooks';
+import { Icon } from '@img/Icon';
+import { runClickActions } from '@torvik/state/actions/runClickActions';
+import { ButtonDisplayTypes } from '@torvik/nodes/enums';
 import { getButtonGroup } from './buttonStyles';
+import type { ElementViewProps } from '@torvik/renderer/types';
 
 export function ButtonElement({ properties, customProperties }: ElementViewProps) {
   const group = getButtonGroup(properties.displayType);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createStyles } from '../../../app/theme/styleTrees';
-import { useResponsiveStyle } from '../../../app/theme/responsiveStyleHooks';
+import { createStyles } from '@app/theme/styleTrees';
+import { useResponsiveStyle } from '@app/theme/responsiveStyleHooks';
+import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
+import { elementKey, isElement } from '@torvik/renderer/elementKey';
 import type { ViewStyle } from 'react-native';
-import { ElementRenderer } from '../../renderer/ElementRenderer';
-import { elementKey, isElement } from '../../renderer/elementKey';
-import type { ElementViewProps } from '../../renderer/types';
+import type { ElementViewProps } from '@torvik/renderer/types';
 
 const BUTTON_GAP = 6;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image } from 'react-native';
-import type { ImageStyle, StyleProp } from 'react-native';
-import { getPictureSize } from '../../../img/channel-logo/pictureSize';
+import { getPictureSize } from '@img/channel-logo/pictureSize';
 import { getChannelLogo } from './channelLogoTable';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 export interface ChannelLogoImageProps {
   slug?: string;

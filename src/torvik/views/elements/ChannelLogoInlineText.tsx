@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '../../../img/Icon';
-import type { ElementViewProps } from '../../renderer/types';
+import { Icon } from '@img/Icon';
 import { ChannelLogoImage } from './ChannelLogoImage';
+import type { ElementViewProps } from '@torvik/renderer/types';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { LayoutAnimation, Platform, Text, UIManager } from 'react-native';
+import { Touchable } from '@components/buttons/Touchable';
+import { Colors } from '@app/theme/colors';
+import { useResponsiveStyleGroup } from '@app/theme/responsiveStyleHooks';
+import { createStyles } from '@app/theme/styleTrees';
+import { Typography } from '@app/theme/typography';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { Touchable } from '../../../components/buttons/Touchable';
-import { Colors } from '../../../app/theme/colors';
-import { useResponsiveStyleGroup } from '../../../app/theme/responsiveStyleHooks';
-import { createStyles } from '../../../app/theme/styleTrees';
-import { Typography } from '../../../app/theme/typography';
-import type { ElementViewProps } from '../../renderer/types';
+import type { ElementViewProps } from '@torvik/renderer/types';
 
 const NO_BREAK_SPACE = '\u00A0';
 export const MORE_HINT = `${NO_BREAK_SPACE}more`;

@@ -1,9 +1,9 @@
 import React from 'react';
-import { InlineTextDisplayTypes } from '../../nodes/enums';
-import type { ElementView, ElementViewProps } from '../../renderer/types';
+import { InlineTextDisplayTypes } from '@torvik/nodes/enums';
 import { BlockInlineText } from './BlockInlineText';
 import { ChannelLogoInlineText } from './ChannelLogoInlineText';
 import { StandardInlineText } from './StandardInlineText';
+import type { ElementView, ElementViewProps } from '@torvik/renderer/types';
 
 const displayTypes: Readonly<Record<string, ElementView>> = {
   [InlineTextDisplayTypes.StandardText]: StandardInlineText,

@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import { useResponsiveStyleGroup } from '../../../app/theme/responsiveStyleHooks';
-import { ElementRenderer } from '../../renderer/ElementRenderer';
-import { elementKey, isElement } from '../../renderer/elementKey';
-import type { ElementViewProps } from '../../renderer/types';
+import { useResponsiveStyleGroup } from '@app/theme/responsiveStyleHooks';
+import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
+import { elementKey, isElement } from '@torvik/renderer/elementKey';
 import { SDUIProgressBar } from './SDUIProgressBar';
 import { styleGroups } from './styleGroups';
+import type { ElementViewProps } from '@torvik/renderer/types';
 
 const DEFAULT_LINES = 1;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '@app/theme/colors';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
 
 const styles = StyleSheet.create({
   track: { height: 4, borderRadius: 2, backgroundColor: Colors.pelora.midGrey, overflow: 'hidden' },

@@ -1,15 +1,15 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { TextStyle, ViewStyle } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { useResponsiveStyleGroup } from '../../../app/theme/responsiveStyleHooks';
-import { createStyles } from '../../../app/theme/styleTrees';
-import { Typography } from '../../../app/theme/typography';
-import { ElementRenderer } from '../../renderer/ElementRenderer';
-import { isElement } from '../../renderer/elementKey';
-import type { ElementViewProps } from '../../renderer/types';
+import { Colors } from '@app/theme/colors';
+import { useResponsiveStyleGroup } from '@app/theme/responsiveStyleHooks';
+import { createStyles } from '@app/theme/styleTrees';
+import { Typography } from '@app/theme/typography';
+import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
+import { isElement } from '@torvik/renderer/elementKey';
 import { PADDINGLESS_CONTAIN } from '../image/ImageElement';
 import { resolveResolution } from '../image/resolutions';
+import type { ElementViewProps } from '@torvik/renderer/types';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 export const TITLE_IMAGE_ASPECT_RATIO = 3;
 const LOGO_MAX_WIDTH = 320;

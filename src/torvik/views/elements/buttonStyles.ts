@@ -1,9 +1,9 @@
+import { Colors } from '@app/theme/colors';
+import { createStyles } from '@app/theme/styleTrees';
+import { Typography } from '@app/theme/typography';
+import { ButtonDisplayTypes } from '@torvik/nodes/enums';
+import type { ResponsiveStyleTree } from '@app/theme/styleTrees';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { createStyles } from '../../../app/theme/styleTrees';
-import type { ResponsiveStyleTree } from '../../../app/theme/styleTrees';
-import { Typography } from '../../../app/theme/typography';
-import { ButtonDisplayTypes } from '../../nodes/enums';
 
 export interface ButtonStyles {
   container: ViewStyle;

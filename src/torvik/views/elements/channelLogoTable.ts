@@ -1,4 +1,4 @@
-import { channelLogo } from '../../../img/channel-logo';
+import { channelLogo } from '@img/channel-logo';
 
 // Pictures by upper-cased channel slug: the coloured logos, and the product's own.
 const CHANNEL_LOGOS: Readonly<Record<string, number>> = {

@@ -1,5 +1,5 @@
+import { createStyles } from '@app/theme/styleTrees';
 import type { ViewStyle } from 'react-native';
-import { createStyles } from '../../../app/theme/styleTrees';
 
 export interface MetadataStyles {
   textRow: ViewStyle;

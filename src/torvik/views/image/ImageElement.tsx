@@ -1,15 +1,15 @@
 import isEqual from 'lodash/isEqual';
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { chooseImageAddress } from './chooseImageAddress';
+import { IMAGE_LOAD_FAILURE, reportImageError } from './reportImageError';
 import type {
   ImageResizeMode,
   ImageStyle,
   NativeSyntheticEvent,
   ImageErrorEventData,
 } from 'react-native';
-import type { ElementViewProps } from '../../renderer/types';
-import { chooseImageAddress } from './chooseImageAddress';
-import { IMAGE_LOAD_FAILURE, reportImageError } from './reportImageError';
+import type { ElementViewProps } from '@torvik/renderer/types';
 
 export const PADDINGLESS_CONTAIN = 'paddingless-contain';
 const RESIZE_MODES: readonly string[] = ['cover', 'contain', 'stretch', 'repeat', 'center'];

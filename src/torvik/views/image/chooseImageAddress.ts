@@ -1,6 +1,6 @@
-import type { SDUIElement, SDUIImageMap } from '../../nodes/types';
 import { MISSING_RESOLUTION_ERROR, reportImageError } from './reportImageError';
 import { getResolutionFromImageData } from './resolutions';
+import type { SDUIElement, SDUIImageMap } from '@torvik/nodes/types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,6 @@
-import { logErrorToCrashlytics } from '../../../apiclient/crashlytics';
-import { NamedError } from '../../../app/crash/NamedError';
-import { notifyBugsnag } from '../../../app/crash/bugsnag';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import { NamedError } from '@app/crash/NamedError';
+import { notifyBugsnag } from '@app/crash/bugsnag';
 
 export const MISSING_RESOLUTION_ERROR = 'EXP Data Strut Error';
 export const IMAGE_LOAD_FAILURE = 'Image Load Failure';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import { isTablet } from '../../../app/device';
-import type { SDUIImageMap } from '../../nodes/types';
+import { isTablet } from '@app/device';
+import type { SDUIImageMap } from '@torvik/nodes/types';
 
 // The image service is asked only for these widths; the last is the ceiling.
 export const PREDEFINED_WIDTHS = [320, 480, 768, 1280, 1920] as const;

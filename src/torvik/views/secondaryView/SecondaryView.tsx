@@ -1,26 +1,23 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { PressArea } from '../../../components/buttons/PressArea';
-import { isIOS } from '../../../app/device';
-import { useAppSelector } from '../../../app/store/hooks';
+import { PressArea } from '@components/buttons/PressArea';
+import { isIOS } from '@app/device';
+import { useAppSelector } from '@app/store/hooks';
 import {
   DISMISS_SECONDARYVIEW_THRESHOLD_ANDROID,
   DISMISS_SECONDARYVIEW_THRESHOLD_IOS,
   MINIMAL_TABLET_VIEW_WIDTH,
   SECONDARY_VIEW_MOBILE_HEIGHT,
   SECONDARY_VIEW_TABLET_HEIGHT,
-} from '../../../app/theme/layoutConstants';
-import { Colors } from '../../../app/theme/colors';
-import { Typography } from '../../../app/theme/typography';
-import { getDimensions, getIsTabletView } from '../../../app/theme/viewSelectors';
-import { Icon } from '../../../img/Icon';
-import { ElementRenderer } from '../../renderer/ElementRenderer';
-import { isElement } from '../../renderer/elementKey';
-import type { SDUIElement } from '../../nodes/types';
+} from '@app/theme/layoutConstants';
+import { Colors } from '@app/theme/colors';
+import { Typography } from '@app/theme/typography';
+import { getDimensions, getIsTabletView } from '@app/theme/viewSelectors';
+import { Icon } from '@img/Icon';
+import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
+import { isElement } from '@torvik/renderer/elementKey';
 import { easingGradients } from '../easingGradients';
-import type { CardFields } from '../tabbedGrid/TabbedGridContext';
 import {
   METADATA_PROPERTIES,
   actionStyles,
@@ -28,6 +25,9 @@ import {
   titleStyles,
 } from './secondaryViewStyles';
 import { usePanDown } from './usePanDown';
+import type { CardFields } from '../tabbedGrid/TabbedGridContext';
+import type { SDUIElement } from '@torvik/nodes/types';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export type SecondaryViewProps = CardFields & { closeModal(): void };
 

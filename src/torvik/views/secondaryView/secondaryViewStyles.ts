@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 import {
   SECONDARY_VIEW_MOBILE_HEIGHT,
   SECONDARY_VIEW_TABLET_HEIGHT,
   TITLE_IMAGE_ASPECT_RATIO,
-} from '../../../app/theme/layoutConstants';
-import { Typography } from '../../../app/theme/typography';
+} from '@app/theme/layoutConstants';
+import { Typography } from '@app/theme/typography';
 
 const PANEL_WIDTH = 500;
 const GRADIENT_HEIGHT = 78;

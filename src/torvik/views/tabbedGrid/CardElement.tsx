@@ -1,7 +1,7 @@
 import React from 'react';
-import { TabTypes } from '../../nodes/enums';
-import type { ElementViewProps } from '../../renderer/types';
+import { TabTypes } from '@torvik/nodes/enums';
 import { HorizontalCard } from './HorizontalCard';
+import type { ElementViewProps } from '@torvik/renderer/types';
 
 // Cards of other tab types draw nothing.
 export function CardElement({ properties, customProperties }: ElementViewProps) {

@@ -1,19 +1,15 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { useAppSelector } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
-import {
-  Orientation,
-  TabHighlightPosition,
-  TabbedGridGutter,
-} from '../../../app/theme/layoutConstants';
-import { getDimensions, getIsMobileView } from '../../../app/theme/viewSelectors';
-import type { SDUIElement } from '../../nodes/types';
+import { useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { Orientation, TabHighlightPosition, TabbedGridGutter } from '@app/theme/layoutConstants';
+import { getDimensions, getIsMobileView } from '@app/theme/viewSelectors';
 import { getGridMargin } from './gridSizes';
 import { GridTabPill } from './GridTabPill';
 import { TabbedGridContext } from './TabbedGridContext';
+import type { SDUIElement } from '@torvik/nodes/types';
+import type { LayoutChangeEvent } from 'react-native';
 
 export interface GridTabBarProps {
   tabs: readonly SDUIElement[];

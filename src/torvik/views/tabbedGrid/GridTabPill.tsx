@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { GradientTouchable } from '@components/buttons/GradientTouchable';
+import { useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { MINIMAL_TABLET_VIEW_WIDTH } from '@app/theme/layoutConstants';
+import { Typography } from '@app/theme/typography';
+import { getDimensions } from '@app/theme/viewSelectors';
 import type { LayoutChangeEvent } from 'react-native';
-import { GradientTouchable } from '../../../components/buttons/GradientTouchable';
-import { useAppSelector } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
-import { MINIMAL_TABLET_VIEW_WIDTH } from '../../../app/theme/layoutConstants';
-import { Typography } from '../../../app/theme/typography';
-import { getDimensions } from '../../../app/theme/viewSelectors';
 
 export interface GridTabPillProps {
   title: string;

@@ -1,15 +1,14 @@
 import isEqual from 'lodash/isEqual';
 import React, { memo, useContext } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { PressArea } from '../../../components/buttons/PressArea';
-import { Colors } from '../../../app/theme/colors';
-import { Typography } from '../../../app/theme/typography';
-import { Icon } from '../../../img/Icon';
-import { runClickActions } from '../../actions/runClickActions';
-import { TabTypes } from '../../nodes/enums';
-import type { SDUIElement } from '../../nodes/types';
-import { ElementRenderer } from '../../renderer/ElementRenderer';
-import { isElement } from '../../renderer/elementKey';
+import { PressArea } from '@components/buttons/PressArea';
+import { Colors } from '@app/theme/colors';
+import { Typography } from '@app/theme/typography';
+import { Icon } from '@img/Icon';
+import { runClickActions } from '@torvik/state/actions/runClickActions';
+import { TabTypes } from '@torvik/nodes/enums';
+import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
+import { isElement } from '@torvik/renderer/elementKey';
 import { SDUIProgressBar } from '../elements/SDUIProgressBar';
 import {
   THREE_DOTS_COLOR,
@@ -18,6 +17,7 @@ import {
   primaryTitleStyles,
 } from './cardStyles';
 import { TabbedGridContext } from './TabbedGridContext';
+import type { SDUIElement } from '@torvik/nodes/types';
 
 export interface HorizontalCardProps {
   card: SDUIElement;

@@ -1,20 +1,20 @@
 import React, { useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
+import { useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
 import {
   CARD_VERTICAL_MARGIN,
   Orientation,
   TAB_TITLE_VERTICAL_MARGIN,
   TabbedGridGutter,
-} from '../../../app/theme/layoutConstants';
-import { Typography } from '../../../app/theme/typography';
-import { getDimensions, getIsMobileView } from '../../../app/theme/viewSelectors';
-import { ElementRenderer } from '../../renderer/ElementRenderer';
-import type { ElementViewProps } from '../../renderer/types';
-import type { SDUIElement } from '../../nodes/types';
+} from '@app/theme/layoutConstants';
+import { Typography } from '@app/theme/typography';
+import { getDimensions, getIsMobileView } from '@app/theme/viewSelectors';
+import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
 import { getGridMargin } from './gridSizes';
 import { TabbedGridContext } from './TabbedGridContext';
+import type { ElementViewProps } from '@torvik/renderer/types';
+import type { SDUIElement } from '@torvik/nodes/types';
 
 const HALF_GUTTER = TabbedGridGutter.Cards / 2;
 

@@ -1,24 +1,19 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { FlatList, LayoutChangeEvent, ListRenderItem } from 'react-native';
-import { useAppSelector } from '../../../app/store/hooks';
-import { Orientation } from '../../../app/theme/layoutConstants';
-import { getDimensions, getIsMobileView } from '../../../app/theme/viewSelectors';
-import { AppContext } from '../../../components/navigation/AppContext';
-import { CORE_NAV_HEIGHT } from '../../../components/navigation/menu/CoreNav';
-import type { SDUIElement } from '../../nodes/types';
-import { PageContext } from '../../page/PageContext';
-import { ElementRenderer } from '../../renderer/ElementRenderer';
-import { isElement } from '../../renderer/elementKey';
-import type { ComponentViewProps } from '../../renderer/types';
+import { useAppSelector } from '@app/store/hooks';
+import { Orientation } from '@app/theme/layoutConstants';
+import { getDimensions, getIsMobileView } from '@app/theme/viewSelectors';
+import { AppContext } from '@components/navigation/AppContext';
+import { CORE_NAV_HEIGHT } from '@components/navigation/menu/coreNavSize';
+import { PageContext } from '@torvik/page/PageContext';
+import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
+import { isElement } from '@torvik/renderer/elementKey';
 import { SecondaryView } from '../secondaryView/SecondaryView';
 import { findFocusedIndex } from './focusTracking';
 import { GridTabBar } from './GridTabBar';
 import { getRowLayout } from './layoutTable';
 import { TabbedGridContext } from './TabbedGridContext';
-import type { CardFields, TabbedGridContextValue } from './TabbedGridContext';
 import { useFlatListData } from './useFlatListData';
-import type { ListRow } from './useFlatListData';
 import {
   useCardHeights,
   useCardImageResolutions,
@@ -27,6 +22,11 @@ import {
   useItemPerRowMap,
   useResponsiveGrid,
 } from './useGridSizes';
+import type { ListRow } from './useFlatListData';
+import type { CardFields, TabbedGridContextValue } from './TabbedGridContext';
+import type { ComponentViewProps } from '@torvik/renderer/types';
+import type { SDUIElement } from '@torvik/nodes/types';
+import type { FlatList, LayoutChangeEvent, ListRenderItem } from 'react-native';
 
 // The backdrop fades in over the last stretch of scrolling before the bar sticks.
 const BACKDROP_FADE = 100;

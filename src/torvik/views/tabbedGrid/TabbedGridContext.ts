@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import type { Animated } from 'react-native';
-import type { SDUIElement } from '../../nodes/types';
+import type { SDUIElement } from '@torvik/nodes/types';
 
 // The card fields the detail sheet draws.
 export type CardFields = Omit<

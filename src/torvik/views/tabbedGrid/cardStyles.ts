@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../app/theme/colors';
-import { CARD_GUTTER, PLAYER_ASPECT_RATIO } from '../../../app/theme/layoutConstants';
-import { Typography } from '../../../app/theme/typography';
+import { Colors } from '@app/theme/colors';
+import { CARD_GUTTER, PLAYER_ASPECT_RATIO } from '@app/theme/layoutConstants';
+import { Typography } from '@app/theme/typography';
 
 export const PLACEHOLDER_GREY = '#2D3438';
 const { almostWhite, black, darkGrey } = Colors.pelora;

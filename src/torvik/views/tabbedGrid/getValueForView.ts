@@ -1,4 +1,4 @@
-import { ViewType } from '../../../app/theme/layoutConstants';
+import { ViewType } from '@app/theme/layoutConstants';
 
 export interface ViewKeys {
   isMobileView: boolean;

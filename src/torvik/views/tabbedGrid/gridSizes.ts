@@ -1,9 +1,9 @@
-import { isTablet } from '../../../app/device';
-import { Orientation, TabbedGridGutter } from '../../../app/theme/layoutConstants';
-import type { SDUIElement } from '../../nodes/types';
+import { isTablet } from '@app/device';
+import { Orientation, TabbedGridGutter } from '@app/theme/layoutConstants';
 import { getValueForView } from './getValueForView';
-import type { ViewKeys } from './getValueForView';
 import { getTabTypeConfig, gridMarginTable, tabTypeConfig } from './tabTypeConfig';
+import type { SDUIElement } from '@torvik/nodes/types';
+import type { ViewKeys } from './getValueForView';
 
 export type TabTypeMap<T> = Record<string, T>;
 

@@ -1,5 +1,5 @@
-import { TAB_TITLE_VERTICAL_MARGIN, TAB_VERTICAL_MARGIN } from '../../../app/theme/layoutConstants';
-import { Typography } from '../../../app/theme/typography';
+import { TAB_TITLE_VERTICAL_MARGIN, TAB_VERTICAL_MARGIN } from '@app/theme/layoutConstants';
+import { Typography } from '@app/theme/typography';
 import type { TabStructure, TabTypeMap } from './gridSizes';
 
 export interface LayoutRow {

@@ -4,16 +4,16 @@ import {
   PLAYER_ASPECT_RATIO,
   TabbedGridMargin,
   ViewType,
-} from '../../../app/theme/layoutConstants';
-import { Typography } from '../../../app/theme/typography';
-import type { TypographyStyle } from '../../../app/theme/typography';
-import { TabTypes } from '../../nodes/enums';
+} from '@app/theme/layoutConstants';
+import { Typography } from '@app/theme/typography';
+import { TabTypes } from '@torvik/nodes/enums';
 import {
   getPredefinedResolution,
   longerScreenDimension,
   resolveResolution,
   shorterScreenDimension,
 } from '../image/resolutions';
+import type { TypographyStyle } from '@app/theme/typography';
 
 export interface TabTypeConfig {
   itemPerRow: unknown;

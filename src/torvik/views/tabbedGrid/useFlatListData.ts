@@ -1,7 +1,7 @@
-import type React from 'react';
 import { useMemo } from 'react';
-import type { SDUIElement } from '../../nodes/types';
-import { elementKey } from '../../renderer/elementKey';
+import { elementKey } from '@torvik/renderer/elementKey';
+import type React from 'react';
+import type { SDUIElement } from '@torvik/nodes/types';
 
 export interface ListRow {
   key: string;

@@ -1,6 +1,4 @@
 import { useMemo, useState } from 'react';
-import type { SDUIElement } from '../../nodes/types';
-import type { ViewKeys } from './getValueForView';
 import {
   getCardHeights,
   getCardImageResolutions,
@@ -8,8 +6,10 @@ import {
   getGridStructure,
   getItemPerRowMap,
 } from './gridSizes';
-import type { TabStructure, TabTypeMap } from './gridSizes';
 import { buildLayoutTable } from './layoutTable';
+import type { SDUIElement } from '@torvik/nodes/types';
+import type { ViewKeys } from './getValueForView';
+import type { TabStructure, TabTypeMap } from './gridSizes';
 import type { LayoutRow } from './layoutTable';
 
 export const useItemPerRowMap = ({ isMobileView, orientation }: ViewKeys) =>

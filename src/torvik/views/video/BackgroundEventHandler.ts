@@ -1,13 +1,9 @@
-import type {
-  ControlsModule,
-  LifecycleEvent,
-  NativeLifecycleEvent,
-} from '../../../app/native/types';
-import type { Dispatchable } from '../../../app/store/dispatch';
-import { toggleOwnedNavigateReady } from '../../../components/player/actions/playerActions';
-import { track } from '../../../tracking/actions';
-import { TrackingEventTypes as Types } from '../../../tracking/eventTypes';
-import { Provider } from '../../../tracking/types';
+import { toggleOwnedNavigateReady } from '@components/player/state/actions/playerActions';
+import { track } from '@tracking/actions';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
+import { Provider } from '@tracking/types';
+import type { Dispatchable } from '@app/store/dispatch';
+import type { ControlsModule, LifecycleEvent, NativeLifecycleEvent } from '@app/native/types';
 import type { BackgroundPlayerContext } from './BackgroundPlayerContext';
 
 // The measurement instance as the adapter reads it.

@@ -1,20 +1,20 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { getIsUsingWifi } from '../../../app/connection/selectors';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { PLAYER_ASPECT_RATIO } from '../../../app/theme/layoutConstants';
-import { getIsTransitioning } from '../../../components/navigation/selectors';
-import { getIsOnWifiOnly } from '../../../components/player/selectors/quality';
-import type { SDUIVideoTracking } from '../../nodes/types';
-import { updateBGPlayerIsPlaying } from '../../reducers/bgPlayer';
-import { getIsBGPlayerMuted, getIsBGPlayerPlaying } from '../../selectors/bgPlayer';
+import { getIsUsingWifi } from '@app/connection/selectors';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { PLAYER_ASPECT_RATIO } from '@app/theme/layoutConstants';
+import { getIsTransitioning } from '@components/navigation/state/selectors';
+import { getIsOnWifiOnly } from '@components/player/state/selectors/quality';
+import { updateBGPlayerIsPlaying } from '@torvik/state/reducers/bgPlayer';
+import { getIsBGPlayerMuted, getIsBGPlayerPlaying } from '@torvik/state/selectors/bgPlayer';
 import { Delay } from '../Delay';
 import { usePlayerDimensions } from '../playerDimensions';
 import { BackgroundEventHandler } from './BackgroundEventHandler';
 import { BackgroundVideoContainer } from './BackgroundVideoContainer';
 import { useBackgroundPlayerContext } from './useBackgroundPlayerContext';
+import type { SDUIVideoTracking } from '@torvik/nodes/types';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
 
 export const PLACEHOLDER_FADE_MS = 1500;
 // The native view takes any reference id; a stream handed over by address has none.

@@ -1,6 +1,6 @@
-import type { Coordinates, PlayedItem } from '../../../tracking/providers/oztam/assetTypes';
-import type { PlayerContext } from '../../../tracking/providers/oztam/playerContext';
-import type { SDUIVideoTracking } from '../../nodes/types';
+import type { Coordinates, PlayedItem } from '@tracking/providers/oztam/assetTypes';
+import type { PlayerContext } from '@tracking/providers/oztam/playerContext';
+import type { SDUIVideoTracking } from '@torvik/nodes/types';
 
 export const LIVE_MEDIA_TYPE = 'live';
 

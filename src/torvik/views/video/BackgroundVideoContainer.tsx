@@ -1,15 +1,15 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
-import { isIOS } from '../../../app/device';
-import { currentEnv } from '../../../app/environment/currentEnv';
-import { Controls } from '../../../app/native/modules';
-import { VideoContainer } from '../../../app/native/videoContainer';
-import { useAppDispatch } from '../../../app/store/hooks';
-import { toggleOwnedNavigateReady } from '../../../components/player/actions/playerActions';
-import { TrackingEventTypes } from '../../../tracking/eventTypes';
-import { disposeOztamInstance } from '../../../tracking/providers/oztam/oztamManager';
+import { isIOS } from '@app/device';
+import { currentEnv } from '@app/environment/currentEnv';
+import { Controls } from '@app/native/modules';
+import { VideoContainer } from '@app/native/videoContainer';
+import { useAppDispatch } from '@app/store/hooks';
+import { toggleOwnedNavigateReady } from '@components/player/state/actions/playerActions';
+import { TrackingEventTypes } from '@tracking/eventTypes';
+import { disposeOztamInstance } from '@tracking/providers/oztam/oztamManager';
+import { usePlayerEventHandler } from './usePlayerEventHandler';
 import type { BackgroundEventHandlerDeps } from './BackgroundEventHandler';
 import type { BackgroundPlayerContext } from './BackgroundPlayerContext';
-import { usePlayerEventHandler } from './usePlayerEventHandler';
 import type { LifecycleEventAdapterClass } from './usePlayerEventHandler';
 
 export interface BackgroundVideoSource {

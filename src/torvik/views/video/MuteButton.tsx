@@ -1,17 +1,17 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Touchable } from '../../../components/buttons/Touchable';
-import { iosStatusBarHeight } from '../../../app/device';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { Colors } from '../../../app/theme/colors';
-import { useResponsiveStyle } from '../../../app/theme/responsiveStyleHooks';
-import { getAccessibilityProps } from '../../../components/buttons/accessibility';
-import { headerItemMargins } from '../../../components/navigation/headerItemMargins';
-import { Icon } from '../../../img/Icon';
-import { updateBGPlayerMuteState } from '../../reducers/bgPlayer';
-import type { ComponentOptions } from '../../renderer/types';
-import { getIsBGPlayerMuted, getIsBGPlayerPlaying } from '../../selectors/bgPlayer';
+import { Touchable } from '@components/buttons/Touchable';
+import { iosStatusBarHeight } from '@app/device';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { useResponsiveStyle } from '@app/theme/responsiveStyleHooks';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
+import { headerItemMargins } from '@components/navigation/headerItemMargins';
+import { Icon } from '@img/Icon';
+import { updateBGPlayerMuteState } from '@torvik/state/reducers/bgPlayer';
+import { getIsBGPlayerMuted, getIsBGPlayerPlaying } from '@torvik/state/selectors/bgPlayer';
 import { Delay } from '../Delay';
+import type { ComponentOptions } from '@torvik/renderer/types';
 
 export const MUTE_BUTTON_DELAY_MS = 1000;
 // Scrolled further than this, the button is gone; it fades out on the way there.

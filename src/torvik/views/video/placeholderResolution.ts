@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import { isTablet } from '../../../app/device';
-import { MINIMAL_TABLET_VIEW_WIDTH } from '../../../app/theme/layoutConstants';
+import { isTablet } from '@app/device';
+import { MINIMAL_TABLET_VIEW_WIDTH } from '@app/theme/layoutConstants';
 import { getPlayerDimensionsInTabletPortrait } from '../playerDimensions';
 import { getPredefinedResolution, longerScreenDimension } from '../image/resolutions';
 

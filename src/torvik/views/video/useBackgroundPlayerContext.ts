@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { getConnectionType } from '../../../app/connection/selectors';
-import { getCoordinates } from '../../../app/location/selectors';
-import { useAppSelector } from '../../../app/store/hooks';
-import { getVuid } from '../../../signin/userSelectors';
+import { getConnectionType } from '@app/connection/selectors';
+import { getCoordinates } from '@app/location/selectors';
+import { useAppSelector } from '@app/store/hooks';
+import { getVuid } from '@signin/userSelectors';
 import { BackgroundPlayerContext } from './BackgroundPlayerContext';
 import type { BackgroundPlayerProps, BackgroundPlayerUpdaters } from './BackgroundPlayerContext';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { LifecycleEvent } from '../../../app/native/types';
-import { init } from '../../../tracking/providers/oztam/oztamManager';
-import type { PlayerContext } from '../../../tracking/providers/oztam/playerContext';
+import { init } from '@tracking/providers/oztam/oztamManager';
+import type { LifecycleEvent } from '@app/native/types';
+import type { PlayerContext } from '@tracking/providers/oztam/playerContext';
 import type { MeasurementInstance } from './BackgroundEventHandler';
 
 export interface LifecycleEventAdapter {

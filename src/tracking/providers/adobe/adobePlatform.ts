@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { getLocales } from 'react-native-localize';
-import { ownValue } from '../../../app/records';
-import { getApplicationVersion } from '../../../app/device';
-import { getDimens } from '../../../app/theme/dimensions';
-import type { WindowMetrics } from '../../../app/theme/dimensions';
+import { ownValue } from '@app/records';
+import { getApplicationVersion } from '@app/device';
+import { getDimens } from '@app/theme/dimensions';
+import type { WindowMetrics } from '@app/theme/dimensions';
 
 // What the payloads say about the device, read when an event is handled.
 export interface AdobePlatform {

@@ -1,19 +1,19 @@
-import { Environments } from '../../../app/environment/environments';
-import { Tracking } from '../../../app/native/modules';
-import type { TrackingModule } from '../../../app/native/types';
+import { Environments } from '@app/environment/environments';
+import { Tracking } from '@app/native/modules';
+import { getIsPipMode } from '@components/player/state/pictureInPicture';
+import { getIsLoggedIn, getVuid } from '@signin/userSelectors';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import { recordOf } from '../measuredFields';
-import { getIsPipMode } from '../../../components/player/pictureInPicture';
-import { getIsLoggedIn, getVuid } from '../../../signin/userSelectors';
-import { TrackingEventTypes as Types } from '../../eventTypes';
-import type { TrackingEvent, TrackingProvider, TrackingStore } from '../../types';
 import { readAdobePlatform } from './adobePlatform';
-import type { AdobePlatform } from './adobePlatform';
-import type { AdobePayload } from './adobeTypes';
 import { createAdobeMemory } from './adobeMemory';
-import type { AdobeMemory } from './adobeMemory';
 import { pageContextOf } from './pageContext';
 import { buildPagePayload } from './pagePayload';
 import { buildVideoPayload } from './videoPayload';
+import type { AdobeMemory } from './adobeMemory';
+import type { AdobePayload } from './adobeTypes';
+import type { AdobePlatform } from './adobePlatform';
+import type { TrackingEvent, TrackingProvider, TrackingStore } from '@tracking/types';
+import type { TrackingModule } from '@app/native/types';
 
 const SDK = 'Adobe';
 

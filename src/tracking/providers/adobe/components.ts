@@ -1,4 +1,4 @@
-import { ownValue } from '../../../app/records';
+import { ownValue } from '@app/records';
 import { textAt, textOf } from '../measuredFields';
 import { DELIMITERS } from './adobeTypes';
 import type { AdobeMemory } from './adobeMemory';

@@ -1,8 +1,8 @@
-import { isRecord } from '../../../app/records';
-import type { AnyRecord } from '../../../app/records';
-import { getFocusedRoute } from '../../../components/navigation/selectors';
-import type { NavigationHolder } from '../../../components/navigation/types';
+import { isRecord } from '@app/records';
+import { getFocusedRoute } from '@components/navigation/state/selectors';
 import { recordOf, textOf } from '../measuredFields';
+import type { AnyRecord } from '@app/records';
+import type { NavigationHolder } from '@components/navigation/state/types';
 
 // A page event measured against its own route, else the focused one. The resolved
 // route serves the payload only; the event itself is left as it came.

@@ -1,13 +1,13 @@
-import { ownValue } from '../../../app/records';
-import { TrackingEventTypes as Types } from '../../eventTypes';
+import { ownValue } from '@app/records';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import { textAt } from '../measuredFields';
 import { getActionValue } from './actionValue';
 import { getDefaults, orderedDefaults } from './adobeDefaults';
-import type { AdobePlatform } from './adobePlatform';
 import { DELIMITERS, SUITE, propsForSuite } from './adobeTypes';
+import { getComponents } from './components';
+import type { AdobePlatform } from './adobePlatform';
 import type { AdobePayload } from './adobeTypes';
 import type { AdobeMemory } from './adobeMemory';
-import { getComponents } from './components';
 import type { PageContext } from './pageContext';
 
 export interface PageUser {

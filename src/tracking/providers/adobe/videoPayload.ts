@@ -1,15 +1,15 @@
-import { ownValue } from '../../../app/records';
-import type { AnyRecord } from '../../../app/records';
-import { isLive, STREAM_REFERENCE_LIVE_TYPES } from '../../../components/player/live/isLive';
-import { TrackingEventTypes as Types } from '../../eventTypes';
-import type { TrackingEvent } from '../../types';
+import { ownValue } from '@app/records';
+import { isLive, STREAM_REFERENCE_LIVE_TYPES } from '@pagedata/vocabulary/isLive';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import { numberOf, recordAt, recordOf, textAt, textOf } from '../measuredFields';
 import { platformDisplayName } from './adobePlatform';
-import type { AdobePlatform } from './adobePlatform';
 import { DELIMITERS, SUITE, propsForSuite } from './adobeTypes';
-import type { AdobePayload } from './adobeTypes';
-import type { AdobeMemory } from './adobeMemory';
 import { userProps } from './pagePayload';
+import type { AdobeMemory } from './adobeMemory';
+import type { AdobePayload } from './adobeTypes';
+import type { AdobePlatform } from './adobePlatform';
+import type { TrackingEvent } from '@tracking/types';
+import type { AnyRecord } from '@app/records';
 
 export interface VideoContext {
   platform: AdobePlatform;

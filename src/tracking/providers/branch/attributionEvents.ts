@@ -1,7 +1,7 @@
-import { isLive } from '../../../components/player/live/isLive';
-import type { AttributionEventParams } from '../../../app/attribution/types';
+import { isLive } from '@pagedata/vocabulary/isLive';
 import { recordOf, textAt, textOf } from '../measuredFields';
 import { getVideoGroup } from './videoGroup';
+import type { AttributionEventParams } from '@app/attribution/types';
 
 export const VIDEO_PLAY = 'Video_Play';
 export const COMPLETE_REGISTRATION = 'Complete_Registration';

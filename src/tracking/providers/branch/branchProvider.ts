@@ -1,14 +1,8 @@
-import { createContentItem } from '../../../app/attribution/attribution';
-import type {
-  AttributionContentItem,
-  AttributionContentOptions,
-  AttributionEventParams,
-} from '../../../app/attribution/types';
-import { getApplicationVersion } from '../../../app/device';
-import { getVuid } from '../../../signin/userSelectors';
-import { VERIFIED_USER } from '../../../app/native/events';
-import { TrackingEventTypes as Types } from '../../eventTypes';
-import type { TrackingEvent, TrackingProvider, TrackingStore } from '../../types';
+import { createContentItem } from '@app/attribution/attribution';
+import { getApplicationVersion } from '@app/device';
+import { getVuid } from '@signin/userSelectors';
+import { VERIFIED_USER } from '@app/native/events';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import { textOf } from '../measuredFields';
 import {
   COMPLETE_REGISTRATION,
@@ -17,6 +11,12 @@ import {
   registrationParams,
   videoPlayParams,
 } from './attributionEvents';
+import type { TrackingEvent, TrackingProvider, TrackingStore } from '@tracking/types';
+import type {
+  AttributionContentItem,
+  AttributionContentOptions,
+  AttributionEventParams,
+} from '@app/attribution/types';
 
 const IDENTIFIER_SPREAD = 1e11;
 

@@ -1,4 +1,4 @@
-import { TrackingEventTypes as Types } from '../../eventTypes';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 
 // The player events that change what Mux knows of a view: a new source, the start of
 // content, a rendition change, a failure and the player going away. Playback itself

@@ -1,9 +1,9 @@
-import { isLive } from '../../../components/player/live/isLive';
-import { isRecord } from '../../../app/records';
-import type { AnyRecord } from '../../../app/records';
-import { TrackingEventTypes as Types } from '../../eventTypes';
-import type { TrackingEvent } from '../../types';
+import { isLive } from '@pagedata/vocabulary/isLive';
+import { isRecord } from '@app/records';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import { numberOf, recordOf, textAt } from '../measuredFields';
+import type { AnyRecord } from '@app/records';
+import type { TrackingEvent } from '@tracking/types';
 
 // The Mux SDK's events and the names of its view metadata.
 export type MuxEventName = 'videochange' | 'playing' | 'renditionchange' | 'error' | 'viewend';

@@ -1,8 +1,8 @@
-import { Tracking } from '../../../app/native/modules';
-import type { TrackingModule } from '../../../app/native/types';
-import type { TrackingEvent, TrackingProvider } from '../../types';
+import { Tracking } from '@app/native/modules';
 import { MUX_EVENT_TYPES, MUX_ROUTE_NAMES } from './muxLists';
 import { buildMuxPayload } from './muxPayload';
+import type { TrackingModule } from '@app/native/types';
+import type { TrackingEvent, TrackingProvider } from '@tracking/types';
 import type { MuxPayload } from './muxPayload';
 
 const SDK = 'Mux';

@@ -1,16 +1,12 @@
-import { getRegion } from '../../../app/location/selectors';
-import type { LocationHolder } from '../../../app/location/selectors';
-import { isIOS } from '../../../app/device';
-import { Tracking } from '../../../app/native/modules';
-import type { TrackingModule } from '../../../app/native/types';
-import { isLive } from '../../../components/player/live/isLive';
-import { initializeNielsen } from '../../actions';
-import { TRACKING_INITALIZE, TrackingEventTypes as Types } from '../../eventTypes';
-import { createThrottle } from '../../throttle';
-import type { TrackingEvent, TrackingProvider, TrackingStore } from '../../types';
+import { getRegion } from '@app/location/selectors';
+import { isIOS } from '@app/device';
+import { Tracking } from '@app/native/modules';
+import { isLive } from '@pagedata/vocabulary/isLive';
+import { initializeNielsen } from '@tracking/actions';
+import { TRACKING_INITALIZE, TrackingEventTypes as Types } from '@tracking/eventTypes';
+import { createThrottle } from '@tracking/throttle';
 import { recordOf, textAt } from '../measuredFields';
 import { getNielsenSettings } from './nielsenSettings';
-import type { NielsenEvent, NielsenSdkSettings } from './nielsenTypes';
 import {
   adEnterEvent,
   contentAdvanceEvent,
@@ -21,6 +17,10 @@ import {
   stopEvent,
 } from './nielsenReports';
 import { getOptOutURL } from './optOutUrl';
+import type { NielsenEvent, NielsenSdkSettings } from './nielsenTypes';
+import type { TrackingEvent, TrackingProvider, TrackingStore } from '@tracking/types';
+import type { TrackingModule } from '@app/native/types';
+import type { LocationHolder } from '@app/location/selectors';
 import type { OptOutUrlReader } from './optOutUrl';
 
 export const PROGRESS_THROTTLE_MS = 1000;

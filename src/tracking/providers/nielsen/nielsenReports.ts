@@ -1,6 +1,6 @@
-import { ownValue } from '../../../app/records';
-import { BROADCAST_LIVE_TYPES } from '../../../components/player/live/isLive';
-import { TrackingEventTypes } from '../../eventTypes';
+import { ownValue } from '@app/records';
+import { BROADCAST_LIVE_TYPES } from '@pagedata/vocabulary/isLive';
+import { TrackingEventTypes } from '@tracking/eventTypes';
 import { joinPresent, numberOf, recordOf, textAt, textOf } from '../measuredFields';
 import type { AdMetadata, ContentMetadata, NielsenEvent, PageMetadata } from './nielsenTypes';
 

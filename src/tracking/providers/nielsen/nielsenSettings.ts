@@ -1,7 +1,7 @@
-import { buildSettings } from '../../../app/buildSettings';
-import type { NielsenSettings } from '../../../app/buildSettings';
-import { isPreRelease } from '../../../app/crash/isPreRelease';
-import { isAndroid } from '../../../app/device';
+import { buildSettings } from '@app/buildSettings';
+import { isPreRelease } from '@app/crash/isPreRelease';
+import { isAndroid } from '@app/device';
+import type { NielsenSettings } from '@app/buildSettings';
 import type { NielsenSdkSettings } from './nielsenTypes';
 
 export interface NielsenSettingsContext {

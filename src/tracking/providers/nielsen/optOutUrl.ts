@@ -1,5 +1,5 @@
-import { NielsenInterface } from '../../../app/native/modules';
-import type { NielsenInterfaceModule } from '../../../app/native/types';
+import { NielsenInterface } from '@app/native/modules';
+import type { NielsenInterfaceModule } from '@app/native/types';
 
 export type OptOutUrlReader = () => Promise<string>;
 

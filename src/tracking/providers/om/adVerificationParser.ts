@@ -1,8 +1,8 @@
 import { XMLParser } from 'fast-xml-parser';
-import { isRecord } from '../../../app/records';
-import type { AnyRecord } from '../../../app/records';
-import type { TrackingEvent } from '../../types';
+import { isRecord } from '@app/records';
 import { recordOf, textOf } from '../measuredFields';
+import type { AnyRecord } from '@app/records';
+import type { TrackingEvent } from '@tracking/types';
 import type { AdVerificationParser, Verification, VerificationRecord } from './omTypes';
 
 const VERIFICATIONS_TAG = 'AdVerifications';

@@ -1,5 +1,5 @@
-import { getIsPipModeWithDelay } from '../../../components/player/pictureInPicture';
-import { isRecord } from '../../../app/records';
+import { getIsPipModeWithDelay } from '@components/player/state/pictureInPicture';
+import { isRecord } from '@app/records';
 import type { Verification } from './omTypes';
 
 const PIP_VENDOR = 'MOAT';

@@ -1,6 +1,6 @@
-import { isIOS } from '../../../app/device';
-import type { TrackingEvent } from '../../types';
+import { isIOS } from '@app/device';
 import { adVerificationParser } from './adVerificationParser';
+import type { TrackingEvent } from '@tracking/types';
 import type { AdVerificationParser, VerificationRecord } from './omTypes';
 
 // On iOS only stitched-in ads carry their VAST extensions; Android reports them for every ad.

@@ -1,18 +1,18 @@
-import { getBoundState } from '../../../apiclient/storeHandle';
-import { currentEnv } from '../../../app/environment/currentEnv';
-import { Tracking } from '../../../app/native/modules';
-import type { TrackingModule } from '../../../app/native/types';
-import { isPipSupportedAndEnabled } from '../../../components/messages/prompts/isPipSupportedAndEnabled';
-import type { PipState } from '../../../components/messages/prompts/isPipSupportedAndEnabled';
-import { getIsPipModeWithDelay } from '../../../components/player/pictureInPicture';
-import { TrackingEventTypes as Types } from '../../eventTypes';
-import { createThrottle } from '../../throttle';
-import type { TrackingEvent, TrackingProvider } from '../../types';
+import { getBoundState } from '@apiclient/storeHandle';
+import { currentEnv } from '@app/environment/currentEnv';
+import { Tracking } from '@app/native/modules';
+import { isPipSupportedAndEnabled } from '@components/messages/state/isPipSupportedAndEnabled';
+import { getIsPipModeWithDelay } from '@components/player/state/pictureInPicture';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
+import { createThrottle } from '@tracking/throttle';
 import { recordOf, textAt } from '../measuredFields';
 import { appendPIPParameters } from './appendPIPParameters';
 import { loadAdVerifications } from './loadAdVerifications';
-import type { VerificationRecord } from './omTypes';
 import { toOmEvent } from './toOmEvent';
+import type { VerificationRecord } from './omTypes';
+import type { TrackingEvent, TrackingProvider } from '@tracking/types';
+import type { PipState } from '@components/messages/state/isPipSupportedAndEnabled';
+import type { TrackingModule } from '@app/native/types';
 
 export const AD_PROGRESS_THROTTLE_MS = 1000;
 

@@ -1,4 +1,4 @@
-import type { TrackingEvent } from '../../types';
+import type { TrackingEvent } from '@tracking/types';
 
 export type OmOrientation = 'landscape' | 'portrait';
 

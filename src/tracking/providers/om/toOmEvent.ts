@@ -1,6 +1,6 @@
-import { getDimens } from '../../../app/theme/dimensions';
-import type { WindowMetrics } from '../../../app/theme/dimensions';
-import type { TrackingEvent } from '../../types';
+import { getDimens } from '@app/theme/dimensions';
+import type { WindowMetrics } from '@app/theme/dimensions';
+import type { TrackingEvent } from '@tracking/types';
 import type { OmEvent } from './omTypes';
 
 export function toOmEvent(

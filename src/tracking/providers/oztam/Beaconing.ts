@@ -1,7 +1,7 @@
-import { logErrorToCrashlytics } from '../../../apiclient/crashlytics';
-import { NamedError } from '../../../app/crash/NamedError';
-import { notifyBugsnag } from '../../../app/crash/bugsnag';
-import { getLatestVideoInfo } from '../../../app/crash/videoInfoStore';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import { NamedError } from '@app/crash/NamedError';
+import { notifyBugsnag } from '@app/crash/bugsnag';
+import { getLatestVideoInfo } from '@app/crash/videoInfoStore';
 
 export type LagCorrection = (changeMs: number) => void;
 

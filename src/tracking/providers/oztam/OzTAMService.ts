@@ -1,7 +1,6 @@
-import { isPreRelease as isPreReleaseBuild } from '../../../app/crash/isPreRelease';
-import { logPrivately } from '../../../app/crash/privateLog';
-import { DeviceInformation } from '../../../app/native/modules';
-import type { AdvertisingStatus } from '../../../app/native/types';
+import { isPreRelease as isPreReleaseBuild } from '@app/crash/isPreRelease';
+import { logPrivately } from '@app/crash/privateLog';
+import { DeviceInformation } from '@app/native/modules';
 import { DEBUG_LABEL, PAYLOAD_LABEL, debugTime } from './debugLine';
 import {
   KNOWN_PROPERTY_NAMES,
@@ -10,8 +9,8 @@ import {
   MeterState,
   PROGRESS_PERIOD_MS,
 } from './meterConstants';
-import type { MeterPropertyName } from './meterConstants';
 import { buildMeterPayload } from './meterPayload';
+import { newUUID } from './newUUID';
 import type {
   MediaType,
   MeterHosts,
@@ -20,7 +19,8 @@ import type {
   MeterPosition,
   MeterProperties,
 } from './meterTypes';
-import { newUUID } from './newUUID';
+import type { MeterPropertyName } from './meterConstants';
+import type { AdvertisingStatus } from '@app/native/types';
 
 type IntervalHandle = ReturnType<typeof setInterval>;
 

@@ -1,11 +1,11 @@
-import type { TrackingEvent } from '../../types';
+import { toMeterConnectionType } from './connectionType';
+import type { TrackingEvent } from '@tracking/types';
 import type {
   AssetDescription,
   DescriptionContext,
   MeterConnectionType,
   PlayedItem,
 } from './assetTypes';
-import { toMeterConnectionType } from './connectionType';
 import type { OzTAMService } from './OzTAMService';
 import type { PlayerContext } from './playerContext';
 

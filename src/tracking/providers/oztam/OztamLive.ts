@@ -1,8 +1,8 @@
-import { TrackingEventTypes as Types } from '../../eventTypes';
-import type { AssetDescription } from './assetTypes';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import { Beaconing } from './Beaconing';
 import { generateLiveProperties } from './liveProperties';
 import { OztamBase } from './OztamBase';
+import type { AssetDescription } from './assetTypes';
 import type { EventList } from './OztamBase';
 
 const MS_PER_MINUTE = 60000;

@@ -1,9 +1,9 @@
-import { TrackingEventTypes as Types } from '../../eventTypes';
-import type { TrackingEvent } from '../../types';
-import type { AssetDescription } from './assetTypes';
+import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import { OztamBase } from './OztamBase';
-import type { EventList } from './OztamBase';
 import { generateVodProperties } from './vodProperties';
+import type { TrackingEvent } from '@tracking/types';
+import type { AssetDescription } from './assetTypes';
+import type { EventList } from './OztamBase';
 
 const DEFAULT_TYPE = 'episode';
 

@@ -1,4 +1,4 @@
-import { ownValue } from '../../../app/records';
+import { ownValue } from '@app/records';
 import type { MeterConnectionType } from './assetTypes';
 
 const METER_CONNECTION_TYPES: Record<string, MeterConnectionType> = {

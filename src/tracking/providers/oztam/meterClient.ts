@@ -1,8 +1,8 @@
-import { apiRequestHandler } from '../../../apiclient/http';
-import { currentEnv } from '../../../app/environment/currentEnv';
-import { DeviceInformation } from '../../../app/native/modules';
-import type { MeterPlatform } from './meterTypes';
+import { apiRequestHandler } from '@apiclient/http';
+import { currentEnv } from '@app/environment/currentEnv';
+import { DeviceInformation } from '@app/native/modules';
 import { OzTAMService } from './OzTAMService';
+import type { MeterPlatform } from './meterTypes';
 import type { OzTAMServiceOptions } from './OzTAMService';
 
 let platform: MeterPlatform | undefined;

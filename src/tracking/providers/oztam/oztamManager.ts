@@ -1,9 +1,9 @@
 import { MeterState } from './meterConstants';
 import { createMeterClient } from './meterClient';
-import type { OzTAMService, OzTAMServiceOptions } from './OzTAMService';
-import type { OztamBase, OztamDeps } from './OztamBase';
 import { OztamLive } from './OztamLive';
 import { OztamVod } from './OztamVod';
+import type { OzTAMService, OzTAMServiceOptions } from './OzTAMService';
+import type { OztamBase, OztamDeps } from './OztamBase';
 import type { PlayerContext } from './playerContext';
 
 export interface OztamManagerOptions {

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../../app/buildSettings';
-import type { ContextEntity } from '../../types';
+import { buildSettings } from '@app/buildSettings';
+import type { ContextEntity } from '@tracking/types';
 
 const SCHEMA_VERSION = '1-0-0';
 

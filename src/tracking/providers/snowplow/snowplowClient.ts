@@ -1,6 +1,10 @@
 import { newTracker } from '@snowplow/react-native-tracker';
 import type { ReactNativeTracker } from '@snowplow/react-native-tracker';
-import type { ContextEntity, SelfDescribingProperties, StructEventProperties } from '../../types';
+import type {
+  ContextEntity,
+  SelfDescribingProperties,
+  StructEventProperties,
+} from '@tracking/types';
 import type { NetworkConfig, TrackerConfig } from './trackerConfig';
 
 // The three calls the provider makes; the tracker client does its own queueing and sending.

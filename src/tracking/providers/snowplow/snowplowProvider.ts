@@ -1,7 +1,13 @@
 import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { getApplicationVersion, isTablet } from '../../../app/device';
-import { TrackingEventTypes } from '../../eventTypes';
+import { getApplicationVersion, isTablet } from '@app/device';
+import { TrackingEventTypes } from '@tracking/eventTypes';
+import { clientData, deviceData, entity, identityData, schemas } from './entities';
+import { flavor } from './flavor';
+import { createSnowplowClient, trackerOptionsOf } from './snowplowClient';
+import { SNOWPLOW_NAMESPACE, networkConfigOf, trackerConfig } from './trackerConfig';
+import type { SnowplowClient } from './snowplowClient';
+import type { DeviceFacts, IdentityProfile } from './entities';
 import type {
   ContextEntity,
   ScreenViewProperties,
@@ -9,13 +15,7 @@ import type {
   StructEventProperties,
   TrackingEvent,
   TrackingProvider,
-} from '../../types';
-import { clientData, deviceData, entity, identityData, schemas } from './entities';
-import type { DeviceFacts, IdentityProfile } from './entities';
-import { flavor } from './flavor';
-import { createSnowplowClient, trackerOptionsOf } from './snowplowClient';
-import type { SnowplowClient } from './snowplowClient';
-import { SNOWPLOW_NAMESPACE, networkConfigOf, trackerConfig } from './trackerConfig';
+} from '@tracking/types';
 
 export interface SnowplowProvider extends TrackingProvider {
   handle(event: TrackingEvent): void;

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '@app/buildSettings';
 import type { Flavor } from './flavor';
 
 export const SNOWPLOW_NAMESPACE = 'pelora-apps-sp';

@@ -1,7 +1,7 @@
-import { resolveBreakpoint } from '../../../../app/theme/breakpoints';
-import { getDimens } from '../../../../app/theme/dimensions';
-import { Layouts } from '../../../../app/theme/layouts';
-import type { CardRatio, CardType } from '../../../../app/theme/layouts';
+import { resolveBreakpoint } from '@app/theme/breakpoints';
+import { getDimens } from '@app/theme/dimensions';
+import { Layouts } from '@app/theme/layouts';
+import type { CardRatio, CardType } from '@app/theme/layouts';
 
 const hasCardLayout = (type?: string | null): type is CardType =>
   typeof type === 'string' && Object.prototype.hasOwnProperty.call(Layouts.Card, type);

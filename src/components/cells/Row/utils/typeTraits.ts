@@ -1,5 +1,5 @@
-import { ownValue } from '../../../../app/records';
-import { cellManifest } from '../../manifest';
+import { ownValue } from '@app/records';
+import { cellManifest } from '@components/cells/manifest';
 import { RAIL_TRAITS } from './rowTraits';
 import type { RowTraits } from './rowTraits';
 

@@ -1,7 +1,7 @@
 import React from 'react';
+import { renderWithStore } from '@test/renderWithStore';
 import { Cell } from '../Cell';
 import { elements } from '../elements';
-import { renderWithStore } from '../../../../../jest/renderWithStore';
 import { cellProps, focusedOn } from './cellFixtures';
 
 const builderLevel = {
@@ -32,22 +32,11 @@ const builderLevel = {
     'data',
     'onPress',
     'watchHistory',
-    'navigation',
     'route',
     'isFocused',
   ],
   WithNext: ['type', 'data', 'showNextListing', 'width'],
-  WithPlay: [
-    'index',
-    'count',
-    'width',
-    'type',
-    'layouts',
-    'rowMargin',
-    'showNextListing',
-    'data',
-    'navigation',
-  ],
+  WithPlay: ['index', 'count', 'width', 'type', 'layouts', 'rowMargin', 'showNextListing', 'data'],
   WithUpNext: ['type', 'data', 'width', 'height', 'onPress'],
   WithTabs: ['type', 'data', 'onPress'],
   WithToggle: ['data'],
@@ -75,11 +64,10 @@ const drawnInside = {
     'rowMargin',
     'showNextListing',
     'onPress',
-    'navigation',
     'route',
     'isFocused',
   ],
-  WithSeasonSelector: ['type', 'data', 'onPress', 'navigation', 'route', 'isFocused'],
+  WithSeasonSelector: ['type', 'data', 'onPress', 'route', 'isFocused'],
   WithGenreClassification: ['type', 'data'],
   WithMeta: ['type', 'data'],
   WithDescription: ['type', 'data'],
@@ -88,7 +76,7 @@ const drawnInside = {
   WithCTA: ['type', 'data', 'onPress'],
   WithGradient: ['gradientKey', 'type'],
   WithSignpost: ['type', 'progress'],
-  WithProgressBar: ['including', 'type', 'data', 'navigation', 'progress'],
+  WithProgressBar: ['including', 'type', 'data', 'progress'],
   WithExtras: ['type', 'data', 'onPress'],
   WithChannelLogo: ['type', 'data'],
 };

@@ -1,13 +1,13 @@
 import { fireEvent } from '@testing-library/react-native';
 import React, { Profiler, useCallback, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
-import { Pure } from '../../Pure';
+import { Pure } from '@components/cells/Pure';
+import { renderWithStore } from '@test/renderWithStore';
 import { Cell } from '../Cell';
 import { cellWidth, shouldCellRedraw } from '../cellRedraw';
+import { cellProps, episode, focusedOn, railItem } from './cellFixtures';
 import type { RedrawProps } from '../cellRedraw';
 import type { CellProps, PressTarget } from '../types';
-import { renderWithStore } from '../../../../../jest/renderWithStore';
-import { cellProps, episode, focusedOn, railItem } from './cellFixtures';
 
 const base: RedrawProps = {
   type: 'rail',

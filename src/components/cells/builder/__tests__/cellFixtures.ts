@@ -1,6 +1,6 @@
-import { Layouts } from '../../../../app/theme/layouts';
-import type { CellRecord } from '../../../../pagedata/records';
-import { navigationState } from '../../../../../jest/navigationState';
+import { Layouts } from '@app/theme/layouts';
+import { navigationState } from '@test/navigationState';
+import type { CellRecord } from '@pagedata/records';
 import type { CellProps } from '../types';
 
 const sizes = (key: string) => ({
@@ -43,7 +43,6 @@ export function cellProps(overrides: Partial<CellProps> = {}): CellProps {
     type: 'rail',
     onPress: jest.fn(),
     rowMargin: 0,
-    navigation: { state: { routeName: 'Shows', params: {} } },
     width: 375,
     height: 812,
     isFocused: true,

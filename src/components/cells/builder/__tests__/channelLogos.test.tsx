@@ -3,12 +3,12 @@ import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { Circle } from 'react-native-svg';
-import { channelLogo } from '../../../../img/channel-logo';
+import { channelLogo } from '@img/channel-logo';
 import { getChannelDisc } from '../elements/channelDiscs';
 import { logoDimensionsForSlug } from '../elements/logoDimensionsForSlug';
 import { WithChannelLogo } from '../elements/WithChannelLogo';
 import { WithGradientChannelLogo } from '../elements/WithGradientChannelLogo';
-import type { CellType } from '../types';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 // The live trees' disc entries, as the live props trees give them.
 jest.mock('../props', () => {

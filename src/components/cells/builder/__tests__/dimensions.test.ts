@@ -1,4 +1,4 @@
-import { buildLayouts, Layouts } from '../../../../app/theme/layouts';
+import { buildLayouts, Layouts } from '@app/theme/layouts';
 import { dimensions, rowDimensions } from '../dimensions';
 
 describe('card sizes', () => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { Colors } from '../../../../app/theme/colors';
-import { Layouts } from '../../../../app/theme/layouts';
+import { Colors } from '@app/theme/colors';
+import { Layouts } from '@app/theme/layouts';
 import { createGetProps, getProps } from '../getProps';
 import { grid } from '../props/grid';
 import { createPropsModule } from '../props/propsTree';

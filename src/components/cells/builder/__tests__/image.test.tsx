@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Image, View } from 'react-native';
-import { renderWithStore } from '../../../../../jest/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import { carouselHeight, pictureProps } from '../elements/pictureProps';
 import { CachedDimensionImage } from '../elements/CachedDimensionImage';
 import { WithImage } from '../elements/WithImage';
-import type { CellRecord } from '../../../../pagedata/records';
-import type { CellType } from '../types';
 import { cardLayouts, pictures, railItem } from './cellFixtures';
+import type { CellRecord } from '@pagedata/records';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 const wide = pictures('wide');
 const narrow = pictures('narrow');

@@ -1,19 +1,20 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Row } from '../../Row/Row';
-import type { CellRecord } from '../../../../pagedata/records';
-import { renderWithStore } from '../../../../../jest/renderWithStore';
-import { Colors } from '../../../../app/theme/colors';
+import { onScreen } from '@test/onScreen';
+import { Row } from '@components/cells/Row/Row';
+import { renderWithStore } from '@test/renderWithStore';
+import { Colors } from '@app/theme/colors';
 import { sameNext, WithNext } from '../elements/WithNext';
 import { PlayLabel, playLabel, WithPlay } from '../elements/WithPlay';
 import { sameSelector, seasonTarget } from '../elements/WithSeasonSelector';
 import { WithTabs } from '../elements/WithTabs';
 import { sameToggle, WithToggle } from '../elements/WithToggle';
 import { sameUpNext, WithUpNext } from '../elements/WithUpNext';
-import type { WithUpNextProps } from '../elements/WithUpNext';
-import type { CellType } from '../types';
 import { focusedOn, online } from './cellFixtures';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { WithUpNextProps } from '../elements/WithUpNext';
+import type { CellRecord } from '@pagedata/records';
 
 const next = { tagline: 'UP NEXT', title: 'Red Dust', subtitle: '9:30pm - 10:30pm' };
 const upNext = (overrides: Partial<WithUpNextProps> = {}): WithUpNextProps => ({
@@ -141,12 +142,10 @@ describe('WithPlay', () => {
 
   const draw = (type: CellType, data: CellRecord, showNextListing = false, channel?: string) =>
     render(
-      <WithPlay
-        type={type}
-        data={data}
-        showNextListing={showNextListing}
-        navigation={{ state: { routeName: 'Live', params: channel ? { channel } : {} } }}
-      />,
+      onScreen(
+        { state: { routeName: 'Live', params: channel ? { channel } : {} } },
+        <WithPlay type={type} data={data} showNextListing={showNextListing} />,
+      ),
     );
 
   it('reads the main channel when the route names none', () => {
@@ -248,13 +247,11 @@ describe('WithSeasonSelector', () => {
     [{ data: hero([season(1), season(2)]) }, true],
     [{ data: hero([season(1), season(3)]) }, false],
     [{ isFocused: false }, false],
-    [{ navigation: { state: { routeName: 'Show', params: { tvSeries: 'other' } } } }, false],
   ])('keeps its drawing after %p: %p', (change, kept) => {
     const before = {
       type: 'showHero' as const,
       data: hero([season(1), season(2)]),
       isFocused: true,
-      navigation,
       route: { name: 'Show' },
     };
     expect(sameSelector(before, { ...before, ...change })).toBe(kept);

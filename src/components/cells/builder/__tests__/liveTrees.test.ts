@@ -1,6 +1,6 @@
-import { Colors } from '../../../../app/theme/colors';
-import { Fonts } from '../../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../../app/theme/responsive';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
 import { props } from '../props';
 import type { PropsTree } from '../props/propsTree';
 import type { StyleProps } from '../types';

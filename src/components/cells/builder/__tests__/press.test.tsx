@@ -1,13 +1,13 @@
 import { fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { renderWithStore } from '../../../../../jest/renderWithStore';
-import type { CellRecord } from '../../../../pagedata/records';
+import { renderWithStore } from '@test/renderWithStore';
 import { customCallToActionTarget, opensInApp } from '../elements/customCallToActionTarget';
 import { WithAction } from '../elements/WithAction';
 import { WithCTA } from '../elements/WithCTA';
-import type { CellType } from '../types';
 import { online, railItem } from './cellFixtures';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CellRecord } from '@pagedata/records';
 
 const link = { webUrl: '/red-dune', pageclick: 'vk_home' };
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { Colors } from '../../../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 import { getProgress, getProgressColor, progressWidth } from '../elements/progress';
 import { WithProgressBar } from '../elements/WithProgressBar';
 import { WithSignpost } from '../elements/WithSignpost';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { Colors } from '../../../../app/theme/colors';
-import { Layouts } from '../../../../app/theme/layouts';
+import { Colors } from '@app/theme/colors';
+import { Layouts } from '@app/theme/layouts';
 import { props } from '../props';
 import { createPropsModule } from '../props/propsTree';
 import type { PropsTree } from '../props/propsTree';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
-import { Colors } from '../../../../app/theme/colors';
-import { renderWithStore } from '../../../../../jest/renderWithStore';
+import { Colors } from '@app/theme/colors';
+import { renderWithStore } from '@test/renderWithStore';
 import { cutDescription } from '../elements/descriptionText';
 import { Description } from '../elements/Description';
 import { WithExpiration } from '../elements/WithExpiration';
@@ -10,7 +10,7 @@ import { WithGenreClassification } from '../elements/WithGenreClassification';
 import { WithMeta } from '../elements/WithMeta';
 import { WithText } from '../elements/WithText';
 import { WithTitle } from '../elements/WithTitle';
-import type { CellType } from '../types';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 const words = (length: number, word = 'dune') => {
   let text = '';

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
+import { PHONE_WIDTH_MAX } from '@app/theme/dimensions';
 import type { ImageStyle } from 'react-native';
-import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
-import type { UriSource } from '../../../../app/theme/imageSources';
+import type { UriSource } from '@app/theme/imageSources';
 
 export interface CachedDimensionImageProps {
   style: Record<string, unknown>;

@@ -1,13 +1,13 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Text } from 'react-native';
-import { Touchable } from '../../../buttons/Touchable';
-import type { CellRecord } from '../../../../pagedata/records';
+import { Touchable } from '@components/buttons/Touchable';
+import { types } from '@pagedata/vocabulary/cellTypes';
 import { getProps } from '../getProps';
-import { types } from '../types';
-import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { CUT_LENGTH, cutDescription, LESS_SUFFIX, MORE_SUFFIX } from './descriptionText';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CellRecord } from '@pagedata/records';
 
 export interface DescriptionProps {
   type: CellType;

@@ -1,14 +1,14 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ImageStyle } from 'react-native';
-import { Colors } from '../../../../app/theme/colors';
-import { validateImageSource } from '../../../../app/theme/imageSources';
-import { Badge } from '../../../buttons/Badge';
+import { Colors } from '@app/theme/colors';
+import { validateImageSource } from '@app/theme/imageSources';
+import { Badge } from '@components/buttons/Badge';
 import { getProps } from '../getProps';
-import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { DiscGradient } from './DiscGradient';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { ImageStyle } from 'react-native';
 
 export interface GradientChannelLogoSource {
   image?: number;

@@ -1,11 +1,12 @@
 import React, { memo, useCallback } from 'react';
-import { getAccessibilityProps } from '../../../buttons/accessibility';
-import { TrackedTouchable } from '../../../buttons/TrackedTouchable';
-import type { ClickTrackingData } from '../../../buttons/types';
-import { isLiveEventClickable } from '../../../../pagedata/liveState';
-import type { CellRecord } from '../../../../pagedata/records';
-import { types } from '../types';
-import type { CellType, PressHandler, PressTarget } from '../types';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
+import { TrackedTouchable } from '@components/buttons/TrackedTouchable';
+import { isLiveEventClickable } from '@pagedata/liveState';
+import { types } from '@pagedata/vocabulary/cellTypes';
+import type { ClickTrackingData } from '@components/buttons/types';
+import type { CellRecord } from '@pagedata/records';
+import type { PressHandler, PressTarget } from '../types';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 export interface WithActionProps {
   type: CellType;

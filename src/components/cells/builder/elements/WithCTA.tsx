@@ -1,19 +1,23 @@
 import isEqualWith from 'lodash/isEqualWith';
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../../app/store/hooks';
-import { getImage } from '../../../../img';
-import type { CallToActionRecord, CellRecord } from '../../../../pagedata/records';
-import { getIsLoggedIn } from '../../../../signin/userSelectors';
-import { Button } from '../../../buttons/Button';
-import type { ClickTrackingData } from '../../../buttons/types';
-import { getIsNavigateReady, getShouldVideoPlayLocally } from '../../../player/selectors/player';
-import { typesDrawing } from '../../manifest';
+import { useAppSelector } from '@app/store/hooks';
+import { getImage } from '@img';
+import { getIsLoggedIn } from '@signin/userSelectors';
+import { Button } from '@components/buttons/Button';
+import {
+  getIsNavigateReady,
+  getShouldVideoPlayLocally,
+} from '@components/player/state/selectors/player';
+import { typesDrawing } from '@components/cells/manifest';
 import { getProps } from '../getProps';
-import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { WithCustomCTA } from './WithCustomCTA';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { PressHandler } from '../types';
+import type { ClickTrackingData } from '@components/buttons/types';
+import type { CallToActionRecord, CellRecord } from '@pagedata/records';
 
 export interface WithCTAProps {
   type: CellType;

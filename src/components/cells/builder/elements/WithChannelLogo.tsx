@@ -1,15 +1,15 @@
 import React, { memo, useState } from 'react';
 import { Image } from 'react-native';
-import type { ImageStyle } from 'react-native';
-import { getResponsiveImageSource, validateImageSource } from '../../../../app/theme/imageSources';
-import type { ImageSizes } from '../../../../app/theme/imageSources';
-import type { CellRecord } from '../../../../pagedata/records';
-import { typesDrawing } from '../../manifest';
+import { getResponsiveImageSource, validateImageSource } from '@app/theme/imageSources';
+import { typesDrawing } from '@components/cells/manifest';
 import { getProps } from '../getProps';
-import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { useMeasuredLogo } from './_components/useMeasuredLogo';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CellRecord } from '@pagedata/records';
+import type { ImageSizes } from '@app/theme/imageSources';
+import type { ImageStyle } from 'react-native';
 
 export interface WithChannelLogoProps {
   type: CellType;

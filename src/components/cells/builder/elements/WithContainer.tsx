@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import { getAccessibilityLabelForContainer } from '../../../buttons/accessibility';
-import type { CellRecord } from '../../../../pagedata/records';
+import { getAccessibilityLabelForContainer } from '@components/buttons/accessibility';
 import { getProps } from '../getProps';
-import type { CardLayouts, CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { WithAction } from './WithAction';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CardLayouts, PressHandler } from '../types';
+import type { CellRecord } from '@pagedata/records';
 
 export interface WithContainerProps {
   index: number;

@@ -1,13 +1,14 @@
 import React, { memo, useCallback } from 'react';
-import { getCustomCallToAction } from '../../../../app/remoteConfig/selectors';
-import { useAppSelector } from '../../../../app/store/hooks';
-import { Button } from '../../../buttons/Button';
-import type { ClickTrackingData } from '../../../buttons/types';
+import { getCustomCallToAction } from '@app/remoteConfig/selectors';
+import { useAppSelector } from '@app/store/hooks';
+import { Button } from '@components/buttons/Button';
 import { getProps } from '../getProps';
-import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { customCallToActionTarget } from './customCallToActionTarget';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { PressHandler } from '../types';
+import type { ClickTrackingData } from '@components/buttons/types';
 import type { CustomCallToAction } from './customCallToActionTarget';
 
 export interface WithCustomCTAProps {

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import type { CellRecord } from '../../../../pagedata/records';
-import { typesDrawing } from '../../manifest';
-import type { CellType } from '../types';
+import { typesDrawing } from '@components/cells/manifest';
 import { Description } from './Description';
+import type { CellRecord } from '@pagedata/records';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 export interface WithDescriptionProps {
   type: CellType;

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import type { CellRecord } from '../../../../pagedata/records';
-import { typesWithout } from '../../manifest';
-import type { CellType } from '../types';
+import { typesWithout } from '@components/cells/manifest';
 import { WithText } from './WithText';
+import type { CellRecord } from '@pagedata/records';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 export interface WithExpirationProps {
   type: CellType;

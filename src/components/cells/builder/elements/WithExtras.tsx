@@ -1,12 +1,13 @@
 import React, { memo, useCallback } from 'react';
 import { Text } from 'react-native';
-import { Touchable } from '../../../buttons/Touchable';
-import type { CellRecord } from '../../../../pagedata/records';
-import { typesDrawing } from '../../manifest';
+import { Touchable } from '@components/buttons/Touchable';
+import { typesDrawing } from '@components/cells/manifest';
 import { getProps } from '../getProps';
-import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { PressHandler } from '../types';
+import type { CellRecord } from '@pagedata/records';
 
 export interface WithExtrasProps {
   type: CellType;

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import LinearGradient from 'react-native-linear-gradient';
-import { typesDrawing } from '../../manifest';
+import { typesDrawing } from '@components/cells/manifest';
 import { getProps } from '../getProps';
-import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 export interface WithGradientProps {
   gradientKey: 'horizontal' | 'vertical';

@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
-import type { ImageStyle } from 'react-native';
-import { isBroadcastEvent } from '../../../../pagedata/liveState';
-import type { CellRecord } from '../../../../pagedata/records';
-import { typesDrawing } from '../../manifest';
+import { isBroadcastEvent } from '@pagedata/liveState';
+import { typesDrawing } from '@components/cells/manifest';
 import { getProps } from '../getProps';
-import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { getChannelDisc } from './channelDiscs';
 import { GradientChannelLogo } from './GradientChannelLogo';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CellRecord } from '@pagedata/records';
+import type { ImageStyle } from 'react-native';
 
 export interface WithGradientChannelLogoProps {
   type: CellType;

@@ -1,10 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import type { CellRecord } from '../../../../pagedata/records';
-import { typesDrawing, typesWithout } from '../../manifest';
+import { typesDrawing, typesWithout } from '@components/cells/manifest';
+import { types } from '@pagedata/vocabulary/cellTypes';
 import { getProps } from '../getProps';
-import { types } from '../types';
-import type { CardLayouts, CellType } from '../types';
 import { CachedDimensionImage } from './CachedDimensionImage';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
@@ -13,6 +11,9 @@ import { getProgress } from './progress';
 import { WithGradient } from './WithGradient';
 import { WithProgress } from './WithProgress';
 import { WithSignpost } from './WithSignpost';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CardLayouts } from '../types';
+import type { CellRecord } from '@pagedata/records';
 
 export interface WithImageProps {
   type: CellType;

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import { isBroadcastEvent } from '../../../../pagedata/liveState';
-import type { CellRecord } from '../../../../pagedata/records';
+import { isBroadcastEvent } from '@pagedata/liveState';
 import { getProps } from '../getProps';
-import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CellRecord } from '@pagedata/records';
 
 export interface WithLogoTitleContainerProps {
   type: CellType;

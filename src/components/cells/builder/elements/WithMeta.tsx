@@ -1,16 +1,16 @@
 import React, { memo, useState } from 'react';
 import { Image } from 'react-native';
-import type { ImageStyle } from 'react-native';
-import { validateImageSource } from '../../../../app/theme/imageSources';
-import type { CellRecord } from '../../../../pagedata/records';
-import { typesWithout } from '../../manifest';
+import { validateImageSource } from '@app/theme/imageSources';
+import { typesWithout } from '@components/cells/manifest';
+import { types } from '@pagedata/vocabulary/cellTypes';
 import { getProps } from '../getProps';
-import { types } from '../types';
-import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { useMeasuredLogo } from './_components/useMeasuredLogo';
 import { WithText } from './WithText';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CellRecord } from '@pagedata/records';
+import type { ImageStyle } from 'react-native';
 
 export interface WithMetaProps {
   type: CellType;

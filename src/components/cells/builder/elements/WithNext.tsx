@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
-import type { CellRecord } from '../../../../pagedata/records';
-import { typesDrawing } from '../../manifest';
+import { PHONE_WIDTH_MAX } from '@app/theme/dimensions';
+import { typesDrawing } from '@components/cells/manifest';
 import { getProps } from '../getProps';
-import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CellRecord } from '@pagedata/records';
 
 export interface WithNextProps {
   type: CellType;

@@ -1,14 +1,15 @@
 import React, { memo } from 'react';
 import { Image, Text, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
-import type { CellRecord } from '../../../../pagedata/records';
-import type { ScreenNavigation } from '../../../screenNavigation';
-import { typesDrawing } from '../../manifest';
+import { useScreenNavigation } from '@components/screenNavigation';
+import { typesDrawing } from '@components/cells/manifest';
+import { types } from '@pagedata/vocabulary/cellTypes';
 import { getProps } from '../getProps';
-import { types } from '../types';
-import type { CardLayouts, CellType } from '../types';
 import { elementStyle } from './_components/elementStyle';
 import { shownChannel } from './progress';
+import type { ImageSourcePropType } from 'react-native';
+import type { CellRecord } from '@pagedata/records';
+import type { CardLayouts } from '../types';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 export interface WithPlayProps {
   index?: number;
@@ -19,7 +20,6 @@ export interface WithPlayProps {
   rowMargin?: number;
   showNextListing?: boolean;
   data: CellRecord;
-  navigation?: ScreenNavigation;
 }
 
 export const PlayLabel = {
@@ -42,7 +42,8 @@ export function playLabel(data: CellRecord, channel: unknown): string | undefine
 
 const DRAWN_FOR = typesDrawing('WithPlay');
 
-function Play({ showNextListing, navigation, ...styleProps }: WithPlayProps) {
+function Play({ showNextListing, ...styleProps }: WithPlayProps) {
+  const navigation = useScreenNavigation();
   const { type, data } = styleProps;
   const stacked = type === types.liveStackedCompact;
   if (!DRAWN_FOR.includes(type) || (stacked && showNextListing)) {

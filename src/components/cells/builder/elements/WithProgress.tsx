@@ -1,20 +1,18 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import type { CellRecord } from '../../../../pagedata/records';
-import type { ScreenNavigation } from '../../../screenNavigation';
+import { types } from '@pagedata/vocabulary/cellTypes';
 import { getProps } from '../getProps';
-import { types } from '../types';
-import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
-import type { ProgressRecord } from './progress';
 import { WithProgressBar } from './WithProgressBar';
+import type { CellRecord } from '@pagedata/records';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { ProgressRecord } from './progress';
 
 export interface WithProgressProps {
   including?: readonly CellType[];
   type: CellType;
   progress?: ProgressRecord;
-  navigation?: ScreenNavigation;
   data?: CellRecord;
 }
 
@@ -42,13 +40,7 @@ function TimeText({
 }
 
 // The progress row: start time, bar, end time. It draws whenever its parent does.
-export function WithProgress({
-  including = [],
-  type,
-  progress,
-  navigation,
-  data,
-}: WithProgressProps) {
+export function WithProgress({ including = [], type, progress, data }: WithProgressProps) {
   if (!including.includes(type) || !progress || !(progress.value > 0)) {
     return null;
   }
@@ -56,13 +48,7 @@ export function WithProgress({
   return (
     <View style={elementStyle(container)}>
       <TimeText type={type} data={data} textKey="startTime" />
-      <WithProgressBar
-        including={including}
-        type={type}
-        progress={progress}
-        navigation={navigation}
-        data={data}
-      />
+      <WithProgressBar including={including} type={type} progress={progress} data={data} />
       <TimeText type={type} data={data} textKey="endTime" />
     </View>
   );

@@ -1,19 +1,18 @@
 import React, { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import type { CellRecord } from '../../../../pagedata/records';
-import type { ScreenNavigation } from '../../../screenNavigation';
+import { useScreenNavigation } from '@components/screenNavigation';
 import { getProps } from '../getProps';
-import type { CellType } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { getProgressColor, progressWidth } from './progress';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CellRecord } from '@pagedata/records';
 import type { ProgressRecord } from './progress';
 
 export interface WithProgressBarProps {
   including?: readonly CellType[];
   type: CellType;
   progress?: ProgressRecord;
-  navigation?: ScreenNavigation;
   data?: CellRecord;
 }
 
@@ -24,9 +23,9 @@ export const WithProgressBar = memo(function WithProgressBar({
   including = [],
   type,
   progress = NO_PROGRESS,
-  navigation,
   data,
 }: WithProgressBarProps) {
+  const navigation = useScreenNavigation();
   const color = getProgressColor({ type, data, navigation, progress });
   const value = progress.value;
   const included = including.includes(type);

@@ -1,25 +1,24 @@
 import isEqual from 'lodash/isEqual';
 import React, { memo, useCallback, useContext, useMemo } from 'react';
 import { View } from 'react-native';
-import { FadeView } from '../../../../app/native/hostViews';
-import type { CellRecord, RowRecord } from '../../../../pagedata/records';
-import { appendQuery } from '../../Column/appendQuery';
-import { NestedRowContext } from '../../nestedRow';
-import type { RouteDefinition } from '../../../navigation/routes/types';
-import { NO_SCREEN_NAVIGATION } from '../../../screenNavigation';
-import type { ScreenNavigation } from '../../../screenNavigation';
-import { typesDrawing } from '../../manifest';
+import { FadeView } from '@app/native/hostViews';
+import { appendQuery } from '@components/cells/Column/appendQuery';
+import { NestedRowContext } from '@components/cells/nestedRow';
+import { useScreenNavigation } from '@components/screenNavigation';
+import { typesDrawing } from '@components/cells/manifest';
+import { types } from '@pagedata/vocabulary/cellTypes';
 import { getProps } from '../getProps';
-import { types } from '../types';
-import type { CellType, PressHandler, PressTarget } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { PressHandler, PressTarget } from '../types';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { CellRecord, RowRecord } from '@pagedata/records';
 
 export interface WithSeasonSelectorProps {
   type: CellType;
   data: CellRecord;
   onPress?: PressHandler;
-  navigation?: ScreenNavigation;
   route?: Pick<RouteDefinition, 'name'>;
   isFocused?: boolean;
 }
@@ -53,14 +52,8 @@ export function seasonTarget(target: PressTarget): PressTarget {
     : undefined;
 }
 
-function SeasonSelector({
-  type,
-  data,
-  onPress,
-  navigation = NO_SCREEN_NAVIGATION,
-  route,
-  isFocused,
-}: WithSeasonSelectorProps) {
+function SeasonSelector({ type, data, onPress, route, isFocused }: WithSeasonSelectorProps) {
+  const navigation = useScreenNavigation();
   const renderRow = useContext(NestedRowContext);
   const { seasons } = data;
   const currentSlug = data.season?.slug;
@@ -99,7 +92,6 @@ export const sameSelector = (
   previous.type === next.type &&
   previous.isFocused === next.isFocused &&
   isEqual(previous.data.seasons, next.data.seasons) &&
-  isEqual(previous.navigation, next.navigation) &&
   isEqual(previous.route, next.route);
 
 // The show hero's round season pills, after the subtitle.

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import type { CellRecord } from '../../../../pagedata/records';
-import type { RouteDefinition } from '../../../navigation/routes/types';
-import type { ScreenNavigation } from '../../../screenNavigation';
-import { typesWithout } from '../../manifest';
-import type { CellType, PressHandler } from '../types';
+import { typesWithout } from '@components/cells/manifest';
 import { WithGenreClassification } from './WithGenreClassification';
 import { WithSeasonSelector } from './WithSeasonSelector';
 import { WithText } from './WithText';
+import type { CellRecord } from '@pagedata/records';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { PressHandler } from '../types';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 export interface WithSubtitleProps {
   type: CellType;
@@ -17,7 +17,6 @@ export interface WithSubtitleProps {
   rowMargin?: number;
   showNextListing?: boolean;
   onPress?: PressHandler;
-  navigation?: ScreenNavigation;
   route?: Pick<RouteDefinition, 'name'>;
   isFocused?: boolean;
 }
@@ -28,7 +27,6 @@ const EXCLUDING = typesWithout('WithSubtitle');
 // and the genre line.
 export const WithSubtitle = memo(function WithSubtitle({
   onPress,
-  navigation,
   route,
   isFocused,
   ...textProps
@@ -40,7 +38,6 @@ export const WithSubtitle = memo(function WithSubtitle({
         type={type}
         data={data}
         onPress={onPress}
-        navigation={navigation}
         route={route}
         isFocused={isFocused}
       />

@@ -1,14 +1,15 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import type { CellRecord } from '../../../../pagedata/records';
-import { typesDrawing } from '../../manifest';
+import { typesDrawing } from '@components/cells/manifest';
 import { getProps } from '../getProps';
-import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { WithChannelLogo } from './WithChannelLogo';
 import { WithExtras } from './WithExtras';
 import { WithText } from './WithText';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { PressHandler } from '../types';
+import type { CellRecord } from '@pagedata/records';
 
 export interface WithTabsProps {
   type: CellType;

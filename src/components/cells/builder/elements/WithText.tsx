@@ -1,13 +1,14 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { getAccessibilityProps } from '../../../buttons/accessibility';
-import type { CellRecord } from '../../../../pagedata/records';
+import { getAccessibilityProps } from '@components/buttons/accessibility';
+import { types } from '@pagedata/vocabulary/cellTypes';
 import { getProps } from '../getProps';
-import { types } from '../types';
-import type { CardLayouts, CellType, ElementProps, StyleProps } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
+import type { CellRecord } from '@pagedata/records';
+import type { CardLayouts, ElementProps, StyleProps } from '../types';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 export interface WithTextProps {
   textKey: string;

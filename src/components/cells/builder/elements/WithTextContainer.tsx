@@ -1,11 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import type { CellRecord } from '../../../../pagedata/records';
-import type { RouteDefinition } from '../../../navigation/routes/types';
-import type { ScreenNavigation } from '../../../screenNavigation';
-import { typesDrawing } from '../../manifest';
+import { typesDrawing } from '@components/cells/manifest';
 import { getProps } from '../getProps';
-import type { CardLayouts, CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { getProgress } from './progress';
@@ -18,6 +14,10 @@ import { WithProgressBar } from './WithProgressBar';
 import { WithPromoText } from './WithPromoText';
 import { WithSubtitle } from './WithSubtitle';
 import { WithTitle } from './WithTitle';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { CardLayouts, PressHandler } from '../types';
+import type { RouteDefinition } from '@components/navigation/routes/types';
+import type { CellRecord } from '@pagedata/records';
 
 export interface WithTextContainerProps {
   index: number;
@@ -31,7 +31,6 @@ export interface WithTextContainerProps {
   data: CellRecord;
   onPress?: PressHandler;
   watchHistory?: Record<string, unknown>;
-  navigation?: ScreenNavigation;
   route?: Pick<RouteDefinition, 'name'>;
   isFocused?: boolean;
 }
@@ -43,7 +42,6 @@ const BAR_IN_TEXT = typesDrawing('WithProgressBarInText');
 export const WithTextContainer = memo(function WithTextContainer({
   onPress,
   watchHistory,
-  navigation,
   route,
   isFocused,
   ...styleProps
@@ -58,21 +56,13 @@ export const WithTextContainer = memo(function WithTextContainer({
         including={PROGRESS_IN_TEXT}
         type={type}
         data={data}
-        navigation={navigation}
         progress={getProgress({ watchHistory, data })}
       />
-      <WithSubtitle
-        {...lineProps}
-        onPress={onPress}
-        navigation={navigation}
-        route={route}
-        isFocused={isFocused}
-      />
+      <WithSubtitle {...lineProps} onPress={onPress} route={route} isFocused={isFocused} />
       <WithProgressBar
         including={BAR_IN_TEXT}
         type={type}
         data={data}
-        navigation={navigation}
         progress={getProgress({ data })}
       />
       <WithMeta type={type} data={data} />

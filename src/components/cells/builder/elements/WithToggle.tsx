@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '@app/theme/colors';
+import { getResponsiveProps } from '@app/theme/responsive';
 import type { ViewStyle } from 'react-native';
-import type { Responsive } from '../../../../app/theme/breakpoints';
-import { Colors } from '../../../../app/theme/colors';
-import { getResponsiveProps } from '../../../../app/theme/responsive';
-import type { CellRecord } from '../../../../pagedata/records';
+import type { Responsive } from '@app/theme/breakpoints';
+import type { CellRecord } from '@pagedata/records';
 
 export interface WithToggleProps {
   data: CellRecord;

@@ -1,14 +1,15 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { Touchable } from '../../../buttons/Touchable';
-import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
-import type { CellRecord } from '../../../../pagedata/records';
-import { typesDrawing } from '../../manifest';
+import { Touchable } from '@components/buttons/Touchable';
+import { PHONE_WIDTH_MAX } from '@app/theme/dimensions';
+import { typesDrawing } from '@components/cells/manifest';
 import { getProps } from '../getProps';
-import type { CellType, PressHandler } from '../types';
 import { cellKey } from './_components/cellKey';
 import { elementStyle } from './_components/elementStyle';
 import { WithCTA } from './WithCTA';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { PressHandler } from '../types';
+import type { CellRecord } from '@pagedata/records';
 
 export interface WithUpNextProps {
   type: CellType;

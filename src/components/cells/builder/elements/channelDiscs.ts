@@ -1,5 +1,5 @@
-import { Colors } from '../../../../app/theme/colors';
-import { channelLogo } from '../../../../img/channel-logo';
+import { Colors } from '@app/theme/colors';
+import { channelLogo } from '@img/channel-logo';
 
 export const LIVE_EVENT_TEXT = 'LIVE EVENT';
 

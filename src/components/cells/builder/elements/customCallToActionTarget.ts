@@ -1,6 +1,6 @@
 import URLParse from 'url-parse';
-import { buildSettings } from '../../../../app/buildSettings';
-import { navigateToUri } from '../../../navigation/actions';
+import { buildSettings } from '@app/buildSettings';
+import { navigateToUri } from '@components/navigation/state/actions';
 import type { PressTarget } from '../types';
 
 export interface CustomCallToAction {

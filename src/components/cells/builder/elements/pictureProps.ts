@@ -1,10 +1,11 @@
 import merge from 'lodash/merge';
-import { getResponsiveImageSource } from '../../../../app/theme/imageSources';
-import type { UriSource } from '../../../../app/theme/imageSources';
-import type { CellRecord, PictureRecord } from '../../../../pagedata/records';
+import { getResponsiveImageSource } from '@app/theme/imageSources';
+import { types } from '@pagedata/vocabulary/cellTypes';
 import { hasCardSize, rowDimensions } from '../dimensions';
-import { types } from '../types';
-import type { CardLayouts, CellType, ElementProps } from '../types';
+import type { UriSource } from '@app/theme/imageSources';
+import type { CellRecord, PictureRecord } from '@pagedata/records';
+import type { CardLayouts, ElementProps } from '../types';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
 
 const WIDE_SCREEN_MIN = 1000;
 const UPWARD_TYPES: readonly string[] = [

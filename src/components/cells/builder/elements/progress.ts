@@ -1,8 +1,8 @@
-import { Colors } from '../../../../app/theme/colors';
-import { durationToMin } from '../../../../pagedata/signposts';
-import type { CellRecord } from '../../../../pagedata/records';
-import type { ScreenNavigation } from '../../../screenNavigation';
-import { types } from '../types';
+import { Colors } from '@app/theme/colors';
+import { durationToMin } from '@pagedata/signposts';
+import { types } from '@pagedata/vocabulary/cellTypes';
+import type { CellRecord } from '@pagedata/records';
+import type { ScreenNavigation } from '@components/screenNavigation';
 
 const { pelora } = Colors;
 // The rounded-up 255 x 0.8.

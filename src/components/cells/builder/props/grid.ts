@@ -1,7 +1,7 @@
-import { useRecyclerListView } from '../../../../app/device';
-import { Colors } from '../../../../app/theme/colors';
-import { Fonts } from '../../../../app/theme/fonts';
-import { hexAlpha } from '../../../../app/theme/hexAlpha';
+import { useRecyclerListView } from '@app/device';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { hexAlpha } from '@app/theme/hexAlpha';
 import { createPropsModule, font, isLastItem } from './propsTree';
 
 const { pelora } = Colors;

@@ -1,7 +1,7 @@
-import { cellManifest, cellTypes } from '../../manifest';
-import type { CellType } from '../types';
-import type { PropsModule } from './propsTree';
+import { cellManifest, cellTypes } from '@components/cells/manifest';
 import { shared } from './shared';
+import type { CellType } from '@pagedata/vocabulary/cellTypes';
+import type { PropsModule } from './propsTree';
 
 const treeOf = (type: CellType): Array<[string, PropsModule]> => {
   const tree = cellManifest[type].props;

@@ -1,5 +1,5 @@
-import { Colors } from '../../../../app/theme/colors';
-import { FontFamily } from '../../../../app/theme/fonts';
+import { Colors } from '@app/theme/colors';
+import { FontFamily } from '@app/theme/fonts';
 import { createPropsModule } from './propsTree';
 
 const { pelora } = Colors;

@@ -1,5 +1,5 @@
-import { Colors } from '../../../../app/theme/colors';
-import { Fonts } from '../../../../app/theme/fonts';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
 import { roundedPicture } from './grid';
 import { createPropsModule, font } from './propsTree';
 

@@ -1,5 +1,5 @@
-import { Colors } from '../../../../app/theme/colors';
-import { Fonts } from '../../../../app/theme/fonts';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
 import { createPropsModule, FIRST_CARD_MARGIN, font, isLastItem } from './propsTree';
 
 const { pelora } = Colors;

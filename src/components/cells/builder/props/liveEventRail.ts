@@ -1,6 +1,6 @@
-import { Colors } from '../../../../app/theme/colors';
-import { Fonts } from '../../../../app/theme/fonts';
-import { isLiveEventClickable } from '../../../../pagedata/liveState';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { isLiveEventClickable } from '@pagedata/liveState';
 import { liveRailContainer } from './liveRail';
 import { createPropsModule, font } from './propsTree';
 

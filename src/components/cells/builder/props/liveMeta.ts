@@ -1,6 +1,6 @@
-import { Colors } from '../../../../app/theme/colors';
-import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
-import { Fonts } from '../../../../app/theme/fonts';
+import { Colors } from '@app/theme/colors';
+import { PHONE_WIDTH_MAX } from '@app/theme/dimensions';
+import { Fonts } from '@app/theme/fonts';
 import { createPropsModule, font } from './propsTree';
 
 const { pelora } = Colors;

@@ -1,7 +1,7 @@
-import { Fonts } from '../../../../app/theme/fonts';
-import type { StyleProps } from '../types';
+import { Fonts } from '@app/theme/fonts';
 import { hasCardSize, rowDimensions } from '../dimensions';
 import { createPropsModule, font, railMarginLeft, railMarginRight } from './propsTree';
+import type { StyleProps } from '../types';
 import type { Override } from './propsTree';
 
 // The card width of the row and the rail's spacing, shared by both live rails.

@@ -1,7 +1,7 @@
-import { Colors } from '../../../../app/theme/colors';
-import { PHONE_WIDTH_MAX } from '../../../../app/theme/dimensions';
-import { Fonts } from '../../../../app/theme/fonts';
-import { hexAlpha } from '../../../../app/theme/hexAlpha';
+import { Colors } from '@app/theme/colors';
+import { PHONE_WIDTH_MAX } from '@app/theme/dimensions';
+import { Fonts } from '@app/theme/fonts';
+import { hexAlpha } from '@app/theme/hexAlpha';
 import { logoDimensionsForSlug } from '../elements/logoDimensionsForSlug';
 import { createPropsModule, font } from './propsTree';
 

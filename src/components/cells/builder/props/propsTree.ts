@@ -1,8 +1,8 @@
 import merge from 'lodash/merge';
 import set from 'lodash/set';
-import type { Responsive } from '../../../../app/theme/breakpoints';
-import type { FontStyle } from '../../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../../app/theme/responsive';
+import { getResponsiveValue } from '@app/theme/responsive';
+import type { Responsive } from '@app/theme/breakpoints';
+import type { FontStyle } from '@app/theme/fonts';
 import type { StyleProps } from '../types';
 
 // Inner records group an element's parts; leaves are element props records or breakpoint

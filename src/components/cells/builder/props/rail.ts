@@ -1,4 +1,4 @@
-import { Fonts } from '../../../../app/theme/fonts';
+import { Fonts } from '@app/theme/fonts';
 import { hasCardSize, rowDimensions } from '../dimensions';
 import { pictureProgress, roundedPicture } from './grid';
 import { createPropsModule, font, railMarginLeft, railMarginRight } from './propsTree';

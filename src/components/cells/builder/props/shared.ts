@@ -1,6 +1,6 @@
-import { Colors } from '../../../../app/theme/colors';
-import { Fonts } from '../../../../app/theme/fonts';
-import { img } from '../../../../img';
+import { Colors } from '@app/theme/colors';
+import { Fonts } from '@app/theme/fonts';
+import { img } from '@img';
 import { createPropsModule, font } from './propsTree';
 
 const { pelora } = Colors;

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
-import { navigationState } from '../../../../../jest/navigationState';
-import { renderPlayerControls } from '../../../../../jest/renderPlayerControls';
-import { setDimens } from '../../../../app/theme/dimensions';
-import type { LiveCallToAction } from '../../live/types';
+import { navigationState } from '@test/navigationState';
+import { renderPlayerControls } from '@test/renderPlayerControls';
+import { setDimens } from '@app/theme/dimensions';
+import type { LiveCallToAction } from '@components/player/state/live/types';
 
 const draw = renderPlayerControls;
 const shows = (label: string) =>

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { playerViewProps, NEXT_EPISODE } from '../../../../../jest/playerViewProps';
-import { renderPlayerControls } from '../../../../../jest/renderPlayerControls';
-import type { SliceOverrides } from '../../../../../jest/withSlices';
-import type { PlayerViewProps } from '../../view/types';
+import { playerViewProps, NEXT_EPISODE } from '@test/playerViewProps';
+import { renderPlayerControls } from '@test/renderPlayerControls';
 import { HIDE_CONTROLS_MS } from '../PlayerControls';
+import type { SliceOverrides } from '@test/withSlices';
+import type { PlayerViewProps } from '@components/player/view/types';
 
 const FADE = 200;
 

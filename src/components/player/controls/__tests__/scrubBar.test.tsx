@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { panGesture } from '../../../../../jest/panGesture';
-import { Colors } from '../../../../app/theme/colors';
+import { panGesture } from '@test/panGesture';
+import { Colors } from '@app/theme/colors';
 import { ScrubBar } from '../scrubBar/ScrubBar';
-import type { ScrubBarProps } from '../scrubBar/ScrubBar';
 import { bubbleTime, outsideDeadZone } from '../scrubBar/scrubPosition';
+import type { ScrubBarProps } from '../scrubBar/ScrubBar';
 
 // A bar 288 wide has 256 points of track; 512 s make every point two seconds.
 const WIDTH = 288;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { panGesture } from '../../../../../jest/panGesture';
-import { handlerHarness } from '../../../../../jest/playerEventHandler';
-import { NEXT_EPISODE } from '../../../../../jest/playerViewProps';
-import { renderPlayerControls } from '../../../../../jest/renderPlayerControls';
-import { EPISODE_PROGRAM, recordedSimulatedPlayer } from '../../../../../jest/simulatedPlayer';
-import type { PlayerEventState } from '../../eventHandler/types';
-import type { PlayerViewProps } from '../../view/types';
+import { panGesture } from '@test/panGesture';
+import { handlerHarness } from '@test/playerEventHandler';
+import { NEXT_EPISODE } from '@test/playerViewProps';
+import { renderPlayerControls } from '@test/renderPlayerControls';
+import { EPISODE_PROGRAM, recordedSimulatedPlayer } from '@test/simulatedPlayer';
+import type { PlayerEventState } from '@components/player/eventHandler/types';
+import type { PlayerViewProps } from '@components/player/view/types';
 
 // The simulated host player plays a two-minute episode with a pre-roll and a mid-roll at
 // 60 s; its events go through the event handler, whose state the controls draw.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { BarGradient } from './BarGradient';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface AnimatedBarProps {
   style?: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { Colors } from '../../../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 
 export type BarTransparencies = readonly [string, string, string];
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { BarProps } from '../controlsState';
 import { AnimatedBar } from './AnimatedBar';
 import { BarGradient } from './BarGradient';
-import type { BarTransparencies } from './BarGradient';
 import { Core } from './Core';
+import type { BarTransparencies } from './BarGradient';
+import type { BarProps } from '../controlsState';
 
 export interface BottomBarProps extends BarProps {
   // Set when the bar has no place: a titled overlay, a cast session or a player not ready.

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isPad, isTablet } from '../../../../app/device';
-import { LiveStatusLabel } from '../../live/LiveStatusLabel';
+import { isPad, isTablet } from '@app/device';
+import { LiveStatusLabel } from '@components/player/live/LiveStatusLabel';
 import { AdHeader } from '../AdHeader';
 import { ClosedCaptions } from '../ClosedCaptions';
-import type { BarProps } from '../controlsState';
 import { Expand } from '../Expand';
 import { Padding } from '../Padding';
 import { Play } from '../Play';
@@ -13,6 +12,7 @@ import { adTextOf, showsAdStatus } from './adStatus';
 import { LiveCallToActionButton } from './LiveCallToActionButton';
 import { SettingsButton } from './SettingsButton';
 import { TimeDisplay } from './TimeDisplay';
+import type { BarProps } from '../controlsState';
 
 export type CoreProps = Omit<BarProps, 'opacity' | 'controlTranslateY' | 'overlay' | 'visible'>;
 

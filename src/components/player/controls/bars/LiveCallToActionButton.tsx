@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { useAppSelector } from '../../../../app/store/hooks';
-import { Fonts } from '../../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../../app/theme/responsive';
-import { getImage } from '../../../../img';
-import { TrackedTouchable } from '../../../buttons/TrackedTouchable';
-import { RouteGuard } from '../../../screen/RouteGuard';
-import type { LiveCallToAction } from '../../live/types';
-import { getShouldVideoPlayLocally } from '../../selectors/player';
+import { useAppSelector } from '@app/store/hooks';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { getImage } from '@img';
+import { TrackedTouchable } from '@components/buttons/TrackedTouchable';
+import { RouteGuard } from '@components/buttons/RouteGuard';
+import { getShouldVideoPlayLocally } from '@components/player/state/selectors/player';
+import type { LiveCallToAction } from '@components/player/state/live/types';
 
 export interface LiveCallToActionButtonProps {
   callToAction?: LiveCallToAction;

@@ -1,14 +1,17 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PLAYER_QUALITY } from '../../../../app/settings/types';
-import { useAppDispatch, useAppSelector } from '../../../../app/store/hooks';
-import { Colors } from '../../../../app/theme/colors';
-import { img } from '../../../../img';
-import { Badge } from '../../../buttons/Badge';
-import { IconButton } from '../../../buttons/IconButton';
-import { closePlayerSettings, openPlayerSettings } from '../../actions/playerActions';
-import { getIsPlayerSettingsOpen } from '../../selectors/player';
-import { getSelectedPlayerQuality } from '../../selectors/quality';
+import { PLAYER_QUALITY } from '@app/settings/types';
+import { useAppDispatch, useAppSelector } from '@app/store/hooks';
+import { Colors } from '@app/theme/colors';
+import { img } from '@img';
+import { Badge } from '@components/buttons/Badge';
+import { IconButton } from '@components/buttons/IconButton';
+import {
+  closePlayerSettings,
+  openPlayerSettings,
+} from '@components/player/state/actions/playerActions';
+import { getIsPlayerSettingsOpen } from '@components/player/state/selectors/player';
+import { getSelectedPlayerQuality } from '@components/player/state/selectors/quality';
 
 export interface SettingsButtonProps {
   videoQualityName?: string;

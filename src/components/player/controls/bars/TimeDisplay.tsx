@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PlayerViewProps } from '../../view/types';
 import { Time } from '../Time';
+import type { PlayerViewProps } from '@components/player/view/types';
 
 export type TimeDisplayProps = Pick<
   PlayerViewProps,

@@ -1,22 +1,22 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { TextStyle } from 'react-native';
-import { isAndroid } from '../../../../app/device';
-import { getIsUsingWifi } from '../../../../app/connection/selectors';
-import { useAppSelector } from '../../../../app/store/hooks';
-import { resolveBreakpoint } from '../../../../app/theme/breakpoints';
-import { isPortrait } from '../../../../app/theme/dimensions';
-import { Fonts } from '../../../../app/theme/fonts';
-import { getResponsiveValue } from '../../../../app/theme/responsive';
-import { RouteGuard } from '../../../screen/RouteGuard';
-import { getHasDiscoveredCastDevice } from '../../selectors/chromecast';
+import { isAndroid } from '@app/device';
+import { getIsUsingWifi } from '@app/connection/selectors';
+import { useAppSelector } from '@app/store/hooks';
+import { resolveBreakpoint } from '@app/theme/breakpoints';
+import { isPortrait } from '@app/theme/dimensions';
+import { Fonts } from '@app/theme/fonts';
+import { getResponsiveValue } from '@app/theme/responsive';
+import { RouteGuard } from '@components/buttons/RouteGuard';
+import { getHasDiscoveredCastDevice } from '@components/player/state/selectors/chromecast';
 import { Airplay } from '../Airplay';
 import { Chromecast } from '../Chromecast';
 import { Close } from '../Close';
-import type { BarProps } from '../controlsState';
 import { Padding } from '../Padding';
 import { isInAdMode } from './adStatus';
 import { AnimatedBar } from './AnimatedBar';
+import type { BarProps } from '../controlsState';
+import type { TextStyle } from 'react-native';
 
 const LIVE_ROUTE = 'Live';
 // Under the sign-in wall and a promotion nothing can be cast.

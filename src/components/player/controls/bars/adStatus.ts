@@ -1,5 +1,5 @@
-import { isPortrait } from '../../../../app/theme/dimensions';
-import type { PlayerViewProps } from '../../view/types';
+import { isPortrait } from '@app/theme/dimensions';
+import type { PlayerViewProps } from '@components/player/view/types';
 
 export const ADVERTISEMENT = 'ADVERTISEMENT';
 

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../app/theme/colors';
+import { Colors } from '@app/theme/colors';
 
 export interface CuePointMarkerProps {
   left: number;

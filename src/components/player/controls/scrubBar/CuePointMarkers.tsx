@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CuePoint } from '../../ads/watchedAdSlots';
 import { CuePointMarker } from './CuePointMarker';
 import { BAR_HEIGHT, THUMB_INSET } from './scrubPosition';
+import type { CuePoint } from '@components/player/ads/watchedAdSlots';
 
 export interface CuePointMarkersProps {
   cuePoints: readonly CuePoint[];

@@ -1,14 +1,7 @@
 import throttle from 'lodash/throttle';
 import React, { Component } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
-import type {
-  GestureResponderEvent,
-  LayoutChangeEvent,
-  PanResponderGestureState,
-  PanResponderInstance,
-} from 'react-native';
-import { Colors } from '../../../../app/theme/colors';
-import type { CuePoint } from '../../ads/watchedAdSlots';
+import { Colors } from '@app/theme/colors';
 import { CuePointMarkers } from './CuePointMarkers';
 import {
   BAR_HEIGHT,
@@ -23,8 +16,15 @@ import {
   thumbPosition,
   usableTrackLength,
 } from './scrubPosition';
-import type { ScrubState } from './scrubPosition';
 import { ScrubberThumb } from './ScrubberThumb';
+import type { ScrubState } from './scrubPosition';
+import type { CuePoint } from '@components/player/ads/watchedAdSlots';
+import type {
+  GestureResponderEvent,
+  LayoutChangeEvent,
+  PanResponderGestureState,
+  PanResponderInstance,
+} from 'react-native';
 
 export interface ScrubBarProps {
   // Playback position as a fraction of the duration.

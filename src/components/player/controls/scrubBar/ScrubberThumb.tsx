@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { GestureResponderHandlers } from 'react-native';
-import { Colors } from '../../../../app/theme/colors';
-import { img } from '../../../../img';
+import { Colors } from '@app/theme/colors';
+import { img } from '@img';
 import { BAR_HEIGHT } from './scrubPosition';
+import type { GestureResponderHandlers } from 'react-native';
 
 export interface ScrubberThumbProps {
   left: number;

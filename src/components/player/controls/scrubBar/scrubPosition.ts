@@ -1,5 +1,5 @@
-import { dayjs } from '../../../../pagedata/dayjs';
-import type { CuePoint } from '../../ads/watchedAdSlots';
+import { dayjs } from '@pagedata/dayjs';
+import type { CuePoint } from '@components/player/ads/watchedAdSlots';
 
 // Seconds either side of an ad break that a drag cannot land in.
 export const DEAD_ZONE_SECONDS = 5;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { NEXT_EPISODE, playerViewProps } from '../../../../../jest/playerViewProps';
-import { ACTIVE_ONLINE } from '../../../../../jest/renderPlayerControls';
-import { renderWithStore } from '../../../../../jest/renderWithStore';
-import { setDimens } from '../../../../app/theme/dimensions';
+import { NEXT_EPISODE, playerViewProps } from '@test/playerViewProps';
+import { ACTIVE_ONLINE } from '@test/renderPlayerControls';
+import { renderWithStore } from '@test/renderWithStore';
+import { setDimens } from '@app/theme/dimensions';
 import { UpNextCountdown } from '../UpNextCountdown';
 import type { UpNextCountdownProps } from '../UpNextCountdown';
 

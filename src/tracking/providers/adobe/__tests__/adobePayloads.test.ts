@@ -1,8 +1,8 @@
-import { navigationState } from '../../../../../jest/navigationState';
-import type { TrackingEvent } from '../../../types';
+import { navigationState } from '@test/navigationState';
 import { createAdobeMemory } from '../adobeMemory';
-import type { AdobePlatform } from '../adobePlatform';
 import { createAdobeProviderFactory } from '../adobeProvider';
+import type { TrackingEvent } from '@tracking/types';
+import type { AdobePlatform } from '../adobePlatform';
 
 const ios: AdobePlatform = {
   os: 'ios',

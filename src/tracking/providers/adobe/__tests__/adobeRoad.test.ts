@@ -1,12 +1,12 @@
 import DeviceInfo from 'react-native-device-info';
-import { appState } from '../../../../../jest/appState';
-import { chainStore } from '../../../../../jest/chainStore';
-import { installedHostModule } from '../../../../../jest/hostModules';
-import { withSlices } from '../../../../../jest/withSlices';
-import { Environments } from '../../../../app/environment/environments';
-import { setDimens } from '../../../../app/theme/dimensions';
-import { track } from '../../../actions';
-import type { TrackingEvent } from '../../../types';
+import { appState } from '@test/appState';
+import { chainStore } from '@test/chainStore';
+import { installedHostModule } from '@test/hostModules';
+import { withSlices } from '@test/withSlices';
+import { Environments } from '@app/environment/environments';
+import { setDimens } from '@app/theme/dimensions';
+import { track } from '@tracking/actions';
+import type { TrackingEvent } from '@tracking/types';
 
 const tracking = installedHostModule('Tracking');
 const ACCOUNT = Environments.production.video?.accountId;

@@ -2,10 +2,10 @@ import {
   attributionContentItems,
   clearAttributionRecords,
   loggedAttributionEvents,
-} from '../../../../../jest/attribution';
-import { createContentItem } from '../../../../app/attribution/attribution';
-import type { TrackingEvent } from '../../../types';
+} from '@test/attribution';
+import { createContentItem } from '@app/attribution/attribution';
 import { createBranchProvider } from '../branchProvider';
+import type { TrackingEvent } from '@tracking/types';
 
 const signedIn = { user: { isLoggedIn: true, profile: { vuid: 'vuid-store' } } };
 const store = { dispatch: jest.fn(), getState: () => signedIn };

@@ -1,8 +1,8 @@
-import { installedHostModule } from '../../../../../jest/hostModules';
-import type { TrackingEvent } from '../../../types';
+import { installedHostModule } from '@test/hostModules';
 import { buildMuxPayload } from '../muxPayload';
-import type { MuxPayload, MuxVideoMetadata } from '../muxPayload';
 import { muxProvider } from '../muxProvider';
+import type { TrackingEvent } from '@tracking/types';
+import type { MuxPayload, MuxVideoMetadata } from '../muxPayload';
 
 const tracking = installedHostModule('Tracking');
 

@@ -1,7 +1,7 @@
 import { createNielsenProvider } from '../nielsenProvider';
-import type { NielsenProviderContext } from '../nielsenProvider';
 import { contentAdvanceEvent, pageViewEvent } from '../nielsenReports';
 import { nielsenSdkSettings } from '../nielsenSettings';
+import type { NielsenProviderContext } from '../nielsenProvider';
 
 const appIds = {
   iosAppId: 'P00000000-0000-4000-8000-000000000001',

@@ -1,11 +1,11 @@
-import { appState } from '../../../../../jest/appState';
-import { chainStore } from '../../../../../jest/chainStore';
-import { installedHostModule } from '../../../../../jest/hostModules';
-import { withSlices } from '../../../../../jest/withSlices';
-import { track } from '../../../actions';
-import { TRACKING_INITALIZE } from '../../../eventTypes';
-import { getIsTrackingInitialized, getNielsenOptOutURL } from '../../../selectors';
-import type { TrackingEvent } from '../../../types';
+import { appState } from '@test/appState';
+import { chainStore } from '@test/chainStore';
+import { installedHostModule } from '@test/hostModules';
+import { withSlices } from '@test/withSlices';
+import { track } from '@tracking/actions';
+import { TRACKING_INITALIZE } from '@tracking/eventTypes';
+import { getIsTrackingInitialized, getNielsenOptOutURL } from '@tracking/selectors';
+import type { TrackingEvent } from '@tracking/types';
 
 const START = Date.UTC(2024, 2, 1, 8, 0, 0);
 const tracking = installedHostModule('Tracking');

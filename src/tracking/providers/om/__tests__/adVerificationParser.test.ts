@@ -1,4 +1,4 @@
-import { EPISODE_PROGRAM, recordedSimulatedPlayer } from '../../../../../jest/simulatedPlayer';
+import { EPISODE_PROGRAM, recordedSimulatedPlayer } from '@test/simulatedPlayer';
 import { convertExtensionsXml, getFromIOSVod } from '../adVerificationParser';
 import { loadAdVerifications } from '../loadAdVerifications';
 

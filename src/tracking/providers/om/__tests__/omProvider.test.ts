@@ -1,9 +1,9 @@
-import { setDimens } from '../../../../app/theme/dimensions';
-import { isPipSupportedAndEnabled } from '../../../../components/messages/prompts/isPipSupportedAndEnabled';
-import type { TrackingEvent } from '../../../types';
+import { setDimens } from '@app/theme/dimensions';
+import { isPipSupportedAndEnabled } from '@components/messages/state/isPipSupportedAndEnabled';
 import { appendPIPParameters } from '../appendPIPParameters';
 import { loadAdVerifications } from '../loadAdVerifications';
 import { createOmProvider } from '../omProvider';
+import type { TrackingEvent } from '@tracking/types';
 import type { OmProviderDeps } from '../omProvider';
 import type { VerificationRecord } from '../omTypes';
 

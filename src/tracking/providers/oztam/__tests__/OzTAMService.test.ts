@@ -1,7 +1,7 @@
-import type { OztamMeterPayload } from '../meterTypes';
 import { OzTAMService } from '../OzTAMService';
-import type { OzTAMServiceOptions } from '../OzTAMService';
 import { newUUID } from '../newUUID';
+import type { OztamMeterPayload } from '../meterTypes';
+import type { OzTAMServiceOptions } from '../OzTAMService';
 
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);
 const PLATFORM = {

@@ -1,9 +1,9 @@
-import { Tracking } from '../../../../app/native/modules';
-import type { PlayedItem } from '../assetTypes';
+import { Tracking } from '@app/native/modules';
 import { Beaconing } from '../Beaconing';
 import { toMeterConnectionType } from '../connectionType';
 import { generateLiveProperties } from '../liveProperties';
 import { generateVodProperties } from '../vodProperties';
+import type { PlayedItem } from '../assetTypes';
 
 const CONTEXT = {
   vuid: 'vuid-1',

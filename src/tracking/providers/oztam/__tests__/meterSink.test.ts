@@ -1,15 +1,15 @@
 import cloneDeepWith from 'lodash/cloneDeepWith';
-import { useMockServer } from '../../../../../jest/mockServer';
-import { buildSettings } from '../../../../app/buildSettings';
-import { currentEnv, setEnv } from '../../../../app/environment/currentEnv';
-import { Environments } from '../../../../app/environment/environments';
-import { store } from '../../../../app/store/store';
-import { dispose, track } from '../../../actions';
-import type { TrackingEvent } from '../../../types';
-import type { PlayedItem } from '../assetTypes';
+import { useMockServer } from '@test/mockServer';
+import { buildSettings } from '@app/buildSettings';
+import { currentEnv, setEnv } from '@app/environment/currentEnv';
+import { Environments } from '@app/environment/environments';
+import { store } from '@app/store/store';
+import { dispose, track } from '@tracking/actions';
 import { Beaconing } from '../Beaconing';
-import type { MeterPosition, OztamMeterPayload } from '../meterTypes';
 import { disposeOztamInstance, getOztamInstance, init, setReuseSessionSlug } from '../oztamManager';
+import type { TrackingEvent } from '@tracking/types';
+import type { PlayedItem } from '../assetTypes';
+import type { MeterPosition, OztamMeterPayload } from '../meterTypes';
 import type { PlayerContext } from '../playerContext';
 
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);

@@ -1,10 +1,10 @@
-import type { TrackingEvent } from '../../../types';
-import type { PlayedItem } from '../assetTypes';
-import type { OztamMeterPayload } from '../meterTypes';
 import { createOztamManager } from '../oztamManager';
 import { OztamLive } from '../OztamLive';
 import { OztamVod } from '../OztamVod';
 import { OzTAMService } from '../OzTAMService';
+import type { OztamMeterPayload } from '../meterTypes';
+import type { PlayedItem } from '../assetTypes';
+import type { TrackingEvent } from '@tracking/types';
 import type { PlayerContext } from '../playerContext';
 
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);

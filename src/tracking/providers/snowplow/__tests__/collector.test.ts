@@ -1,9 +1,9 @@
 import { startMockServer } from '../../../../../mockserver/server';
 import { createSnowplowClient, trackerOptionsOf } from '../snowplowClient';
-import type { CreateTracker } from '../snowplowClient';
 import { createSnowplowProvider } from '../snowplowProvider';
 import { StructEventAction, StructEventCategory } from '../structEvents';
 import { SNOWPLOW_NAMESPACE, trackerConfig } from '../trackerConfig';
+import type { CreateTracker } from '../snowplowClient';
 
 type MockServer = Awaited<ReturnType<typeof startMockServer>>;
 type Collected = MockServer['collectedEvents'][number];

@@ -1,8 +1,8 @@
 import { Flavor, flavorOf } from '../flavor';
 import { createSnowplowProvider } from '../snowplowProvider';
-import type { SnowplowClient } from '../snowplowClient';
 import { networkConfigOf } from '../trackerConfig';
-import type { ContextEntity } from '../../../types';
+import type { SnowplowClient } from '../snowplowClient';
+import type { ContextEntity } from '@tracking/types';
 
 function recordingProvider(manufacturer: Promise<string> = new Promise(() => undefined)) {
   const client = {

@@ -1,4 +1,4 @@
-import type { ElementProps } from '../../types';
+import type { ElementProps } from '@components/cells/builder/types';
 
 // Layout keys a props tree may place beside `style`; they apply as if they stood in it.
 const LAYOUT_KEYS = [

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { Colors } from '../../../../../app/theme/colors';
-import { PHONE_WIDTH_MAX } from '../../../../../app/theme/dimensions';
-import { getResponsiveImageSource } from '../../../../../app/theme/imageSources';
-import type { PictureRecord } from '../../../../../pagedata/records';
+import { Colors } from '@app/theme/colors';
+import { PHONE_WIDTH_MAX } from '@app/theme/dimensions';
+import { getResponsiveImageSource } from '@app/theme/imageSources';
+import type { PictureRecord } from '@pagedata/records';
 
 export interface WithBlurredImageProps {
   width: number;
