@@ -17,7 +17,7 @@ const NATIVE_MODULES = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist-web/', 'artifacts/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist-web/', 'artifacts/', 'build/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
