@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import mockServer from '../mockserver/server.js';
 import { BundleError, buildBundle, bundlePaths } from '../scripts/nativeBundle.mjs';
-import { committedTexts, findNodes, textOf } from './fabric.mjs';
+import { findNodes, textOf } from './fabric.mjs';
 import { SAFE_AREA, createModules } from './modules.mjs';
 import { createNetworking } from './network.mjs';
 import { createRuntime } from './runtime.mjs';
@@ -16,10 +16,12 @@ const ARTIFACTS = 'artifacts';
 const RESULTS = path.join(ARTIFACTS, 'native-boot-results.json');
 const SETTINGS = path.resolve('settings', 'settings.example.json');
 const HOME_LAYOUT = path.resolve('mockserver', 'fixtures', 'pages', 'pages', 'home.json');
-const NAVIGATION_ITEMS = ['Home', 'Live TV', 'Categories', 'Search'];
+// The bottom navigation's items, as a screen reader names them (the bar draws icons only).
+const NAVIGATION_ITEMS = ['HOME', 'LIVE TV', 'CATEGORIES', 'SEARCH'];
 const ROOT_TAG = 1;
 const BOOT_LIMIT_MS = 20000;
 const POLL_MS = 100;
+const SETTLE_MS = 500;
 
 const heroTitle = () => {
   const { header } = JSON.parse(readFileSync(HOME_LAYOUT, 'utf8')).data.getHomePage.sections;
@@ -30,7 +32,8 @@ const heroTitle = () => {
 function inspect(nodes, title) {
   // What a user reads, or a screen reader says, for a view.
   const names = (within, name) =>
-    findNodes(within, node => textOf(node) === name || node.props?.accessibilityLabel === name).length > 0;
+    findNodes(within, node => textOf(node) === name || node.props?.accessibilityLabel === name)
+      .length > 0;
   const hero = findNodes(nodes, node => node.props?.testID === 'hero');
   const bar = findNodes(nodes, node => node.props?.testID === 'coreNav');
   return {
@@ -45,7 +48,10 @@ async function boot() {
   // The boot runs what CI ships: the bundle of the committed settings, whatever a local file says.
   process.env.APP_SETTINGS_FILE = SETTINGS;
   const started = Date.now();
-  const paths = await buildBundle('android', bundlePaths('android', path.resolve(ARTIFACTS, 'native-boot')));
+  const paths = await buildBundle(
+    'android',
+    bundlePaths('android', path.resolve(ARTIFACTS, 'native-boot')),
+  );
   const built = Date.now();
 
   const mock = await mockServer.startMockServer({ port: 0 });
@@ -92,8 +98,13 @@ async function boot() {
         break;
       }
     }
+    // A fault of the first screen's own work can land just after it commits.
+    await new Promise(resolve => setTimeout(resolve, SETTLE_MS));
     const problems = [
-      ...errors().map(({ message, stack }) => `exception reported to the host: ${message}\n${JSON.stringify(stack).slice(0, 600)}`),
+      ...errors().map(
+        ({ message, stack }) =>
+          `exception reported to the host: ${message}\n${JSON.stringify(stack).slice(0, 600)}`,
+      ),
       ...runtime.faults.map(error => `uncaught in a host callback: ${error?.stack ?? error}`),
       ...rejections.map(reason => `unhandled rejection: ${reason?.stack ?? reason}`),
       ...refused.map(url => `a request left the machine: ${url}`),
@@ -102,12 +113,12 @@ async function boot() {
         item => `the bottom navigation has no "${item}"`,
       ),
     ];
-    console.log(`  mock requests: ${mock.requests.map(({ method, url }) => `${method} ${url}`).join(', ') || 'none'}`);
     return {
       problems,
       logs,
       runtime,
       timings: { buildMs: built - started, bootMs: Date.now() - built },
+      requests: mock.requests.length,
       committed: runtime.fabric.committed(ROOT_TAG),
     };
   } finally {
@@ -120,7 +131,7 @@ async function boot() {
 
 mkdirSync(ARTIFACTS, { recursive: true });
 try {
-  const { problems, logs, runtime, timings, committed } = await boot();
+  const { problems, logs, runtime, timings, committed, requests } = await boot();
   // The committed tree, for reading a failed boot: each host view with its test id and text.
   const outline = node => ({
     view: node.viewName,
@@ -128,19 +139,26 @@ try {
     ...(typeof node.props?.text === 'string' ? { text: node.props.text } : {}),
     ...(node.children.length ? { children: node.children.map(outline) } : {}),
   });
-  writeFileSync(path.join(ARTIFACTS, 'native-boot-tree.json'), JSON.stringify(committed.map(outline), null, 1));
+  writeFileSync(
+    path.join(ARTIFACTS, 'native-boot-tree.json'),
+    JSON.stringify(committed.map(outline), null, 1),
+  );
   if (runtime.missingModules.size) {
-    console.log(`  modules the host does not have: ${[...runtime.missingModules].sort().join(', ')}`);
+    console.log(
+      `  modules the host does not have: ${[...runtime.missingModules].sort().join(', ')}`,
+    );
   }
   if (runtime.uncoveredCalls.size) {
-    console.log(`  calls the host stand-in leaves unanswered: ${[...runtime.uncoveredCalls].sort().join(', ')}`);
+    console.log(
+      `  calls the host stand-in leaves unanswered: ${[...runtime.uncoveredCalls].sort().join(', ')}`,
+    );
   }
   logs
     .filter(({ level }) => level === 'error' || level === 'warn')
     .forEach(({ level, message }) => console.log(`  console.${level}: ${message.split('\n')[0]}`));
   const passed = problems.length === 0;
   writeFileSync(RESULTS, JSON.stringify({ passed: passed ? 1 : 0, failed: passed ? 0 : 1 }));
-  const timing = `bundle ${(timings.buildMs / 1000).toFixed(1)} s, boot ${(timings.bootMs / 1000).toFixed(1)} s`;
+  const timing = `${requests} requests to the mock server; bundle ${(timings.buildMs / 1000).toFixed(1)} s, boot ${(timings.bootMs / 1000).toFixed(1)} s`;
   console.log(
     passed
       ? `  ✓ native boot: Home's hero and the bottom navigation committed (${timing})`
@@ -149,6 +167,8 @@ try {
   process.exit(passed ? 0 : 1);
 } catch (error) {
   writeFileSync(RESULTS, JSON.stringify({ passed: 0, failed: 1 }));
-  console.log(`  ✗ native boot: ${error instanceof BundleError ? error.message : (error?.stack ?? error)}`);
+  console.log(
+    `  ✗ native boot: ${error instanceof BundleError ? error.message : (error?.stack ?? error)}`,
+  );
   process.exit(1);
 }

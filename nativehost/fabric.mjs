@@ -14,10 +14,18 @@ export function createFabricRecorder({ onCommit = () => undefined } = {}) {
   const uiManager = {
     createNode: (tag, viewName, _rootTag, props, instanceHandle) =>
       node(tag, viewName, props, [], instanceHandle),
-    cloneNode: base => node(base.tag, base.viewName, base.props, [...base.children], base.instanceHandle),
-    cloneNodeWithNewChildren: base => node(base.tag, base.viewName, base.props, [], base.instanceHandle),
+    cloneNode: base =>
+      node(base.tag, base.viewName, base.props, [...base.children], base.instanceHandle),
+    cloneNodeWithNewChildren: base =>
+      node(base.tag, base.viewName, base.props, [], base.instanceHandle),
     cloneNodeWithNewProps: (base, props) =>
-      node(base.tag, base.viewName, withProps(base, props), [...base.children], base.instanceHandle),
+      node(
+        base.tag,
+        base.viewName,
+        withProps(base, props),
+        [...base.children],
+        base.instanceHandle,
+      ),
     cloneNodeWithNewChildrenAndProps: (base, props) =>
       node(base.tag, base.viewName, withProps(base, props), [], base.instanceHandle),
     createChildSet: () => [],

@@ -53,8 +53,10 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       hostCalls.push({ module, method, args });
       return result;
     };
-  const asyncHostCall = (module, method, value) => (...args) =>
-    Promise.resolve(hostCall(module, method, value)(...args));
+  const asyncHostCall =
+    (module, method, value) =>
+    (...args) =>
+      Promise.resolve(hostCall(module, method, value)(...args));
 
   const reactNative = {
     PlatformConstants: {
@@ -75,12 +77,19 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
     },
     DeviceInfo: {
       getConstants: () => ({
-        Dimensions: { windowPhysicalPixels: physical(SCREEN), screenPhysicalPixels: physical(SCREEN) },
+        Dimensions: {
+          windowPhysicalPixels: physical(SCREEN),
+          screenPhysicalPixels: physical(SCREEN),
+        },
         isIPhoneX_deprecated: false,
       }),
     },
     I18nManager: {
-      getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_AU' }),
+      getConstants: () => ({
+        isRTL: false,
+        doLeftAndRightSwapInRTL: true,
+        localeIdentifier: 'en_AU',
+      }),
       localeIdentifier: 'en_AU',
       allowRTL: () => undefined,
       forceRTL: () => undefined,
@@ -96,7 +105,8 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
     ExceptionsManager: {
       reportFatalException: (message, stack) => exceptions.push({ fatal: true, message, stack }),
       reportSoftException: (message, stack) => exceptions.push({ fatal: false, message, stack }),
-      reportException: data => exceptions.push({ fatal: data.isFatal, message: data.message, stack: data.stack }),
+      reportException: data =>
+        exceptions.push({ fatal: data.isFatal, message: data.message, stack: data.stack }),
       updateExceptionMessage: () => undefined,
       dismissRedbox: () => undefined,
     },
@@ -137,11 +147,17 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
     },
     NativeAnimatedModule: nativeAnimated(),
     // The host keeps every feature flag at the default the bundle ships with.
-    NativeReactNativeFeatureFlagsCxx: new Proxy({}, { has: () => true, get: () => () => undefined }),
+    NativeReactNativeFeatureFlagsCxx: new Proxy(
+      {},
+      { has: () => true, get: () => () => undefined },
+    ),
     NativeMicrotasksCxx: { queueMicrotask: callback => queueMicrotask(callback) },
     NativeIdleCallbacksCxx: {
       requestIdleCallback: callback => {
-        const handle = setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1);
+        const handle = setTimeout(
+          () => callback({ didTimeout: false, timeRemaining: () => 50 }),
+          1,
+        );
         return handle;
       },
       cancelIdleCallback: handle => clearTimeout(handle),
@@ -170,11 +186,19 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
     PermissionsAndroid: {
       checkPermission: resolved(false),
       requestPermission: resolved('denied'),
-      requestMultiplePermissions: permissions => Promise.resolve(Object.fromEntries(permissions.map(name => [name, 'denied']))),
+      requestMultiplePermissions: permissions =>
+        Promise.resolve(Object.fromEntries(permissions.map(name => [name, 'denied']))),
       shouldShowRequestPermissionRationale: resolved(false),
     },
-    Vibration: { vibrate: () => undefined, vibrateByPattern: () => undefined, cancel: () => undefined },
-    ToastAndroid: { getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }), show: () => undefined },
+    Vibration: {
+      vibrate: () => undefined,
+      vibrateByPattern: () => undefined,
+      cancel: () => undefined,
+    },
+    ToastAndroid: {
+      getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+      show: () => undefined,
+    },
   };
 
   const libraries = {
@@ -182,7 +206,9 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
     RNAsyncStorage: {
       getValues: async (_db, keys) => keys.map(key => ({ key, value: storage.get(key) ?? null })),
       setValues: async (_db, values) => {
-        values.forEach(({ key, value }) => (value === null ? storage.delete(key) : storage.set(key, value)));
+        values.forEach(({ key, value }) =>
+          value === null ? storage.delete(key) : storage.set(key, value),
+        );
         return values;
       },
       removeValues: async (_db, keys) => keys.forEach(key => storage.delete(key)),
@@ -214,10 +240,13 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       },
       getGenericPasswordForOptions: async options => {
         const entry = secrets.get(options?.service ?? 'default');
-        return entry ? { service: options?.service ?? 'default', storage: 'keystore', ...entry } : false;
+        return entry
+          ? { service: options?.service ?? 'default', storage: 'keystore', ...entry }
+          : false;
       },
       hasGenericPasswordForOptions: async options => secrets.has(options?.service ?? 'default'),
-      resetGenericPasswordForOptions: async options => secrets.delete(options?.service ?? 'default'),
+      resetGenericPasswordForOptions: async options =>
+        secrets.delete(options?.service ?? 'default'),
       getAllGenericPasswordServices: async () => [...secrets.keys()],
       getSecurityLevel: resolved('SECURE_HARDWARE'),
       getSupportedBiometryType: resolved(null),
@@ -255,7 +284,9 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       getCalendar: () => 'gregorian',
       getCountry: () => 'AU',
       getCurrencies: () => ['AUD'],
-      getLocales: () => [{ languageCode: 'en', countryCode: 'AU', languageTag: 'en-AU', isRTL: false }],
+      getLocales: () => [
+        { languageCode: 'en', countryCode: 'AU', languageTag: 'en-AU', isRTL: false },
+      ],
       getNumberFormatSettings: () => ({ decimalSeparator: '.', groupingSeparator: ',' }),
       getTemperatureUnit: () => 'celsius',
       getTimeZone: () => 'Australia/Sydney',
@@ -275,7 +306,10 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       lockToLandscape: hostCall('Orientation', 'lockToLandscape'),
       lockToLandscapeLeft: hostCall('Orientation', 'lockToLandscapeLeft'),
       lockToLandscapeRight: hostCall('Orientation', 'lockToLandscapeRight'),
-      lockToAllOrientationsButUpsideDown: hostCall('Orientation', 'lockToAllOrientationsButUpsideDown'),
+      lockToAllOrientationsButUpsideDown: hostCall(
+        'Orientation',
+        'lockToAllOrientationsButUpsideDown',
+      ),
       unlockAllOrientations: hostCall('Orientation', 'unlockAllOrientations'),
       ...eventSource,
     },
@@ -286,7 +320,10 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       set: (key, value) => Promise.resolve(void preferences.set(key, value)),
       clear: key => Promise.resolve(void preferences.delete(key)),
       getMultiple: keys => Promise.resolve(keys.map(key => preferences.get(key) ?? null)),
-      setMultiple: values => Promise.resolve(void Object.entries(values).forEach(([key, value]) => preferences.set(key, value))),
+      setMultiple: values =>
+        Promise.resolve(
+          void Object.entries(values).forEach(([key, value]) => preferences.set(key, value)),
+        ),
       clearMultiple: keys => Promise.resolve(void keys.forEach(key => preferences.delete(key))),
       getAll: () => Promise.resolve(Object.fromEntries(preferences)),
       clearAll: () => Promise.resolve(void preferences.clear()),
@@ -312,7 +349,8 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       ...eventSource,
     },
     RNCGeolocation: {
-      getCurrentPosition: (_options, _success, error) => error?.({ code: 2, message: 'no position' }),
+      getCurrentPosition: (_options, _success, error) =>
+        error?.({ code: 2, message: 'no position' }),
       startObserving: () => undefined,
       stopObserving: () => undefined,
       requestAuthorization: (_success, error) => error?.({ code: 1, message: 'denied' }),
@@ -334,14 +372,37 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
         persistUser: false,
         launchCrashThresholdMs: 5000,
         maxBreadcrumbs: 50,
-        enabledBreadcrumbTypes: ['navigation', 'request', 'process', 'log', 'user', 'state', 'error', 'manual'],
+        enabledBreadcrumbTypes: [
+          'navigation',
+          'request',
+          'process',
+          'log',
+          'user',
+          'state',
+          'error',
+          'manual',
+        ],
         enabledErrorTypes: { unhandledExceptions: true, unhandledRejections: true },
         endpoints: { notify: 'http://127.0.0.1:9/notify', sessions: 'http://127.0.0.1:9/sessions' },
       }),
       dispatch: hostCall('BugsnagReactNative', 'dispatch', true),
       dispatchAsync: asyncHostCall('BugsnagReactNative', 'dispatch', true),
-      getPayloadInfo: () => ({ threads: [], breadcrumbs: [], app: {}, device: {}, deviceMetadata: {}, appMetadata: {} }),
-      getPayloadInfoAsync: resolved({ threads: [], breadcrumbs: [], app: {}, device: {}, deviceMetadata: {}, appMetadata: {} }),
+      getPayloadInfo: () => ({
+        threads: [],
+        breadcrumbs: [],
+        app: {},
+        device: {},
+        deviceMetadata: {},
+        appMetadata: {},
+      }),
+      getPayloadInfoAsync: resolved({
+        threads: [],
+        breadcrumbs: [],
+        app: {},
+        device: {},
+        deviceMetadata: {},
+        appMetadata: {},
+      }),
       ...Object.fromEntries(
         [
           'updateCodeBundleId',
@@ -373,7 +434,10 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       systemVersion: SYSTEM_VERSION,
       model: 'Headless',
       isLowMemory: false,
-      advertisingStatus: resolved({ advertisingIdentifier: '', isAdvertisingTrackingEnabled: false }),
+      advertisingStatus: resolved({
+        advertisingIdentifier: '',
+        isAdvertisingTrackingEnabled: false,
+      }),
     },
     Tracking: Object.fromEntries(
       ['add', 'start', 'update', 'dispatch', 'stop', 'recordCustomExceptionName'].map(method => [
@@ -388,7 +452,10 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       ...eventSource,
     },
     LaunchScreen: { onBundleStarted: hostCall('LaunchScreen', 'onBundleStarted') },
-    VolumeChangeModule: { loadVolume: hostCall('VolumeChangeModule', 'loadVolume'), ...eventSource },
+    VolumeChangeModule: {
+      loadVolume: hostCall('VolumeChangeModule', 'loadVolume'),
+      ...eventSource,
+    },
     AirplayMonitor: eventSource,
     PictureInPictureManager: eventSource,
     Geolocation: {
@@ -402,16 +469,25 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       ...eventSource,
     },
     Controls: Object.fromEntries(
-      ['stop', 'pause', 'play', 'close', 'closedCaptions', 'resumePlayAfterReconnect', 'disableCaptions'].map(
-        method => [method, hostCall('Controls', method)],
-      ),
+      [
+        'stop',
+        'pause',
+        'play',
+        'close',
+        'closedCaptions',
+        'resumePlayAfterReconnect',
+        'disableCaptions',
+      ].map(method => [method, hostCall('Controls', method)]),
     ),
     VideoContainer: { setObstructionView: asyncHostCall('VideoContainer', 'setObstructionView') },
     SettingsManager: { navigateToSettings: hostCall('SettingsManager', 'navigateToSettings') },
     StoreReview: { requestReview: hostCall('StoreReview', 'requestReview') },
     AppTrackingTransparency: { requestPermission: resolved('denied') },
     NielsenInterface: { getOptOutUrl: resolved('') },
-    HomeIndicator: { homeIndicatorAutoHidden: hostCall('HomeIndicator', 'homeIndicatorAutoHidden'), ...eventSource },
+    HomeIndicator: {
+      homeIndicatorAutoHidden: hostCall('HomeIndicator', 'homeIndicatorAutoHidden'),
+      ...eventSource,
+    },
   };
 
   return { ...reactNative, ...libraries, ...host };

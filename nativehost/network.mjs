@@ -20,7 +20,16 @@ export function createNetworking({ configuredOrigin, mockOrigin, emit, onRefused
     requests.delete(requestId);
     emit('didCompleteNetworkResponse', [requestId, error, timedOut]);
   };
-  const sendRequest = (method, url, requestId, headers, data, responseType, _incremental, timeout) => {
+  const sendRequest = (
+    method,
+    url,
+    requestId,
+    headers,
+    data,
+    responseType,
+    _incremental,
+    timeout,
+  ) => {
     const target = route(url);
     if (!target) {
       onRefused(url);
@@ -35,7 +44,12 @@ export function createNetworking({ configuredOrigin, mockOrigin, emit, onRefused
     });
     requests.set(requestId, request);
     request.on('response', response => {
-      emit('didReceiveNetworkResponse', [requestId, response.statusCode, flatHeaders(response), url]);
+      emit('didReceiveNetworkResponse', [
+        requestId,
+        response.statusCode,
+        flatHeaders(response),
+        url,
+      ]);
       const chunks = [];
       response.on('data', chunk => chunks.push(chunk));
       response.on('end', () => {
@@ -75,7 +89,9 @@ function flatHeaders(response) {
   const headers = {};
   for (let index = 0; index < response.rawHeaders.length; index += 2) {
     const name = response.rawHeaders[index];
-    headers[name] = headers[name] ? `${headers[name]}, ${response.rawHeaders[index + 1]}` : response.rawHeaders[index + 1];
+    headers[name] = headers[name]
+      ? `${headers[name]}, ${response.rawHeaders[index + 1]}`
+      : response.rawHeaders[index + 1];
   }
   return headers;
 }

@@ -11,7 +11,14 @@ const LOG_LEVELS = ['log', 'info', 'warn', 'error'];
 // Views with no static view config (the host app's own, and libraries' legacy views): the
 // host describes them through the legacy view-config interop, each with the base view's
 // props a host view manager inherits.
-const BASE_VIEW_PROPS = ['testID', 'nativeID', 'accessibilityLabel', 'accessible', 'pointerEvents', 'collapsable'];
+const BASE_VIEW_PROPS = [
+  'testID',
+  'nativeID',
+  'accessibilityLabel',
+  'accessible',
+  'pointerEvents',
+  'collapsable',
+];
 const legacyView = (props, directEventTypes = {}) => ({
   NativeProps: Object.fromEntries([...BASE_VIEW_PROPS, ...props].map(name => [name, 'Object'])),
   directEventTypes,
@@ -36,7 +43,15 @@ const LEGACY_VIEWS = {
   ),
   RouteButton: legacyView([]),
   Airplay: legacyView([]),
-  BVLinearGradient: legacyView(['startPoint', 'endPoint', 'colors', 'locations', 'useAngle', 'angleCenter', 'angle']),
+  BVLinearGradient: legacyView([
+    'startPoint',
+    'endPoint',
+    'colors',
+    'locations',
+    'useAngle',
+    'angleCenter',
+    'angle',
+  ]),
   // A library view the host registers, asked for by name before the first screen.
   RNSScreen: legacyView([]),
 };
@@ -51,12 +66,16 @@ export function createRuntime({ modules, log, safeArea }) {
   const announced = new Set();
   const fabric = createFabricRecorder({
     onCommit: nodes =>
-      findNodes(nodes, node => node.viewName === 'RNCSafeAreaProvider' && !announced.has(node.tag)).forEach(
-        node => {
-          announced.add(node.tag);
-          setTimeout(guarded(() => fabric.dispatch(node, 'topInsetsChange', safeArea)), 0);
-        },
-      ),
+      findNodes(
+        nodes,
+        node => node.viewName === 'RNCSafeAreaProvider' && !announced.has(node.tag),
+      ).forEach(node => {
+        announced.add(node.tag);
+        setTimeout(
+          guarded(() => fabric.dispatch(node, 'topInsetsChange', safeArea)),
+          0,
+        );
+      }),
   });
 
   // A fault thrown from a host callback goes where a device sends it: the JS error handler.
@@ -91,7 +110,10 @@ export function createRuntime({ modules, log, safeArea }) {
 
   const timer = (schedule, cancel) => ({
     start: (callback, ms, ...args) => {
-      const handle = schedule(guarded(() => callback(...args)), ms);
+      const handle = schedule(
+        guarded(() => callback(...args)),
+        ms,
+      );
       timers.add(handle);
       return handle;
     },
@@ -102,17 +124,22 @@ export function createRuntime({ modules, log, safeArea }) {
   });
   const timeout = timer(setTimeout, clearTimeout);
   const interval = timer(setInterval, clearInterval);
-  const frame = timer((callback, _ms) => setTimeout(() => callback(performance.now()), FRAME_MS), clearTimeout);
 
   const sandbox = {
     RN$Bridgeless: true,
     __turboModuleProxy: lookup,
-    nativeModuleProxy: new Proxy({}, { get: (_target, name) => (typeof name === 'string' ? lookup(name) : undefined) }),
+    nativeModuleProxy: new Proxy(
+      {},
+      { get: (_target, name) => (typeof name === 'string' ? lookup(name) : undefined) },
+    ),
     nativeFabricUIManager: fabric.uiManager,
     RN$registerCallableModule: (name, factory) => callables.set(name, factory),
     RN$LegacyInterop_UIManager_getConstants: () => ({ ...LEGACY_VIEWS }),
     RN$LegacyInterop_UIManager_getConstantsForViewManager: name => LEGACY_VIEWS[name] ?? null,
-    RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({ bubblingEventTypes: {}, directEventTypes: {} }),
+    RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({
+      bubblingEventTypes: {},
+      directEventTypes: {},
+    }),
     __nativeComponentRegistry__hasComponent: name => Object.hasOwn(LEGACY_VIEWS, name),
     // What Hermes itself provides beyond the language: native promises, base64.
     HermesInternal: { hasPromise: () => true },
@@ -122,8 +149,8 @@ export function createRuntime({ modules, log, safeArea }) {
     clearTimeout: timeout.stop,
     setInterval: interval.start,
     clearInterval: interval.stop,
-    requestAnimationFrame: callback => frame.start(callback, FRAME_MS),
-    cancelAnimationFrame: frame.stop,
+    requestAnimationFrame: callback => timeout.start(() => callback(performance.now()), FRAME_MS),
+    cancelAnimationFrame: timeout.stop,
     nativePerformanceNow: () => performance.now(),
     nativeLoggingHook: (message, level) => log(LOG_LEVELS[level] ?? 'log', message),
   };
