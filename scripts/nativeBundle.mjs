@@ -16,7 +16,7 @@ const HERMESC = {
 
 // Modules that exist only for the web preview; a device must never load one.
 const WEB_ONLY = [
-  { pattern: /\/web\//, reason: 'the web host' },
+  { pattern: /^\/web\//, reason: 'the web host' },
   { pattern: /\.web\.[cm]?[jt]sx?$/, reason: 'a web-only file' },
   { pattern: /\/node_modules\/react-native-web(-[^/]+)?\//, reason: 'a web-only package' },
   { pattern: /\/node_modules\/lottie-web\//, reason: 'a web-only package' },
@@ -36,11 +36,17 @@ export const bundlePaths = (platform, dir = path.join(BUILD_DIR, platform)) => {
   };
 };
 
+// The first line of a tool's message, with the project's own paths made relative.
 const firstLine = text =>
-  String(text)
-    .split('\n')
-    .map(line => line.trim())
-    .find(Boolean) ?? 'no message';
+  (
+    String(text)
+      .split('\n')
+      .map(line => line.trim())
+      .find(Boolean) ?? 'no message'
+  )
+    .split(`${path.resolve('.')}${path.sep}`)
+    .join('')
+    .replace(/:$/, '');
 
 // Metro's own progress output would bury the one line a failure gives.
 const silentReporter = { update() {} };
@@ -72,7 +78,9 @@ export async function buildBundle(platform, paths = bundlePaths(platform)) {
     const relative = source.startsWith(root) ? source.slice(root.length) : source;
     const hit = WEB_ONLY.find(({ pattern }) => pattern.test(relative));
     if (hit) {
-      throw new BundleError(`${platform}: ${hit.reason} is in the native bundle: ${relative}`);
+      throw new BundleError(
+        `${platform}: ${hit.reason} is in the native bundle: ${relative.replace(/^\//, '')}`,
+      );
     }
   }
   return paths;
