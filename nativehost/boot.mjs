@@ -101,10 +101,8 @@ async function boot() {
     // A fault of the first screen's own work can land just after it commits.
     await new Promise(resolve => setTimeout(resolve, SETTLE_MS));
     const problems = [
-      ...errors().map(
-        ({ message, stack }) =>
-          `exception reported to the host: ${message}\n${JSON.stringify(stack).slice(0, 600)}`,
-      ),
+      // The message ends with the component stack; frames of a minified bundle say little.
+      ...errors().map(({ message }) => `exception reported to the host: ${message}`),
       ...runtime.faults.map(error => `uncaught in a host callback: ${error?.stack ?? error}`),
       ...rejections.map(reason => `unhandled rejection: ${reason?.stack ?? reason}`),
       ...refused.map(url => `a request left the machine: ${url}`),
