@@ -88,10 +88,11 @@ async function boot() {
     if (!registry.getAppKeys().includes(APP_NAME)) {
       throw new Error(`the bundle did not register "${APP_NAME}"`);
     }
-    registry.runApplication(APP_NAME, { rootTag: ROOT_TAG, initialProps: {}, fabric: true });
     const title = heroTitle();
+    const launched = Date.now();
+    registry.runApplication(APP_NAME, { rootTag: ROOT_TAG, initialProps: {}, fabric: true });
     let seen = { hero: false, navigation: [] };
-    while (Date.now() - built < BOOT_LIMIT_MS) {
+    while (Date.now() - launched < BOOT_LIMIT_MS) {
       await new Promise(resolve => setTimeout(resolve, POLL_MS));
       seen = inspect(runtime.fabric.committed(ROOT_TAG), title);
       if ((seen.hero && seen.navigation.length === NAVIGATION_ITEMS.length) || errors().length) {
@@ -115,7 +116,8 @@ async function boot() {
       problems,
       logs,
       runtime,
-      timings: { buildMs: built - started, bootMs: Date.now() - built },
+      timings: { buildMs: built - started, bootMs: Date.now() - launched },
+      hostCalls,
       requests: mock.requests.length,
       committed: runtime.fabric.committed(ROOT_TAG),
     };
@@ -129,7 +131,7 @@ async function boot() {
 
 mkdirSync(ARTIFACTS, { recursive: true });
 try {
-  const { problems, logs, runtime, timings, committed, requests } = await boot();
+  const { problems, logs, runtime, timings, committed, requests, hostCalls } = await boot();
   // The committed tree, for reading a failed boot: each host view with its test id and text.
   const outline = node => ({
     view: node.viewName,
@@ -141,6 +143,14 @@ try {
     path.join(ARTIFACTS, 'native-boot-tree.json'),
     JSON.stringify(committed.map(outline), null, 1),
   );
+  const callCounts = new Map();
+  hostCalls.forEach(({ module, method }) =>
+    callCounts.set(`${module}.${method}`, (callCounts.get(`${module}.${method}`) ?? 0) + 1),
+  );
+  if (callCounts.size) {
+    const calls = [...callCounts].map(([call, count]) => `${call} ×${count}`);
+    console.log(`  host module calls: ${calls.join(', ')}`);
+  }
   if (runtime.missingModules.size) {
     console.log(
       `  modules the host does not have: ${[...runtime.missingModules].sort().join(', ')}`,
