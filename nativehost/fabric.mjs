@@ -69,7 +69,7 @@ export function createFabricRecorder({ onCommit = () => undefined } = {}) {
 }
 
 // Every text the committed tree shows, in order: raw text nodes carry them.
-export function committedTexts(nodes) {
+function committedTexts(nodes) {
   const texts = [];
   const visit = current => {
     if (current.viewName === 'RCTRawText' && typeof current.props?.text === 'string') {

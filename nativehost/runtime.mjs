@@ -165,7 +165,6 @@ export function createRuntime({ modules, log, safeArea }) {
   };
 
   return {
-    context,
     fabric,
     faults,
     missingModules,
@@ -174,7 +173,6 @@ export function createRuntime({ modules, log, safeArea }) {
     callable,
     // Host events reach the app through the device event emitter, as on a device.
     emit: guarded((name, payload) => callable('RCTDeviceEventEmitter').emit(name, payload)),
-    guarded,
     stop: () => {
       timers.forEach(handle => {
         clearTimeout(handle);
