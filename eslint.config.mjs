@@ -41,7 +41,7 @@ const ALIASES =
   '^(@(app|apiclient|pagedata|signin|torvik|tracking|components|img|test|web)(/|$)|@build-settings$)';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist-web/', 'artifacts/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist-web/', 'artifacts/', 'build/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

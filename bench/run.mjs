@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { reportBundleSize } from './bundleSize.mjs';
+import { reportNativeSizes } from './nativeSize.mjs';
 
 // Timing benches run in production mode: the libraries' development checks would
 // dominate them. Render benches (*.bench.tsx) need React's development build, which
@@ -25,4 +26,5 @@ const run = (nodeEnv, ignored) =>
 const timing = run('production', '\\.bench\\.tsx$');
 const rendering = run('test', '\\.bench\\.ts$');
 await reportBundleSize();
-process.exit(timing || rendering);
+const native = await reportNativeSizes();
+process.exit(timing || rendering || native);

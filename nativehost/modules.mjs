@@ -1,0 +1,557 @@
+import { randomBytes } from 'node:crypto';
+
+// The native modules an Android host gives the bundle, in their native shape: React
+// Native's own, the libraries' native halves, and the host app's modules. Methods a
+// module lacks answer nothing and are recorded, so a run names every call the stand-in
+// did not cover.
+const SCREEN = { width: 412, height: 915, scale: 2.625, fontScale: 1, densityDpi: 420 };
+const physical = ({ width, height, scale, fontScale, densityDpi }) => ({
+  width: Math.round(width * scale),
+  height: Math.round(height * scale),
+  scale,
+  fontScale,
+  densityDpi,
+});
+const SYSTEM_VERSION = '14';
+export const SAFE_AREA = {
+  insets: { top: 24, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: SCREEN.width, height: SCREEN.height },
+};
+const eventSource = { addListener: () => undefined, removeListeners: () => undefined };
+const BRANCH_STANDARD_EVENTS = [
+  'ADD_TO_CART',
+  'ADD_TO_WISHLIST',
+  'VIEW_CART',
+  'INITIATE_PURCHASE',
+  'ADD_PAYMENT_INFO',
+  'PURCHASE',
+  'VIEW_AD',
+  'CLICK_AD',
+  'SEARCH',
+  'VIEW_ITEM',
+  'VIEW_ITEMS',
+  'RATE',
+  'SHARE',
+  'COMPLETE_REGISTRATION',
+  'COMPLETE_TUTORIAL',
+  'ACHIEVE_LEVEL',
+  'UNLOCK_ACHIEVEMENT',
+  'INVITE',
+  'LOGIN',
+  'RESERVE',
+  'SUBSCRIBE',
+  'START_TRIAL',
+];
+const resolved = value => () => Promise.resolve(value);
+
+export function createModules({ networking, exceptions, hostCalls, preferences }) {
+  const storage = new Map();
+  const secrets = new Map();
+  const hostCall =
+    (module, method, result) =>
+    (...args) => {
+      hostCalls.push({ module, method, args });
+      return result;
+    };
+  const asyncHostCall =
+    (module, method, value) =>
+    (...args) =>
+      Promise.resolve(hostCall(module, method, value)(...args));
+
+  const reactNative = {
+    PlatformConstants: {
+      getConstants: () => ({
+        isTesting: false,
+        isDisableAnimations: false,
+        reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+        Version: 34,
+        Release: SYSTEM_VERSION,
+        Serial: 'unknown',
+        Fingerprint: 'headless',
+        Model: 'Headless',
+        Manufacturer: 'Headless',
+        Brand: 'headless',
+        uiMode: 'normal',
+      }),
+      getAndroidID: () => 'headless',
+    },
+    DeviceInfo: {
+      getConstants: () => ({
+        Dimensions: {
+          windowPhysicalPixels: physical(SCREEN),
+          screenPhysicalPixels: physical(SCREEN),
+        },
+        isIPhoneX_deprecated: false,
+      }),
+    },
+    I18nManager: {
+      getConstants: () => ({
+        isRTL: false,
+        doLeftAndRightSwapInRTL: true,
+        localeIdentifier: 'en_AU',
+      }),
+      localeIdentifier: 'en_AU',
+      allowRTL: () => undefined,
+      forceRTL: () => undefined,
+      swapLeftAndRightInRTL: () => undefined,
+    },
+    AppState: {
+      getConstants: () => ({ initialAppState: 'active' }),
+      getCurrentAppState: success => success({ app_state: 'active' }),
+      ...eventSource,
+    },
+    Appearance: { getColorScheme: () => 'light', setColorScheme: () => undefined, ...eventSource },
+    SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
+    ExceptionsManager: {
+      reportFatalException: (message, stack) => exceptions.push({ fatal: true, message, stack }),
+      reportSoftException: (message, stack) => exceptions.push({ fatal: false, message, stack }),
+      reportException: data =>
+        exceptions.push({ fatal: data.isFatal, message: data.message, stack: data.stack }),
+      updateExceptionMessage: () => undefined,
+      dismissRedbox: () => undefined,
+    },
+    Networking: networking,
+    StatusBarManager: {
+      getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
+      setColor: () => undefined,
+      setTranslucent: () => undefined,
+      setStyle: () => undefined,
+      setHidden: () => undefined,
+    },
+    KeyboardObserver: eventSource,
+    AccessibilityInfo: {
+      isReduceMotionEnabled: callback => callback(false),
+      isTouchExplorationEnabled: callback => callback(false),
+      isAccessibilityServiceEnabled: callback => callback(false),
+      isHighTextContrastEnabled: callback => callback(false),
+      isGrayscaleEnabled: callback => callback(false),
+      isInvertColorsEnabled: callback => callback(false),
+      getRecommendedTimeoutMillis: (timeout, callback) => callback(timeout),
+      setAccessibilityFocus: () => undefined,
+      announceForAccessibility: () => undefined,
+    },
+    DeviceEventManager: { invokeDefaultBackPressHandler: () => undefined },
+    IntentAndroid: {
+      getInitialURL: resolved(null),
+      canOpenURL: resolved(false),
+      openURL: asyncHostCall('Linking', 'openURL'),
+      openSettings: resolved(undefined),
+      sendIntent: resolved(undefined),
+    },
+    ImageLoader: {
+      getSize: resolved([0, 0]),
+      getSizeWithHeaders: resolved({ width: 0, height: 0 }),
+      prefetchImage: resolved(true),
+      queryCache: resolved({}),
+      abortRequest: () => undefined,
+    },
+    NativeAnimatedModule: nativeAnimated(),
+    // The host keeps every feature flag at the default the bundle ships with.
+    NativeReactNativeFeatureFlagsCxx: new Proxy(
+      {},
+      { has: () => true, get: () => () => undefined },
+    ),
+    NativeMicrotasksCxx: { queueMicrotask: callback => queueMicrotask(callback) },
+    NativeIdleCallbacksCxx: {
+      requestIdleCallback: callback => {
+        const handle = setTimeout(
+          () => callback({ didTimeout: false, timeRemaining: () => 50 }),
+          1,
+        );
+        return handle;
+      },
+      cancelIdleCallback: handle => clearTimeout(handle),
+    },
+    // The DOM-like node API: the host links each root; layout queries answer empty boxes.
+    NativeDOMCxx: {
+      linkRootNode: rootTag => ({ rootTag }),
+      isConnected: () => true,
+      getParentNode: () => null,
+      getChildNodes: () => [],
+      getTagName: () => 'RN:View',
+      getTextContent: () => '',
+      compareDocumentPosition: () => 0,
+      getBoundingClientRect: () => [0, 0, 0, 0],
+      getBorderWidth: () => [0, 0, 0, 0],
+      getInnerSize: () => [0, 0],
+      getScrollPosition: () => [0, 0],
+      getScrollSize: () => [0, 0],
+      getOffset: () => [null, 0, 0],
+      measure: (_node, callback) => callback(0, 0, 0, 0, 0, 0),
+      measureInWindow: (_node, callback) => callback(0, 0, 0, 0),
+      measureLayout: (_node, _relative, _onFail, onSuccess) => onSuccess(0, 0, 0, 0),
+      setNativeProps: () => undefined,
+    },
+    // The host grants no runtime permission: the user has not answered the prompt.
+    PermissionsAndroid: {
+      checkPermission: resolved(false),
+      requestPermission: resolved('denied'),
+      requestMultiplePermissions: permissions =>
+        Promise.resolve(Object.fromEntries(permissions.map(name => [name, 'denied']))),
+      shouldShowRequestPermissionRationale: resolved(false),
+    },
+    Vibration: {
+      vibrate: () => undefined,
+      vibrateByPattern: () => undefined,
+      cancel: () => undefined,
+    },
+    ToastAndroid: {
+      getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+      show: () => undefined,
+    },
+  };
+
+  const libraries = {
+    RNGetRandomValues: { getRandomBase64: length => randomBytes(length).toString('base64') },
+    RNAsyncStorage: {
+      getValues: async (_db, keys) => keys.map(key => ({ key, value: storage.get(key) ?? null })),
+      setValues: async (_db, values) => {
+        values.forEach(({ key, value }) =>
+          value === null ? storage.delete(key) : storage.set(key, value),
+        );
+        return values;
+      },
+      removeValues: async (_db, keys) => keys.forEach(key => storage.delete(key)),
+      getKeys: async () => [...storage.keys()],
+      clearStorage: async () => storage.clear(),
+      legacy_multiGet: async keys => keys.map(key => [key, storage.get(key) ?? null]),
+      legacy_multiSet: async pairs => pairs.forEach(([key, value]) => storage.set(key, value)),
+      legacy_multiRemove: async keys => keys.forEach(key => storage.delete(key)),
+      legacy_multiMerge: async () => undefined,
+      legacy_getAllKeys: async () => [...storage.keys()],
+      legacy_clear: async () => storage.clear(),
+    },
+    RNCNetInfo: {
+      getCurrentState: resolved({
+        type: 'wifi',
+        isConnected: true,
+        isInternetReachable: true,
+        isWifiEnabled: true,
+        details: { isConnectionExpensive: false, ssid: null, strength: 99 },
+      }),
+      configure: () => undefined,
+      ...eventSource,
+    },
+    RNDeviceInfo: deviceInfo(),
+    RNKeychainManager: {
+      setGenericPasswordForOptions: async (options, username, password) => {
+        secrets.set(options?.service ?? 'default', { username, password });
+        return { service: options?.service ?? 'default', storage: 'keystore' };
+      },
+      getGenericPasswordForOptions: async options => {
+        const entry = secrets.get(options?.service ?? 'default');
+        return entry
+          ? { service: options?.service ?? 'default', storage: 'keystore', ...entry }
+          : false;
+      },
+      hasGenericPasswordForOptions: async options => secrets.has(options?.service ?? 'default'),
+      resetGenericPasswordForOptions: async options =>
+        secrets.delete(options?.service ?? 'default'),
+      getAllGenericPasswordServices: async () => [...secrets.keys()],
+      getSecurityLevel: resolved('SECURE_HARDWARE'),
+      getSupportedBiometryType: resolved(null),
+    },
+    RNCookieManagerAndroid: {
+      clearAll: resolved(true),
+      get: resolved({}),
+      set: resolved(true),
+      getAll: resolved({}),
+      clearByName: resolved(true),
+      flush: resolved(undefined),
+      removeSessionCookies: resolved(true),
+      getFromResponse: resolved({}),
+      setFromResponse: resolved(true),
+    },
+    RNBranch: {
+      INIT_SESSION_START: 'RNBranch.initSessionStart',
+      INIT_SESSION_SUCCESS: 'RNBranch.initSessionSuccess',
+      INIT_SESSION_ERROR: 'RNBranch.initSessionError',
+      notifyNativeToInit: () => undefined,
+      redeemInitSessionResult: resolved({ params: null, error: null, uri: null }),
+      getLatestReferringParams: resolved({}),
+      getFirstReferringParams: resolved({}),
+      lastAttributedTouchData: resolved({}),
+      isTrackingDisabled: resolved(true),
+      ...Object.fromEntries(BRANCH_STANDARD_EVENTS.map(name => [`STANDARD_EVENT_${name}`, name])),
+      logEvent: asyncHostCall('RNBranch', 'logEvent'),
+      logout: () => undefined,
+      clearPartnerParameters: () => undefined,
+      getShortUrl: resolved(''),
+      ...eventSource,
+    },
+    RNBranchEventEmitter: eventSource,
+    RNLocalize: {
+      getCalendar: () => 'gregorian',
+      getCountry: () => 'AU',
+      getCurrencies: () => ['AUD'],
+      getLocales: () => [
+        { languageCode: 'en', countryCode: 'AU', languageTag: 'en-AU', isRTL: false },
+      ],
+      getNumberFormatSettings: () => ({ decimalSeparator: '.', groupingSeparator: ',' }),
+      getTemperatureUnit: () => 'celsius',
+      getTimeZone: () => 'Australia/Sydney',
+      uses24HourClock: () => false,
+      usesMetricSystem: () => true,
+      usesAutoDateAndTime: () => true,
+      usesAutoTimeZone: () => true,
+      openAppLanguageSettings: resolved(false),
+    },
+    Orientation: {
+      getConstants: () => ({ initialOrientation: 'PORTRAIT' }),
+      initialOrientation: 'PORTRAIT',
+      getOrientation: callback => callback('PORTRAIT'),
+      getDeviceOrientation: callback => callback('PORTRAIT'),
+      getAutoRotateState: callback => callback(true),
+      lockToPortrait: hostCall('Orientation', 'lockToPortrait'),
+      lockToLandscape: hostCall('Orientation', 'lockToLandscape'),
+      lockToLandscapeLeft: hostCall('Orientation', 'lockToLandscapeLeft'),
+      lockToLandscapeRight: hostCall('Orientation', 'lockToLandscapeRight'),
+      lockToAllOrientationsButUpsideDown: hostCall(
+        'Orientation',
+        'lockToAllOrientationsButUpsideDown',
+      ),
+      unlockAllOrientations: hostCall('Orientation', 'unlockAllOrientations'),
+      ...eventSource,
+    },
+    RNDefaultPreference: {
+      getName: resolved('pelora'),
+      setName: resolved(undefined),
+      get: key => Promise.resolve(preferences.get(key) ?? null),
+      set: (key, value) => Promise.resolve(void preferences.set(key, value)),
+      clear: key => Promise.resolve(void preferences.delete(key)),
+      getMultiple: keys => Promise.resolve(keys.map(key => preferences.get(key) ?? null)),
+      setMultiple: values =>
+        Promise.resolve(
+          void Object.entries(values).forEach(([key, value]) => preferences.set(key, value)),
+        ),
+      clearMultiple: keys => Promise.resolve(void keys.forEach(key => preferences.delete(key))),
+      getAll: () => Promise.resolve(Object.fromEntries(preferences)),
+      clearAll: () => Promise.resolve(void preferences.clear()),
+    },
+    RNGestureHandlerModule: {
+      createGestureHandler: () => undefined,
+      attachGestureHandler: () => undefined,
+      setGestureHandlerConfig: () => undefined,
+      updateGestureHandlerConfig: () => undefined,
+      configureRelations: () => undefined,
+      dropGestureHandler: () => undefined,
+      flushOperations: () => undefined,
+      installUIRuntimeBindings: () => false,
+      getModuleId: () => 0,
+    },
+    RNCSafeAreaContext: {
+      getConstants: () => ({ initialWindowMetrics: SAFE_AREA }),
+    },
+    RNCClipboard: {
+      getString: resolved(''),
+      setString: () => undefined,
+      hasString: resolved(false),
+      ...eventSource,
+    },
+    RNCGeolocation: {
+      getCurrentPosition: (_options, _success, error) =>
+        error?.({ code: 2, message: 'no position' }),
+      startObserving: () => undefined,
+      stopObserving: () => undefined,
+      requestAuthorization: (_success, error) => error?.({ code: 1, message: 'denied' }),
+      setConfiguration: () => undefined,
+      ...eventSource,
+    },
+    RNCWebViewModule: {
+      shouldStartLoadWithLockIdentifier: () => undefined,
+      isFileUploadSupported: resolved(false),
+      clearCache: () => undefined,
+    },
+    // The crash reporter's native half: the host configures it, and sends its reports.
+    BugsnagReactNative: {
+      configure: () => ({
+        apiKey: '0'.repeat(32),
+        releaseStage: 'production',
+        autoDetectErrors: true,
+        autoTrackSessions: false,
+        persistUser: false,
+        launchCrashThresholdMs: 5000,
+        maxBreadcrumbs: 50,
+        enabledBreadcrumbTypes: [
+          'navigation',
+          'request',
+          'process',
+          'log',
+          'user',
+          'state',
+          'error',
+          'manual',
+        ],
+        enabledErrorTypes: { unhandledExceptions: true, unhandledRejections: true },
+        endpoints: { notify: 'http://127.0.0.1:9/notify', sessions: 'http://127.0.0.1:9/sessions' },
+      }),
+      dispatch: hostCall('BugsnagReactNative', 'dispatch', true),
+      dispatchAsync: asyncHostCall('BugsnagReactNative', 'dispatch', true),
+      getPayloadInfo: () => ({
+        threads: [],
+        breadcrumbs: [],
+        app: {},
+        device: {},
+        deviceMetadata: {},
+        appMetadata: {},
+      }),
+      getPayloadInfoAsync: resolved({
+        threads: [],
+        breadcrumbs: [],
+        app: {},
+        device: {},
+        deviceMetadata: {},
+        appMetadata: {},
+      }),
+      ...Object.fromEntries(
+        [
+          'updateCodeBundleId',
+          'leaveBreadcrumb',
+          'startSession',
+          'pauseSession',
+          'resumeSession',
+          'resumeSessionOnStartup',
+          'updateContext',
+          'addMetadata',
+          'clearMetadata',
+          'updateUser',
+          'addFeatureFlag',
+          'addFeatureFlags',
+          'clearFeatureFlag',
+          'clearFeatureFlags',
+          'updateGroupingDiscriminator',
+        ].map(method => [method, () => undefined]),
+      ),
+    },
+    RNSVGRenderableModule: {},
+    RNSVGSvgViewModule: {},
+  };
+
+  const host = {
+    DeviceInformation: {
+      hasNotch: false,
+      systemName: 'Android',
+      systemVersion: SYSTEM_VERSION,
+      model: 'Headless',
+      isLowMemory: false,
+      advertisingStatus: resolved({
+        advertisingIdentifier: '',
+        isAdvertisingTrackingEnabled: false,
+      }),
+    },
+    Tracking: Object.fromEntries(
+      ['add', 'start', 'update', 'dispatch', 'stop', 'recordCustomExceptionName'].map(method => [
+        method,
+        hostCall('Tracking', method),
+      ]),
+    ),
+    PushNotification: {
+      requestPushAuthorization: hostCall('PushNotification', 'requestPushAuthorization'),
+      deliverDeepLinkIfAvailable: hostCall('PushNotification', 'deliverDeepLinkIfAvailable'),
+      neolaneRegisterDevice: hostCall('PushNotification', 'neolaneRegisterDevice'),
+      ...eventSource,
+    },
+    LaunchScreen: { onBundleStarted: hostCall('LaunchScreen', 'onBundleStarted') },
+    VolumeChangeModule: {
+      loadVolume: hostCall('VolumeChangeModule', 'loadVolume'),
+      ...eventSource,
+    },
+    AirplayMonitor: eventSource,
+    PictureInPictureManager: eventSource,
+    Geolocation: {
+      getLocation: asyncHostCall('Geolocation', 'getLocation', null),
+      getCoordinates: () => Promise.reject(new Error('The headless host has no position')),
+      setupLocationListener: hostCall('Geolocation', 'setupLocationListener'),
+    },
+    Chromecast: {
+      loadMedia: asyncHostCall('Chromecast', 'loadMedia', null),
+      toggleReceiverID: asyncHostCall('Chromecast', 'toggleReceiverID', null),
+      ...eventSource,
+    },
+    Controls: Object.fromEntries(
+      [
+        'stop',
+        'pause',
+        'play',
+        'close',
+        'closedCaptions',
+        'resumePlayAfterReconnect',
+        'disableCaptions',
+      ].map(method => [method, hostCall('Controls', method)]),
+    ),
+    VideoContainer: { setObstructionView: asyncHostCall('VideoContainer', 'setObstructionView') },
+    SettingsManager: { navigateToSettings: hostCall('SettingsManager', 'navigateToSettings') },
+    StoreReview: { requestReview: hostCall('StoreReview', 'requestReview') },
+    AppTrackingTransparency: { requestPermission: resolved('denied') },
+    NielsenInterface: { getOptOutUrl: resolved('') },
+    HomeIndicator: {
+      homeIndicatorAutoHidden: hostCall('HomeIndicator', 'homeIndicatorAutoHidden'),
+      ...eventSource,
+    },
+  };
+
+  return { ...reactNative, ...libraries, ...host };
+}
+
+// The native animation driver: nodes live on the host, and an animation started there
+// ends at once, as on a device with animations turned off.
+function nativeAnimated() {
+  const ignored = () => undefined;
+  return {
+    startOperationBatch: ignored,
+    finishOperationBatch: ignored,
+    createAnimatedNode: ignored,
+    updateAnimatedNodeConfig: ignored,
+    getValue: (_tag, callback) => callback(0),
+    startListeningToAnimatedNodeValue: ignored,
+    stopListeningToAnimatedNodeValue: ignored,
+    connectAnimatedNodes: ignored,
+    disconnectAnimatedNodes: ignored,
+    startAnimatingNode: (_animationId, _nodeTag, _config, endCallback) =>
+      setTimeout(() => endCallback?.({ finished: true }), 0),
+    stopAnimation: ignored,
+    setAnimatedNodeValue: ignored,
+    setAnimatedNodeOffset: ignored,
+    flattenAnimatedNodeOffset: ignored,
+    extractAnimatedNodeOffset: ignored,
+    connectAnimatedNodeToView: ignored,
+    disconnectAnimatedNodeFromView: ignored,
+    restoreDefaultValues: ignored,
+    dropAnimatedNode: ignored,
+    addAnimatedEventToView: ignored,
+    removeAnimatedEventFromView: ignored,
+    queueAndExecuteBatchedOperations: ignored,
+    ...eventSource,
+  };
+}
+
+function deviceInfo() {
+  const constants = {
+    appName: 'pelora',
+    appVersion: '0.0.1',
+    buildNumber: '1',
+    bundleId: 'com.example.pelora',
+    brand: 'headless',
+    deviceId: 'headless',
+    deviceType: 'Handset',
+    isTablet: false,
+    model: 'Headless',
+    systemName: 'Android',
+    systemVersion: SYSTEM_VERSION,
+    readableVersion: '0.0.1.1',
+  };
+  return {
+    getConstants: () => constants,
+    ...constants,
+    getManufacturerSync: () => 'Headless',
+    getSystemManufacturer: resolved('Headless'),
+    ...eventSource,
+    getTotalMemorySync: () => 4 * 1024 ** 3,
+    isEmulatorSync: () => true,
+    getUserAgentSync: () => 'pelora-headless',
+    getUserAgent: resolved('pelora-headless'),
+    getUniqueIdSync: () => 'headless',
+    getUniqueId: resolved('headless'),
+    isTabletSync: () => false,
+  };
+}
