@@ -10,5 +10,15 @@ const alias = Object.fromEntries(
 
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  plugins: [['module-resolver', { alias: { ...alias, '@build-settings': buildSettings } }]],
+  plugins: [
+    [
+      'module-resolver',
+      {
+        alias: { ...alias, '@build-settings': buildSettings },
+        // The alias targets are TypeScript sources: without these the resolver warns that
+        // it finds none (the rewrite itself holds either way).
+        extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+      },
+    ],
+  ],
 };
