@@ -11,6 +11,8 @@ async function goOffline(page) {
   );
   // The intro overlay lies over everything for its first seconds.
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SPLASH_TIMEOUT_MS });
+  // A request still on its way when the connection drops fails with a console error.
+  await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await page.getByText(LOST).waitFor();
 }
@@ -18,6 +20,8 @@ async function goOffline(page) {
 export const messageChecks = [
   {
     name: 'a lost connection shows its strap, which goes when the connection returns',
+    // Offline for several seconds: a loaded machine would start the next poll in that time.
+    exclusive: true,
     run: async ({ page, size }) => {
       await goOffline(page);
       await page.screenshot({ path: `artifacts/message-offline-${size}.png` });
@@ -27,6 +31,7 @@ export const messageChecks = [
   },
   {
     name: 'the close button of the offline strap hides it and reports the dismissal',
+    exclusive: true,
     run: async ({ page }) => {
       await goOffline(page);
       await page.getByTestId('message-close').click();
