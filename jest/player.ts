@@ -3,7 +3,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { PlayerEventHandler } from '@components/player/eventHandler/PlayerEventHandler';
 import { appHandlerDeps } from '@components/player/eventHandler';
-import { createPauseAd } from '@components/player/pauseAd';
+import { appPauseAdDeps } from '@components/player/pauseAd';
+import { PauseAd } from '@components/player/pauseAd/PauseAd';
 import { Player } from '@components/player/Player';
 import { WatchScorer } from '@components/messages/rating/WatchScorer';
 import { createControls } from '../web/host/videoHost';
@@ -89,7 +90,9 @@ export function playerHarness({
     },
     fetchSource: jest.fn(async () => source ?? undefined),
     createEventHandler: player => new PlayerEventHandler(player, handlerDeps),
-    createPauseAd,
+    // The ad service answers no ad here: player tests reach no server for it.
+    createPauseAd: player =>
+      new PauseAd(player, { ...appPauseAdDeps(), getPauseAd: async () => null }),
     createWatchScorer: context =>
       new WatchScorer(context, {
         ux,
