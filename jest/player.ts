@@ -3,7 +3,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { PlayerEventHandler } from '@components/player/eventHandler/PlayerEventHandler';
 import { appHandlerDeps } from '@components/player/eventHandler';
-import { createPauseAd } from '@components/player/pauseAd';
+import { appPauseAdDeps } from '@components/player/pauseAd';
+import { PauseAd } from '@components/player/pauseAd/PauseAd';
 import { Player } from '@components/player/Player';
 import { WatchScorer } from '@components/messages/rating/WatchScorer';
 import { createControls } from '../web/host/videoHost';
@@ -12,6 +13,7 @@ import { enabledRating, userExperienceFixture } from './userExperience';
 import type { SliceOverrides } from './withSlices';
 import type { PlayableItem, PlayerDeps, PlayerPlatform } from '@components/player/playback/types';
 import type { VideoSource } from '@components/player/fetchSource/types';
+import type { AdClient, PauseAdResponse } from '@components/player/ads/adClient';
 import type { MeasurementInstance } from '@components/player/eventHandler/types';
 
 export const PLAYER_EPISODE: PlayableItem = {
@@ -76,6 +78,10 @@ export function playerHarness({
     initMeasurement: () => measurement,
     beaconing: () => undefined,
   };
+  // The ad service answers no ad here: player tests reach no server for it.
+  const getPauseAd = jest.fn<Promise<PauseAdResponse | null>, Parameters<AdClient['getPauseAd']>>(
+    async () => null,
+  );
   const deps: PlayerDeps = {
     platform,
     now: () => Date.now(),
@@ -89,7 +95,8 @@ export function playerHarness({
     },
     fetchSource: jest.fn(async () => source ?? undefined),
     createEventHandler: player => new PlayerEventHandler(player, handlerDeps),
-    createPauseAd,
+    // The ad service answers no ad here: player tests reach no server for it.
+    createPauseAd: player => new PauseAd(player, { ...appPauseAdDeps(), getPauseAd }),
     createWatchScorer: context =>
       new WatchScorer(context, {
         ux,
@@ -124,7 +131,17 @@ export function playerHarness({
   const surface = (): string | undefined =>
     rendered.queryByTestId('simulated-video-state')?.props.children;
   const rerender = (item: PlayableItem) => rendered.rerender(ui(item));
-  return { ...rendered, rerender, store, actions, deps, measurement, onRequestClose, surface };
+  return {
+    ...rendered,
+    rerender,
+    store,
+    actions,
+    deps,
+    measurement,
+    onRequestClose,
+    surface,
+    getPauseAd,
+  };
 }
 
 // A step of the fake clock: the state a host event sets is drawn before the next one, as

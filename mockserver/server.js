@@ -11,6 +11,7 @@ const { createMeterSink, METER_CONTROL_PATH } = require('./meterSink');
 const { createSigninService } = require('./signin');
 const { picture, rewritePictures } = require('./pictures');
 const { pageImage } = require('./pageImages');
+const { createAdService, PAUSE_AD_CONTROL_PATH } = require('./adService');
 
 const DEFAULT_PORT = 9001;
 const DEFAULT_HOST = '127.0.0.1';
@@ -98,6 +99,7 @@ function startMockServer(options = {}) {
   ];
   const signin = createSigninService(now);
   const watchHistory = createWatchHistory(readUserFixture);
+  const adService = createAdService();
 
   const takeFault = pathname => {
     const fault = faults.get(pathname) ?? faults.get('*');
@@ -201,6 +203,11 @@ function startMockServer(options = {}) {
       controlSignin(req, res, body);
       return;
     }
+    if (url.pathname === PAUSE_AD_CONTROL_PATH) {
+      const chosen = adService.control(req.method, body);
+      send(res, chosen.status, { ...corsHeaders(req), 'Content-Type': JSON_TYPE }, chosen.json);
+      return;
+    }
     if (url.pathname === WATCH_HISTORY_CONTROL_PATH && req.method === 'DELETE') {
       watchHistory.reset();
       send(res, 204, corsHeaders(req), '');
@@ -214,6 +221,17 @@ function startMockServer(options = {}) {
 
     const fault = takeFault(url.pathname);
     if (fault && (await sendFault(req, res, fault))) {
+      return;
+    }
+    const ad = adService.handle(req.method, url.pathname, serverOrigin);
+    if (ad) {
+      const type = ad.contentType ? { 'Content-Type': ad.contentType } : {};
+      send(
+        res,
+        ad.status,
+        { ...corsHeaders(req), ...type },
+        rewritePictures(ad.body, serverOrigin),
+      );
       return;
     }
     for (const { sink } of sinks) {
@@ -296,6 +314,8 @@ function startMockServer(options = {}) {
         clearFaults: () => faults.clear(),
         // The test user's sign-in service: token lifetime and reset.
         signin,
+        // The pause-ad answer of later requests: setAnswer('ad' | 'none' | 'error'), reset().
+        pauseAds: { setAnswer: adService.setAnswer, reset: adService.reset },
         // Brings back every season deleted from the watch history.
         resetWatchHistory: () => watchHistory.reset(),
         close: () =>

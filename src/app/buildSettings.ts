@@ -47,6 +47,8 @@ export interface EnvironmentSettings {
   social: { facebook: string; twitter: string; instagram: string };
   web: { website: string; helpDesk: string; tvGuide: string };
   playbackApi: string;
+  // The ad service the pause ads come from.
+  adService: string;
   adNetworkCode: string;
   audienceData: { baseUrl: string; partnerId: string };
   // The audience-measurement meters, production and staging.

@@ -51,8 +51,9 @@ export function createSSO(deps: SSODeps) {
   const clients = new Map<string, VeskSSO>();
   const clientIdOf = (environment: Environment) => environment.api.sso.params.clientId;
 
-  function getSSO(): VeskSSO {
-    const environment = deps.getEnvironment();
+  // One client per environment, each keeping its tokens under its own client id, so a
+  // client signs out only its own environment whichever one is current.
+  function clientOf(environment: Environment): VeskSSO {
     const known = clients.get(environment.id);
     if (known) {
       return known;
@@ -60,12 +61,14 @@ export function createSSO(deps: SSODeps) {
     const client = deps.createClient({
       clientId: clientIdOf(environment),
       loginService: environment.api.sso.loginService,
-      storageInterface: deps.storage,
+      storageInterface: deps.storage.forClient(clientIdOf(environment)),
       requestInterface: deps.requestInterface,
     });
     clients.set(environment.id, client);
     return client;
   }
+
+  const getSSO = (): VeskSSO => clientOf(deps.getEnvironment());
 
   async function notifyADC(token: string | null): Promise<string | undefined> {
     const environment = deps.getEnvironment();
@@ -129,15 +132,18 @@ export function createSSO(deps: SSODeps) {
     return { ...claims, token: result.token, vuid: result.vuid, decoded: result.decoded };
   }
 
-  async function clearToken(): Promise<void> {
+  // Signs out of the given environment: its tokens leave the secure store first.
+  async function clearTokenOf(environment: Environment): Promise<void> {
     deps.storage.clear();
     try {
-      await getSSO().logout();
+      await clientOf(environment).logout();
     } finally {
       // Whatever became of the sign-out request, no session cookie stays behind.
       deps.clearCookies();
     }
   }
+
+  const clearToken = (): Promise<void> => clearTokenOf(deps.getEnvironment());
 
   const userApi = () => deps.getEnvironment().api.user;
 
@@ -158,6 +164,7 @@ export function createSSO(deps: SSODeps) {
     getToken,
     getUser,
     clearToken,
+    clearTokenOf,
     notifyADC,
     getContinueWatching,
     getVideoProgress,

@@ -23,6 +23,7 @@ export const {
   getToken,
   getUser,
   clearToken,
+  clearTokenOf,
   notifyADC,
   getContinueWatching,
   getVideoProgress,

@@ -8,11 +8,17 @@ export interface ObjPathStore {
   removeItemByObjPath(key: string, path: MemberPath): Promise<unknown>;
 }
 
-export interface SSOStorage extends SSOStorageInterface {
+// The library's storage of one sign-in client.
+export interface ClientStorage extends SSOStorageInterface {
   getItem(key: string): Promise<string | null | undefined>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   hasItem(key: string): Promise<boolean>;
+}
+
+export interface SSOStorage extends ClientStorage {
+  // The same storage, always of the given client id (whatever the current one is).
+  forClient(clientId: string): ClientStorage;
   // Forgets every value read or written so far.
   clear(): void;
 }
@@ -22,47 +28,53 @@ export interface SSOStorage extends SSOStorageInterface {
 // clients never see each other's tokens and repeated reads touch no storage.
 export function createSSOStorage(store: ObjPathStore, getClientId: () => string): SSOStorage {
   const memo = new Map<string, string | null | undefined>();
-  const memoKey = (key: string) => JSON.stringify([getClientId(), key]);
+  const memoKey = (clientId: string, key: string) => JSON.stringify([clientId, key]);
 
-  async function read(key: string): Promise<string | null | undefined> {
-    const clientId = getClientId();
+  async function read(clientId: string, key: string): Promise<string | null | undefined> {
     // A stored value that is not a JSON object holds nothing for anyone.
     const stored = await store.getItemByObjPath(key).catch(() => null);
     const member = isRecord(stored) ? ownValue(stored, clientId) : undefined;
     return typeof member === 'string' ? member : undefined;
   }
 
-  const storage: SSOStorage = {
-    async getItem(key) {
-      const name = memoKey(key);
-      if (memo.has(name)) {
-        return memo.get(name);
-      }
-      const value = await read(key);
-      memo.set(name, value);
-      return value;
-    },
-    async setItem(key, value) {
-      const clientId = getClientId();
-      memo.set(memoKey(key), value);
-      // An unreadable stored value is replaced rather than blocking every sign-in.
-      await store
-        .setItemByObjPath(key, [clientId], value)
-        .catch(() => store.setItemByObjPath(key, null, { [clientId]: value }));
-    },
-    async removeItem(key) {
-      const clientId = getClientId();
-      memo.delete(memoKey(key));
-      await store
-        .removeItemByObjPath(key, [clientId])
-        .catch(() => store.setItemByObjPath(key, null, {}));
-    },
-    async hasItem(key) {
-      return Boolean(await storage.getItem(key));
-    },
+  const clientStorage = (clientIdOf: () => string): ClientStorage => {
+    const storage: ClientStorage = {
+      async getItem(key) {
+        const name = memoKey(clientIdOf(), key);
+        if (memo.has(name)) {
+          return memo.get(name);
+        }
+        const value = await read(clientIdOf(), key);
+        memo.set(name, value);
+        return value;
+      },
+      async setItem(key, value) {
+        const clientId = clientIdOf();
+        memo.set(memoKey(clientId, key), value);
+        // An unreadable stored value is replaced rather than blocking every sign-in.
+        await store
+          .setItemByObjPath(key, [clientId], value)
+          .catch(() => store.setItemByObjPath(key, null, { [clientId]: value }));
+      },
+      async removeItem(key) {
+        const clientId = clientIdOf();
+        memo.delete(memoKey(clientId, key));
+        await store
+          .removeItemByObjPath(key, [clientId])
+          .catch(() => store.setItemByObjPath(key, null, {}));
+      },
+      async hasItem(key) {
+        return Boolean(await storage.getItem(key));
+      },
+    };
+    return storage;
+  };
+
+  return {
+    ...clientStorage(getClientId),
+    forClient: clientId => clientStorage(() => clientId),
     clear() {
       memo.clear();
     },
   };
-  return storage;
 }

@@ -1,5 +1,6 @@
 import { logErrorToCrashlytics } from '@apiclient/crashlytics';
 import { toggleReceiverID } from '@components/player/state/castBridge';
+import { clearTokenOf } from '@signin/sso';
 import { clearUser } from '@signin/userActions';
 import { refreshUserIfNeeded } from '@signin/userOperations';
 import { CONNECTION_CHANGED } from '../connection/actions';
@@ -34,6 +35,8 @@ export interface StartupDeps {
   setEnv: (env: EnvironmentRecord) => Promise<Environment>;
   refreshUserIfNeeded: (store: SessionStore) => void;
   clearUser: () => UnknownAction;
+  // Signs out of an environment left behind, whose tokens must not stay in the secure store.
+  clearTokensOf: (environment: Environment) => Promise<void>;
   toggleReceiverID: (record: ReceiverRecord) => unknown;
   report: (error: Error, file: string, functionName: string, extra: unknown) => void;
 }
@@ -47,12 +50,23 @@ export function createStartupMiddleware(deps: StartupDeps): Middleware {
     }
   };
 
-  // Stored first; the user is signed out and the cast receiver switched only after.
-  const switchEnvironment = (store: MiddlewareAPI, env: EnvironmentRecord) => {
+  // Stored first; the user is signed out and the cast receiver switched only after. The
+  // sign-out the cleared user sets off runs against the new environment, so the previous
+  // one's tokens are cleared with its own client.
+  const switchEnvironment = (
+    store: MiddlewareAPI,
+    env: EnvironmentRecord,
+    previous: Environment,
+  ) => {
     deps
       .setEnv(env)
       .then(merged => {
         store.dispatch(deps.clearUser());
+        deps
+          .clearTokensOf(previous)
+          .catch(error =>
+            deps.report(error, 'startupMiddleware', 'clearTokensOf', { id: previous.id }),
+          );
         return deps.toggleReceiverID({ receiver: merged.chromecast.receiverId });
       })
       .catch(error => deps.report(error, 'startupMiddleware', 'switchEnvironment', { id: env.id }));
@@ -63,9 +77,9 @@ export function createStartupMiddleware(deps: StartupDeps): Middleware {
     const { type } = action as { type: string };
     if (type === ENVIRONMENT_DID_LOAD && getIsConnectedToInternet(state)) {
       const { env } = action as EnvironmentLoadedAction;
-      const previousId = state.environment.env?.id;
-      if (previousId && previousId !== env.id) {
-        switchEnvironment(store, env);
+      const previous = state.environment.env;
+      if (previous?.id && previous.id !== env.id) {
+        switchEnvironment(store, env, previous);
       } else {
         readiness(store);
       }
@@ -84,6 +98,7 @@ export const startupMiddleware = createStartupMiddleware({
   setEnv,
   refreshUserIfNeeded,
   clearUser,
+  clearTokensOf: clearTokenOf,
   toggleReceiverID,
   report: logErrorToCrashlytics,
 });

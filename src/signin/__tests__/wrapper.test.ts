@@ -1,15 +1,23 @@
 import { memoryStorage } from '@test/memoryStorage';
 import { installedHostModule } from '@test/hostModules';
-import { useEnvironmentAt, useMockServer } from '@test/mockServer';
+import { mockApis, useEnvironmentAt, useMockServer } from '@test/mockServer';
 import { cookieManager, startSignedOut } from '@test/session';
 import { signInTestUser } from '@test/signIn';
 import { apiRequestHandler } from '@apiclient/http';
-import { currentEnv } from '@app/environment/currentEnv';
+import { currentEnv, setEnv } from '@app/environment/currentEnv';
 import { createObjPathStorage } from '@app/storage/objPathStorage';
 import { testUser } from '../../../mockserver/signin';
 import { createSSO } from '../createSSO';
 import { ERROR_UNAUTHENTICATED, VeskSSO } from '../src';
-import { getContinueWatching, getSSO, getToken, getUser } from '../sso';
+import {
+  clearToken,
+  clearTokenOf,
+  getContinueWatching,
+  getSSO,
+  getToken,
+  getUser,
+  ssoStorage,
+} from '../sso';
 import { createSSORequestInterface, splitAddress } from '../ssoRequest';
 import { createSSOStorage } from '../ssoStorage';
 
@@ -169,5 +177,33 @@ describe('the sign-in wrapper over the mock sign-in service', () => {
   it('answers nothing, without failing, when the continue-watching request fails', async () => {
     mock.current.setFault('/user.test/v1/continue-watching', { drop: 'connection' });
     await expect(getContinueWatching('a-token')).resolves.toBeUndefined();
+  });
+
+  it('clears the environment left behind with its own client, whichever one is current', async () => {
+    await signInTestUser();
+    const previous = currentEnv();
+    const stored = () => {
+      ssoStorage.clear();
+      return ssoStorage.forClient(previous.api.sso.params.clientId).getItem('_vesk_token');
+    };
+    await expect(stored()).resolves.toEqual(expect.any(String));
+    const apis = mockApis(mock.current.url);
+    await setEnv({
+      id: 'staging',
+      api: { ...apis, sso: { ...apis.sso, params: { clientId: 'x' } } },
+    });
+    try {
+      // Signing out of the new environment leaves the previous one's tokens where they are.
+      await clearToken().catch(() => undefined);
+      await expect(stored()).resolves.toEqual(expect.any(String));
+      await clearTokenOf(previous);
+      await expect(stored()).resolves.toBeUndefined();
+      const logout = mock.current.requests.filter(({ url }: { url: string }) =>
+        url.includes('/login/api/logout'),
+      );
+      expect(logout.at(-1)?.url).toContain('pelora-rn-ios');
+    } finally {
+      await setEnv(previous);
+    }
   });
 });

@@ -24,6 +24,9 @@ function setup({ online = true, loaded = false, permission = 'unknown' } = {}) {
       calls.push('refreshUserIfNeeded');
     }),
     clearUser: () => ({ type: 'USER_CLEAR' }),
+    clearTokensOf: jest.fn(async (previous: { id: string }) => {
+      calls.push(`clearTokensOf ${previous.id}`);
+    }),
     toggleReceiverID: jest.fn((record: { receiver: string }) => {
       calls.push(`toggleReceiverID ${record.receiver}`);
     }),
@@ -62,13 +65,14 @@ describe('an environment load', () => {
     expect(seen).toEqual(['REMOTE_CONFIG_REQUESTED', 'ENVIRONMENT_DID_LOAD']);
   });
 
-  it('online, for another environment, stores it, then signs out, then switches the receiver', async () => {
+  it('online, for another environment, stores it, then signs out of both, then switches the receiver', async () => {
     const { store, calls, seen } = setup({ loaded: true });
     store.dispatch(environmentLoaded(env('staging')));
     await flush();
     expect(calls).toEqual([
       'setEnv staging',
       'USER_CLEAR',
+      'clearTokensOf production',
       `toggleReceiverID ${env('staging').chromecast.receiverId}`,
     ]);
     expect(seen).not.toContain('REMOTE_CONFIG_REQUESTED');
@@ -92,6 +96,20 @@ describe('an environment load', () => {
       expect(seen).toEqual(['ENVIRONMENT_DID_LOAD']);
     },
   );
+
+  it('reports a failed sign-out of the previous environment and still switches the receiver', async () => {
+    const { store, deps, calls } = setup({ loaded: true });
+    deps.clearTokensOf.mockRejectedValueOnce(new Error('keychain locked'));
+    store.dispatch(environmentLoaded(env('staging')));
+    await flush();
+    expect(calls.at(-1)).toBe(`toggleReceiverID ${env('staging').chromecast.receiverId}`);
+    expect(deps.report).toHaveBeenCalledWith(
+      expect.any(Error),
+      'startupMiddleware',
+      'clearTokensOf',
+      { id: 'production' },
+    );
+  });
 
   it('reports a switch whose storage write fails, and signs nobody out', async () => {
     const { store, deps, calls } = setup({ loaded: true });

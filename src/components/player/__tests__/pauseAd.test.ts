@@ -12,7 +12,7 @@ const VALID: PauseAdResponse = {
   },
 };
 
-function setup(answer: () => Promise<PauseAdResponse> = async () => VALID) {
+function setup(answer: () => Promise<PauseAdResponse | null> = async () => VALID) {
   const player: PauseAdPlayer = {
     props: {
       data: { video: { referenceId: 'ref-101' } },
@@ -100,6 +100,15 @@ describe('the pause ad', () => {
       'loadPauseAd',
       `Fail to load PauseAd data. error message: ${INVALID_PAUSE_AD}`,
     );
+  });
+
+  it('takes a no-ad answer quietly: nothing shows, nothing is reported, the count goes on', async () => {
+    const { player, deps, pauseAd } = setup(async () => null);
+    pauseAd.startPauseAdDelayTimer();
+    await pauseAd.loadPauseAd();
+    jest.advanceTimersByTime(5000);
+    expect(player.state.pauseAd).toEqual({ data: null, count: 2 });
+    expect(deps.report).not.toHaveBeenCalled();
   });
 
   it('a rejected request leaves the count, so the next pause asks for the same position', async () => {

@@ -49,6 +49,7 @@ describe('PauseAdView', () => {
     ['no address', undefined],
     ['a javascript: address', 'javascript:alert(document.cookie)'],
     ['a plain http address', 'http://survey.ads.mock.invalid/survey.js'],
+    ['a plain http address named like the loopback', 'http://127.0.0.1.survey.example/s.js'],
     ['a data: address', 'data:text/javascript,alert(1)'],
     ['an address with a space', 'https://survey.ads.mock.invalid/ onload=alert(1)'],
   ])('with %s keeps the picture and gives a page with no script', (_, surveyUrl) => {
@@ -60,6 +61,13 @@ describe('PauseAdView', () => {
     expect(scripts(surveyHtml())).toEqual([]);
     expect(surveyView().props.javaScriptEnabled).toBe(false);
   });
+
+  it.each(['http://127.0.0.1:9001/ads/survey/s.js', 'http://localhost:9001/s.js'])(
+    'takes a plain http address on the loopback, %s, which never leaves the device',
+    address => {
+      expect(scripts(buildSurveyPage(address))).toEqual([`<script src="${address}">`]);
+    },
+  );
 
   it('escapes an address that tries to close its attribute', () => {
     const page = buildSurveyPage(

@@ -193,9 +193,27 @@ describe('playing an episode', () => {
     expect(harness.surface()).toBe('0:05 · Paused');
     expect(harness.deps.controls.pause).toHaveBeenCalled();
     expect(saves(harness.actions)).toEqual([5000]);
+    await advance(0);
+    expect(harness.getPauseAd.mock.calls.map(([params]) => params.pausePosition)).toEqual([1]);
     await act(async () => viewProps(harness).controls?.play());
     await advance(2000);
     expect(harness.surface()).toBe('0:07 · Playing');
+  });
+
+  it('asks for no pause ad when a clip is paused, nor an episode inside an ad', async () => {
+    const clip = playerHarness({ data: { ...PLAYER_EPISODE, type: 'clip' } });
+    await playIntoContent(clip, 5);
+    await act(async () => viewProps(clip).controls?.pause());
+    await advance(0);
+    expect(clip.surface()).toBe('0:05 · Paused');
+    clip.unmount();
+
+    const episode = playerHarness();
+    await advance(3000);
+    expect(episode.surface()).toMatch(/^Ad 1 of 2/);
+    await act(async () => viewProps(episode).controls?.pause());
+    await advance(0);
+    expect([clip.getPauseAd, episode.getPauseAd].map(ask => ask.mock.calls.length)).toEqual([0, 0]);
   });
 });
 
@@ -346,6 +364,7 @@ describe('a live stream', () => {
     await act(async () => viewProps(harness).controls?.pause());
     expect(harness.deps.controls.stop).toHaveBeenCalled();
     expect(harness.deps.controls.pause).not.toHaveBeenCalled();
+    expect(harness.getPauseAd).not.toHaveBeenCalled();
     jest.mocked(harness.deps.controls.play).mockClear();
     await act(async () => viewProps(harness).controls?.play());
     expect(harness.deps.controls.play).not.toHaveBeenCalled();

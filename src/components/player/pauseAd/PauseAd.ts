@@ -93,8 +93,9 @@ export class PauseAd {
         identity,
         { headers: { 'User-Agent': userAgent } },
       );
+      // No ad for this pause is an answer, not a failure: nothing shows and nothing is reported.
       const valid = isValidPauseAd(response);
-      if (!valid) {
+      if (response !== null && !valid) {
         this.fail(INVALID_PAUSE_AD);
       }
       this.player.setState({

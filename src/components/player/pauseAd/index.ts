@@ -1,9 +1,15 @@
 import DeviceInfo from 'react-native-device-info';
 import { apiRequestHandler, logErrorToCrashlytics } from '@apiclient/http';
 import { DeviceInformation } from '@app/native/modules';
-import { adClient } from '../ads/adClient';
+import { buildSettings } from '@app/buildSettings';
+import { createAdClient } from '../ads/adClient';
 import { PauseAd } from './PauseAd';
 import type { PauseAdDeps, PauseAdPlayer } from './PauseAd';
+
+const adClient = createAdClient({
+  fetch: (address, init) => fetch(address, init),
+  baseUrl: buildSettings.environments.adService,
+});
 
 // The app's wiring: the host's advertising status, the ad client and the HTTP layer.
 export const appPauseAdDeps = (): PauseAdDeps => ({

@@ -16,15 +16,21 @@ export const escapeAttribute = (value: string): string =>
 
 const PRINTABLE_ADDRESS = /^[\x21-\x7e]+$/;
 
+// Hosts whose plain-HTTP traffic never leaves the device (a local ad service stand-in).
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 // The address comes from the ad server and is written into a page: only an https address
-// on a named host is taken, so no other scheme (javascript:, data:, file:) reaches it.
+// on a named host, or a plain-HTTP one on this device's loopback, is taken, so no other
+// scheme (javascript:, data:, file:) reaches it.
 export function surveyScriptUrl(address: unknown): string | undefined {
   if (typeof address !== 'string' || !PRINTABLE_ADDRESS.test(address)) {
     return undefined;
   }
   try {
     const { protocol, hostname } = new URLParse(address, {});
-    return protocol === 'https:' && hostname !== '' ? address : undefined;
+    const secure = protocol === 'https:' && hostname !== '';
+    const loopback = protocol === 'http:' && LOOPBACK_HOSTS.has(hostname);
+    return secure || loopback ? address : undefined;
   } catch {
     return undefined;
   }

@@ -29,12 +29,20 @@ describe('the Nielsen privacy disclosure press', () => {
     expect(reader).not.toHaveBeenCalled();
   });
 
-  it('asks for the address while it is unknown, and a later press finds it', async () => {
+  it('asks for the address while the SDK starts, and opens the page once it answers', async () => {
     const { store, dispatch, types } = settingsStore({ nielsenInitialized: false });
-    dispatch(navigateToNielsen(getNielsenOptOutURL(store.getState()), async () => OPT_OUT));
+    let answer: (address: string) => void = () => undefined;
+    const reader = () => new Promise<string>(resolve => (answer = resolve));
+    dispatch(navigateToNielsen(getNielsenOptOutURL(store.getState()), reader));
     await settled();
     expect(getFocusedRoute(store.getState()).routeName).not.toBe('WebView');
-    expect(types()).toContain('RECEIVED_NIELSEN_OPT_OUT_URL');
+    answer(OPT_OUT);
+    await settled();
+    expect(getFocusedRoute(store.getState())).toMatchObject({
+      routeName: 'WebView',
+      params: { uri: OPT_OUT, title: 'Nielsen Privacy Disclosure' },
+    });
+    expect(types().filter(type => type === 'RECEIVED_NIELSEN_OPT_OUT_URL')).toHaveLength(1);
     // The address counts once the SDK has started.
     expect(getNielsenOptOutURL(store.getState())).toBeNull();
     expect(store.getState().tracking.nielsenOptOutURL).toBe(OPT_OUT);
@@ -49,5 +57,13 @@ describe('the Nielsen privacy disclosure press', () => {
     await settled();
     expect(types()).not.toContain('RECEIVED_NIELSEN_OPT_OUT_URL');
     expect(store.getState().tracking.nielsenOptOutURL).toBeNull();
+    expect(getFocusedRoute(store.getState()).routeName).not.toBe('WebView');
+  });
+
+  it('opens nothing when the SDK answers an empty address', async () => {
+    const { store, dispatch } = settingsStore({ nielsenInitialized: false });
+    dispatch(navigateToNielsen(null, async () => ''));
+    await settled();
+    expect(getFocusedRoute(store.getState()).routeName).not.toBe('WebView');
   });
 });

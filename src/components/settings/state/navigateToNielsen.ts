@@ -12,7 +12,8 @@ export const nielsenDisclosureUrl = (optOutURL: string): string =>
     NIELSEN_DISCLOSURE_TITLE,
   )}`;
 
-// While the address is unknown, ask the SDK for it: a later press finds it.
+// While the address is unknown, ask the SDK for it; the press that asked opens the page
+// once the SDK answers, and a later press finds the address in the store.
 export const requestNielsenOptOutUrl =
   (readOptOutUrl: OptOutUrlReader | null = getOptOutURL): Thunk<void, TrackingHolder> =>
   (dispatch, getState) => {
@@ -20,7 +21,12 @@ export const requestNielsenOptOutUrl =
       return;
     }
     readOptOutUrl?.()
-      .then(optOutURL => dispatch(receiveNielsenOptOutUrl(optOutURL)))
+      .then(optOutURL => {
+        dispatch(receiveNielsenOptOutUrl(optOutURL));
+        if (typeof optOutURL === 'string' && optOutURL !== '') {
+          dispatch(nielsenDisclosureUrl(optOutURL));
+        }
+      })
       .catch(() => undefined);
   };
 

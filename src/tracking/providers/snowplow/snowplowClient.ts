@@ -24,9 +24,11 @@ type StructuredProps = Parameters<ReactNativeTracker['trackStructuredEvent']>[0]
 const structuredOf = ({ category, action, label, property }: StructEventProperties) =>
   ({ category, action, label, property }) as StructuredProps;
 
-// The tracker package takes one configuration object. The application context is
-// always on there, and it has no switches for log level, geolocation, exception or
-// diagnostic tracking (exceptions are the crash reporter's).
+// The tracker package takes one configuration object, each of our choices under the
+// package's own name. The application context is always on there. It has no setting for
+// a log level, the geolocation context, exception or diagnostic autotracking, or screen-view
+// autotracking (it never tracks screen views by itself), so those choices go nowhere; its
+// screen engagement switch is another feature, left at the package's default.
 export const trackerOptionsOf = (
   namespace: string,
   network: NetworkConfig,
@@ -41,7 +43,6 @@ export const trackerOptionsOf = (
   platformContext: trackerConfig.platformContext,
   sessionContext: trackerConfig.sessionContext,
   screenContext: trackerConfig.screenContext,
-  screenEngagementAutotracking: trackerConfig.screenViewAutotracking,
   lifecycleAutotracking: trackerConfig.lifecycleAutotracking,
   installAutotracking: trackerConfig.installAutotracking,
 });

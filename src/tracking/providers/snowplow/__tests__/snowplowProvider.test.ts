@@ -1,6 +1,7 @@
 import { Flavor, flavorOf } from '../flavor';
 import { createSnowplowProvider } from '../snowplowProvider';
-import { networkConfigOf } from '../trackerConfig';
+import { trackerOptionsOf } from '../snowplowClient';
+import { networkConfigOf, trackerConfig } from '../trackerConfig';
 import type { SnowplowClient } from '../snowplowClient';
 import type { ContextEntity } from '@tracking/types';
 
@@ -119,5 +120,38 @@ describe('the build flavour', () => {
       endpoint: `http://127.0.0.1:9001/collector/${collector}`,
       method: 'post',
     });
+  });
+});
+
+describe('the tracker options', () => {
+  const options = trackerOptionsOf(
+    'pelora-apps-sp',
+    { endpoint: 'http://127.0.0.1:9001/collector/production', method: 'post' },
+    { trackerConfig },
+  );
+
+  it.each([
+    ['appId', 'appId', 'pelora'],
+    ['devicePlatform', 'devicePlatform', 'mob'],
+    ['base64Encoding', 'encodeBase64', true],
+    ['platformContext', 'platformContext', true],
+    ['sessionContext', 'sessionContext', true],
+    ['screenContext', 'screenContext', true],
+    ['lifecycleAutotracking', 'lifecycleAutotracking', true],
+    ['installAutotracking', 'installAutotracking', true],
+  ] as const)('carry %s as the package names it (%s)', (ours, theirs, value) => {
+    expect(trackerConfig[ours]).toBe(value);
+    expect(options[theirs]).toBe(value);
+  });
+
+  it.each([
+    'logLevel',
+    'geoLocationContext',
+    'exceptionAutotracking',
+    'diagnosticAutotracking',
+    'screenViewAutotracking',
+    'screenEngagementAutotracking',
+  ])('leave %s unset', name => {
+    expect(options).not.toHaveProperty(name);
   });
 });
