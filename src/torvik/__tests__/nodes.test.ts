@@ -1,4 +1,4 @@
-import { findNodesInLayout, mapSDUINode } from '../nodes/mapping';
+import { exceedsNodeLimit, findNodesInLayout, mapSDUINode } from '../nodes/mapping';
 import { createElementNode, createLayoutNode, isParent, stringifySDUIPath } from '../nodes/paths';
 import { replaceLayoutNodes } from '../nodes/replace';
 import { pageLayout } from './pageFixtures';
@@ -51,6 +51,30 @@ describe('listing and mapping', () => {
     expect(list).toContain(
       'layout-component(content)-element(HORIZONTAL_TAB/t1)-element(CARD/c1)-element(INLINE_TEXT/c1-t)',
     );
+  });
+
+  // 150,000 cards of one tab: a subtree wider than any call's argument list.
+  const wideLayout = (count: number): SDUILayout => {
+    const layout = pageLayout();
+    const cards = Array.from({ length: count }, (_, at) => ({ id: `w${at}`, type: 'CARD' }));
+    const content = {
+      componentType: 'TABBED_GRID',
+      tabs: [{ id: 't1', type: 'HORIZONTAL_TAB', cards }],
+    };
+    return { ...layout, sections: { ...layout.sections, content } };
+  };
+
+  it('lists a layout of any width, and counts no further than a limit', () => {
+    const layout = wideLayout(150000);
+    const list = findNodesInLayout(layout);
+    const total = findNodesInLayout(wideLayout(0)).length + 150000;
+    expect(list).toHaveLength(total);
+    expect(stringifySDUIPath(list[list.length - 2].path)).toBe(
+      'layout-component(content)-element(HORIZONTAL_TAB/t1)-element(CARD/w149999)',
+    );
+    expect(findNodesInLayout(layout, 10)).toHaveLength(10);
+    expect(exceedsNodeLimit(layout, total)).toBe(false);
+    expect(exceedsNodeLimit(layout, total - 1)).toBe(true);
   });
 
   it('lists only the layout when the sections type is unknown', () => {

@@ -3,6 +3,7 @@ import React, { Profiler } from 'react';
 import { rootReducer } from '@app/store/rootReducer';
 import { navigationState } from '@test/navigationState';
 import { renderWithStore } from '@test/renderWithStore';
+import { pageApiConfig } from '../api/pageApiConfig';
 import { safeApiRequest } from '../api/pageApiClient';
 import { PageScreen } from '../page/PageScreen';
 import { homeBody, pageLayout } from './pageFixtures';
@@ -231,6 +232,17 @@ describe('PageScreen errors', () => {
     expect(isDisplayed(store.getState())).toBe(true);
     unmount();
     expect(isDisplayed(store.getState())).toBe(false);
+  });
+
+  it('refuses a layout past the node limit as an error and keeps polling at its interval', async () => {
+    jest.replaceProperty(pageApiConfig, 'maxLayoutNodes', 5);
+    const { store } = await renderHome();
+    expect(screen.queryByText('Watch live')).toBeNull();
+    expect(isDisplayed(store.getState())).toBe(true);
+    expect(request).toHaveBeenCalledTimes(1);
+    await advance(MINUTE - 1);
+    expect(request).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('leaves the page empty after a failed first request', async () => {
