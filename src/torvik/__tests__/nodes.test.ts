@@ -1,4 +1,5 @@
 import { exceedsNodeLimit, findNodesInLayout, mapSDUINode } from '../nodes/mapping';
+import * as paths from '../nodes/paths';
 import { createElementNode, createLayoutNode, isParent, stringifySDUIPath } from '../nodes/paths';
 import { replaceLayoutNodes } from '../nodes/replace';
 import { pageLayout } from './pageFixtures';
@@ -150,6 +151,32 @@ describe('replaceLayoutNodes', () => {
     ],
   ])('removes %s with a null replacement', (_name, replacement, read, expected) => {
     expect(read(replaceLayoutNodes(layoutWithTabs([card('c1')]), [replacement]))).toEqual(expected);
+  });
+
+  it('fills in 1,000 dynamic cards with a few path comparisons per node, not per pair', () => {
+    const ids = Array.from({ length: 1000 }, (_, at) => `d${at}`);
+    const layout = pageLayout();
+    const cards = ids.map(id => card(id));
+    const content = {
+      componentType: 'TABBED_GRID',
+      tabs: [{ id: 't1', type: 'HORIZONTAL_TAB', cards }],
+    };
+    const filled = { ...layout, sections: { ...layout.sections, content } };
+    const replacements = cards.map(entry =>
+      createElementNode(tabPath('t1'), {
+        ...entry,
+        title: null,
+        description: { id: `${entry.id}-x`, type: 'INLINE_TEXT', text: 'loaded' },
+      }),
+    );
+    const comparisons = [jest.spyOn(paths, 'stringifySDUIPath'), jest.spyOn(paths, 'isParent')];
+    const result = replaceLayoutNodes(filled, replacements);
+    const calls = comparisons.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+    comparisons.forEach(spy => spy.mockRestore());
+    const nodes = findNodesInLayout(filled).length;
+    expect(calls).toBeLessThan(4 * nodes);
+    const tab = result?.sections?.content?.tabs?.[0];
+    expect(tab?.cards?.[999]?.description?.text).toBe('loaded');
   });
 
   it('changes nothing for a path under no node, and gives null without a layout', () => {
