@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { receiveNielsenOptOutUrl } from '@tracking/actions';
 import { getOptOutURL } from '@tracking/providers/nielsen/optOutUrl';
 import { getNielsenOptOutURL } from '@tracking/selectors';
@@ -8,7 +9,7 @@ import type { TrackingHolder } from '@tracking/selectors';
 export const NIELSEN_DISCLOSURE_TITLE = 'Nielsen Privacy Disclosure';
 
 export const nielsenDisclosureUrl = (optOutURL: string): string =>
-  `/webview?uri=${encodeURIComponent(optOutURL)}&title=${encodeURIComponent(
+  `/webview?uri=${encodeText(optOutURL)}&title=${encodeText(
     NIELSEN_DISCLOSURE_TITLE,
   )}`;
 
