@@ -1,3 +1,4 @@
+import { isDotSegment } from '@app/text/dotSegment';
 import { encodeText } from '@app/text/encodeText';
 import { currentEnv } from '@app/environment/currentEnv';
 import { ownValue } from '@app/records';
@@ -157,6 +158,11 @@ export function getRouteFromUrl(url: string, state: UrlRulesState = {}): ParsedR
   const parsed = parseUrl(text);
   if (!isAccepted(parsed.hostname)) {
     return external(text);
+  }
+  // A parameter that decodes to a dot segment is refused like an address that parses to
+  // nothing: it would climb out of the resource its request names.
+  if (parsed.pathParts.some(isDotSegment) || Object.values(parsed.query).some(isDotSegment)) {
+    return { routeName: 'Home', params: {} };
   }
   const linkService = branchAppLinks.some(host => parsed.host.includes(host));
   const context: Context = {
