@@ -3,6 +3,7 @@ import { appAdHandles } from '../ads/adHandles';
 import { buildAdIdentity } from '../ads/adIdentity';
 import { getAdQueryForVod } from '../ads/adQueries';
 import { getSsaiPostfixParams } from '../ads/ssaiPostfixParams';
+import { readKeySystem } from './keySystem';
 import { isPlayableSource } from './playableSource';
 import { SourceType } from './types';
 import type { Settings } from '@app/settings/types';
@@ -11,7 +12,6 @@ import type { GenreRecord } from '../ads/adQueries';
 import type {
   DynamicSource,
   IdentityValues,
-  KeySystem,
   PlaybackSource,
   VideoRecord,
 } from './types';
@@ -68,8 +68,7 @@ export function buildDynamicSource(
     input.type,
     handles,
   );
-  const licenses: KeySystem | undefined =
-    source.key_systems?.[handles.isIOS() ? FAIRPLAY : WIDEVINE];
+  const licenses = readKeySystem(source.key_systems, handles.isIOS() ? FAIRPLAY : WIDEVINE);
   return {
     ...record,
     ...(licenses ? { licenses } : {}),
