@@ -9,12 +9,7 @@ import { SourceType } from './types';
 import type { Settings } from '@app/settings/types';
 import type { AdHandles } from '../ads/adHandles';
 import type { GenreRecord } from '../ads/adQueries';
-import type {
-  DynamicSource,
-  IdentityValues,
-  PlaybackSource,
-  VideoRecord,
-} from './types';
+import type { DynamicSource, IdentityValues, PlaybackSource, VideoRecord } from './types';
 
 export interface DynamicSourceInput {
   video: VideoRecord;

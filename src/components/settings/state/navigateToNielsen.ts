@@ -9,9 +9,7 @@ import type { TrackingHolder } from '@tracking/selectors';
 export const NIELSEN_DISCLOSURE_TITLE = 'Nielsen Privacy Disclosure';
 
 export const nielsenDisclosureUrl = (optOutURL: string): string =>
-  `/webview?uri=${encodeText(optOutURL)}&title=${encodeText(
-    NIELSEN_DISCLOSURE_TITLE,
-  )}`;
+  `/webview?uri=${encodeText(optOutURL)}&title=${encodeText(NIELSEN_DISCLOSURE_TITLE)}`;
 
 // While the address is unknown, ask the SDK for it: a later press finds it.
 export const requestNielsenOptOutUrl =
