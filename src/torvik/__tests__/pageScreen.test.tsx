@@ -5,7 +5,9 @@ import { navigationState } from '@test/navigationState';
 import { renderWithStore } from '@test/renderWithStore';
 import { pageApiConfig } from '../api/pageApiConfig';
 import { safeApiRequest } from '../api/pageApiClient';
+import * as dynamicNodes from '../dynamic/findDynamicNodes';
 import { PageScreen } from '../page/PageScreen';
+import { PageElement } from '../PageElement';
 import { homeBody, pageLayout } from './pageFixtures';
 import type { PageApiResult } from '../api/types';
 import type { RegionCode } from '@app/location/types';
@@ -217,6 +219,7 @@ describe('PageScreen tracking', () => {
 });
 
 describe('PageScreen errors', () => {
+  afterEach(() => jest.restoreAllMocks());
   const isDisplayed = (state: RootState) => state.messaging.experienceLayerApiErrorDisplayed;
 
   it('raises the message while the poll fails, keeps the layout, and clears it on a good answer or unmount', async () => {
@@ -242,7 +245,28 @@ describe('PageScreen errors', () => {
     expect(request).toHaveBeenCalledTimes(1);
     await advance(MINUTE - 1);
     expect(request).toHaveBeenCalledTimes(1);
-    jest.restoreAllMocks();
+  });
+
+  it('keeps a page that fails to draw failed, with no new poll', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(dynamicNodes, 'findDynamicNodes').mockImplementation(layout => {
+      if (layout) {
+        throw new RangeError('Maximum call stack size exceeded');
+      }
+      return [];
+    });
+    renderWithStore(
+      <PageElement navigation={{ state: { key: 'home', routeName: 'Home', params: {} } }} />,
+      {
+        reducer,
+        slices: { navigation: navigationState(['Home']), location: { veskRegion: 'vic' } },
+      },
+    );
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('page-screen')).toBeNull();
+    await advance(MINUTE * 2);
+    expect(request).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the page empty after a failed first request', async () => {
