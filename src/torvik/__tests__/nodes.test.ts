@@ -54,7 +54,7 @@ describe('listing and mapping', () => {
     );
   });
 
-  // 150,000 cards of one tab: a subtree wider than any call's argument list.
+  // Cards of one tab: 130,000 make a subtree wider than any call's argument list.
   const wideLayout = (count: number): SDUILayout => {
     const layout = pageLayout();
     const cards = Array.from({ length: count }, (_, at) => ({ id: `w${at}`, type: 'CARD' }));
@@ -65,14 +65,17 @@ describe('listing and mapping', () => {
     return { ...layout, sections: { ...layout.sections, content } };
   };
 
-  it('lists a layout of any width, and counts no further than a limit', () => {
-    const layout = wideLayout(150000);
-    const list = findNodesInLayout(layout);
-    const total = findNodesInLayout(wideLayout(0)).length + 150000;
-    expect(list).toHaveLength(total);
+  it('lists a layout of any width', () => {
+    const list = findNodesInLayout(wideLayout(130000));
+    expect(list).toHaveLength(findNodesInLayout(wideLayout(0)).length + 130000);
     expect(stringifySDUIPath(list[list.length - 2].path)).toBe(
-      'layout-component(content)-element(HORIZONTAL_TAB/t1)-element(CARD/w149999)',
+      'layout-component(content)-element(HORIZONTAL_TAB/t1)-element(CARD/w129999)',
     );
+  });
+
+  it('counts no further than a limit', () => {
+    const layout = wideLayout(20);
+    const total = findNodesInLayout(layout).length;
     expect(findNodesInLayout(layout, 10)).toHaveLength(10);
     expect(exceedsNodeLimit(layout, total)).toBe(false);
     expect(exceedsNodeLimit(layout, total - 1)).toBe(true);
