@@ -22,6 +22,7 @@ import { playerChecks } from './playerChecks.mjs';
 import { playerControlsChecks } from './playerControlsChecks.mjs';
 import { adMeasurementChecks } from './adMeasurementChecks.mjs';
 import { pauseAdChecks } from './pauseAdChecks.mjs';
+import { hostileInputChecks } from './hostileInputChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -82,4 +83,5 @@ export const checks = [
   ...playerControlsChecks,
   ...adMeasurementChecks,
   ...pauseAdChecks,
+  ...hostileInputChecks,
 ];

@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { apis } from './apis';
 import { getLivestreamsUrl } from './livestreams';
 import { getLocation } from './location';
@@ -30,7 +31,7 @@ export interface BuiltEndpoint extends BuildParams {
 
 // Build parameters come from routes and deep links: each one is a single,
 // encoded path segment, so it can never change the rest of the path or add a query.
-const segment = (value: unknown): string => encodeURIComponent(String(value ?? ''));
+const segment = (value: unknown): string => encodeText(String(value ?? ''));
 const joinPath = (...parts: unknown[]): string => parts.map(segment).join('/');
 
 const seriesPath = ({ tvSeries }: BuildParams) => `pages/tv-series/${segment(tvSeries)}`;

@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { isRecord } from '@app/records';
 import type { ApiRecord } from '@app/environment/types';
 import type { RequestParams } from './types';
@@ -43,6 +44,6 @@ export function mergeQuery(
 export function encodeQuery(query: RequestParams): string {
   return Object.entries(query)
     .filter(([, value]) => !isAbsent(value))
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .map(([name, value]) => `${encodeText(name)}=${encodeText(String(value))}`)
     .join('&');
 }

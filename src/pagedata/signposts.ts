@@ -14,8 +14,12 @@ export const durationToMin = (ms: number): number => ceil(ms / MS_PER_MINUTE);
 
 export const timeText = (ms: number): string => `${durationToMin(ms)} MIN`;
 
+// Longer than any programme: a duration past it, or below zero, is a fault of the data
+// and gets no label.
+const MAX_LABELLED_DURATION_MS = 7 * 24 * MINUTES_PER_HOUR * MS_PER_MINUTE;
+
 const durationLabel = (ms: number | undefined): string | undefined =>
-  ms === undefined ? undefined : timeText(ms);
+  ms !== undefined && ms >= 0 && ms <= MAX_LABELLED_DURATION_MS ? timeText(ms) : undefined;
 
 const durationOf = (item: AnyRecord): number | undefined =>
   numberOf(recordOrEmpty(item.video).duration);

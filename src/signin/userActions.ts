@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { currentEnv } from '@app/environment/currentEnv';
 import { UserActionType as T } from './userActionTypes';
 import type { RequestDescriptor } from '@apiclient/types';
@@ -59,7 +60,7 @@ export const saveVideoProgressRemote = (
     types: [T.USER_SAVE_PROGRESS_REQUEST, T.USER_SAVE_PROGRESS_SUCCESS, T.USER_SAVE_PROGRESS_FAIL],
     endpoint: {
       method: 'post',
-      url: `${currentEnv().api.user.baseUrl}${VIDEO_STATUS_PATH}${encodeURIComponent(String(episodeId))}`,
+      url: `${currentEnv().api.user.baseUrl}${VIDEO_STATUS_PATH}${encodeText(String(episodeId))}`,
       options: {
         data: { progressTime: Math.round(progressTime), seasonId: String(seasonId) },
         params: { token },

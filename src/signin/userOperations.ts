@@ -1,3 +1,4 @@
+import { isDotSegment } from '@app/text/dotSegment';
 import { isNetworkError } from '@apiclient/errors';
 import { NamedError } from '@app/crash/NamedError';
 import { getToken } from './sso';
@@ -59,7 +60,8 @@ export function createUserOperations(readToken: () => Promise<TokenResult>) {
   const saveVideoProgress =
     (episodeId: unknown, seasonId: unknown, progressTime: number) =>
     (dispatch: UserDispatch, getState: () => UserHolder): Promise<void> | undefined => {
-      if (!episodeId || !seasonId) {
+      // An id that is a dot segment would name another resource of the account.
+      if (!episodeId || !seasonId || isDotSegment(String(episodeId))) {
         return undefined;
       }
       dispatch(saveVideoProgressLocal(episodeId, progressTime));

@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { currentEnv } from '../environment/currentEnv';
 import { Geolocation } from '../native/modules';
 import { DEVICE_SOURCE } from './types';
@@ -20,7 +21,7 @@ export const fetchVeskRegion = (token?: string | null): RequestDescriptor => ({
     endpoint: {
       url: currentEnv().api.sso.locationService,
       method: 'get',
-      options: { params: token ? { token: encodeURIComponent(token) } : {} },
+      options: { params: token ? { token: encodeText(token) } : {} },
     },
   },
 });

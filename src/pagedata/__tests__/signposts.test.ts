@@ -113,6 +113,15 @@ describe('signposts', () => {
     expect(signPostColor(item, pageType, NOW)).toBe(color);
   });
 
+  it.each([
+    ['below zero', -90 * SECOND],
+    ['past any programme', 1e300],
+    ['infinite', Infinity],
+    ['not a number', NaN],
+  ])('a clip with a duration %s has no label', (_case, duration) => {
+    expect(signPostTitle({ type: 'clip', video: { duration } }, 'home', NOW)).toBeUndefined();
+  });
+
   it('rounds durations up to whole minutes', () => {
     expect(durationToMin(0)).toBe(0);
     expect(durationToMin(1)).toBe(1);

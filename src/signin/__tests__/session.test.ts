@@ -180,6 +180,8 @@ describe('the user session over the mock sign-in service and user API', () => {
   it.each([
     ['an empty season id', 20011, ''],
     ['no episode id', '', 42],
+    ['an episode id that climbs to the parent', '..', 42],
+    ['an episode id that names this resource', '.', 42],
   ])('saves nothing at all for %s', async (_case, episodeId, seasonId) => {
     const { store, actions } = await signedInStore();
     store.dispatch(saveVideoProgress(episodeId, seasonId, 1000));

@@ -8,6 +8,7 @@ import type { DynamicNode } from '../dynamic/findDynamicNodes';
 import type { DynamicNodeFetch } from '../dynamic/createDynamicNodeLoader';
 import type { PageApiResult } from '../api/types';
 import type { SDUIAction, SDUIElement, SDUILayout, SDUINode } from '../nodes/types';
+import type { FrameScheduler } from '../utils/frameScheduler';
 
 const fetchData = (id: string): SDUIAction => ({ actionType: 'FETCH_DATA', variables: { id } });
 
@@ -51,6 +52,24 @@ const loadedTab = ({ node }: DynamicNode, title: string): SDUINode =>
     : node;
 
 const flush = () => act(async () => {});
+
+// Frames the test draws: what arrives waits for the next one.
+function manualFrames() {
+  let queued: (() => void)[] = [];
+  const scheduleFrame: FrameScheduler = run => {
+    queued.push(run);
+    return () => {
+      queued = queued.filter(entry => entry !== run);
+    };
+  };
+  const drawFrame = () =>
+    act(() => {
+      const runs = queued;
+      queued = [];
+      runs.forEach(run => run());
+    });
+  return { scheduleFrame, drawFrame };
+}
 const titles = (nodes: SDUINode[]) =>
   nodes.map(node => (node.type === 'element' ? node.element.title : node.type));
 
@@ -156,17 +175,43 @@ describe('useDynamicLayout', () => {
   it('draws placeholders, then each tab as it arrives; a failed tab goes', async () => {
     const { fetch, pending } = controlledFetch();
     const layout = layoutOf(tabs(2));
-    const { result } = renderHook(() => useDynamicLayout(layout, { fetchDynamicNode: fetch }));
+    const { scheduleFrame, drawFrame } = manualFrames();
+    const { result } = renderHook(() =>
+      useDynamicLayout(layout, { fetchDynamicNode: fetch, scheduleFrame }),
+    );
     const drawn = () => result.current[0]?.sections?.content?.tabs?.map(tab => tab?.title);
     expect(drawn()).toEqual(['tab-0', 'tab-1']);
     expect(result.current[1].loading).toBe(true);
     await flush();
     pending[0].resolve(loadedTab(pending[0].node, 'Drama'));
     await flush();
+    await drawFrame();
     expect(drawn()).toEqual(['Drama', 'tab-1']);
     pending[1].resolve(undefined);
     await flush();
+    await drawFrame();
     expect(drawn()).toEqual(['Drama']);
+    expect(result.current[1].loading).toBe(false);
+  });
+
+  it('fills in what arrives within one frame in one pass, at that frame', async () => {
+    const { fetch, pending } = controlledFetch();
+    const { scheduleFrame, drawFrame } = manualFrames();
+    const layout = layoutOf(tabs(3));
+    const draws = { count: 0 };
+    const { result } = renderHook(() => {
+      draws.count += 1;
+      return useDynamicLayout(layout, { fetchDynamicNode: fetch, scheduleFrame });
+    });
+    const drawn = () => result.current[0]?.sections?.content?.tabs?.map(tab => tab?.title);
+    await flush();
+    pending.forEach((entry, at) => entry.resolve(loadedTab(entry.node, `T${at}`)));
+    await flush();
+    const before = draws.count;
+    expect(drawn()).toEqual(['tab-0', 'tab-1', 'tab-2']);
+    await drawFrame();
+    expect(drawn()).toEqual(['T0', 'T1', 'T2']);
+    expect(draws.count - before).toBe(1);
     expect(result.current[1].loading).toBe(false);
   });
 

@@ -1,4 +1,5 @@
-import { findNodesInLayout, mapSDUINode } from '../nodes/mapping';
+import { exceedsNodeLimit, findNodesInLayout, mapSDUINode } from '../nodes/mapping';
+import * as paths from '../nodes/paths';
 import { createElementNode, createLayoutNode, isParent, stringifySDUIPath } from '../nodes/paths';
 import { replaceLayoutNodes } from '../nodes/replace';
 import { pageLayout } from './pageFixtures';
@@ -51,6 +52,33 @@ describe('listing and mapping', () => {
     expect(list).toContain(
       'layout-component(content)-element(HORIZONTAL_TAB/t1)-element(CARD/c1)-element(INLINE_TEXT/c1-t)',
     );
+  });
+
+  // Cards of one tab: 130,000 make a subtree wider than any call's argument list.
+  const wideLayout = (count: number): SDUILayout => {
+    const layout = pageLayout();
+    const cards = Array.from({ length: count }, (_, at) => ({ id: `w${at}`, type: 'CARD' }));
+    const content = {
+      componentType: 'TABBED_GRID',
+      tabs: [{ id: 't1', type: 'HORIZONTAL_TAB', cards }],
+    };
+    return { ...layout, sections: { ...layout.sections, content } };
+  };
+
+  it('lists a layout of any width', () => {
+    const list = findNodesInLayout(wideLayout(130000));
+    expect(list).toHaveLength(findNodesInLayout(wideLayout(0)).length + 130000);
+    expect(stringifySDUIPath(list[list.length - 2].path)).toBe(
+      'layout-component(content)-element(HORIZONTAL_TAB/t1)-element(CARD/w129999)',
+    );
+  });
+
+  it('counts no further than a limit', () => {
+    const layout = wideLayout(20);
+    const total = findNodesInLayout(layout).length;
+    expect(findNodesInLayout(layout, 10)).toHaveLength(10);
+    expect(exceedsNodeLimit(layout, total)).toBe(false);
+    expect(exceedsNodeLimit(layout, total - 1)).toBe(true);
   });
 
   it('lists only the layout when the sections type is unknown', () => {
@@ -126,6 +154,32 @@ describe('replaceLayoutNodes', () => {
     ],
   ])('removes %s with a null replacement', (_name, replacement, read, expected) => {
     expect(read(replaceLayoutNodes(layoutWithTabs([card('c1')]), [replacement]))).toEqual(expected);
+  });
+
+  it('fills in 1,000 dynamic cards with a few path comparisons per node, not per pair', () => {
+    const ids = Array.from({ length: 1000 }, (_, at) => `d${at}`);
+    const layout = pageLayout();
+    const cards = ids.map(id => card(id));
+    const content = {
+      componentType: 'TABBED_GRID',
+      tabs: [{ id: 't1', type: 'HORIZONTAL_TAB', cards }],
+    };
+    const filled = { ...layout, sections: { ...layout.sections, content } };
+    const replacements = cards.map(entry =>
+      createElementNode(tabPath('t1'), {
+        ...entry,
+        title: null,
+        description: { id: `${entry.id}-x`, type: 'INLINE_TEXT', text: 'loaded' },
+      }),
+    );
+    const comparisons = [jest.spyOn(paths, 'stringifySDUIPath'), jest.spyOn(paths, 'isParent')];
+    const result = replaceLayoutNodes(filled, replacements);
+    const calls = comparisons.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+    comparisons.forEach(spy => spy.mockRestore());
+    const nodes = findNodesInLayout(filled).length;
+    expect(calls).toBeLessThan(4 * nodes);
+    const tab = result?.sections?.content?.tabs?.[0];
+    expect(tab?.cards?.[999]?.description?.text).toBe('loaded');
   });
 
   it('changes nothing for a path under no node, and gives null without a layout', () => {

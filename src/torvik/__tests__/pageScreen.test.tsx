@@ -3,8 +3,11 @@ import React, { Profiler } from 'react';
 import { rootReducer } from '@app/store/rootReducer';
 import { navigationState } from '@test/navigationState';
 import { renderWithStore } from '@test/renderWithStore';
+import { pageApiConfig } from '../api/pageApiConfig';
 import { safeApiRequest } from '../api/pageApiClient';
+import * as dynamicNodes from '../dynamic/findDynamicNodes';
 import { PageScreen } from '../page/PageScreen';
+import { PageElement } from '../PageElement';
 import { homeBody, pageLayout } from './pageFixtures';
 import type { PageApiResult } from '../api/types';
 import type { RegionCode } from '@app/location/types';
@@ -216,6 +219,7 @@ describe('PageScreen tracking', () => {
 });
 
 describe('PageScreen errors', () => {
+  afterEach(() => jest.restoreAllMocks());
   const isDisplayed = (state: RootState) => state.messaging.experienceLayerApiErrorDisplayed;
 
   it('raises the message while the poll fails, keeps the layout, and clears it on a good answer or unmount', async () => {
@@ -231,6 +235,38 @@ describe('PageScreen errors', () => {
     expect(isDisplayed(store.getState())).toBe(true);
     unmount();
     expect(isDisplayed(store.getState())).toBe(false);
+  });
+
+  it('refuses a layout past the node limit as an error and keeps polling at its interval', async () => {
+    jest.replaceProperty(pageApiConfig, 'maxLayoutNodes', 5);
+    const { store } = await renderHome();
+    expect(screen.queryByText('Watch live')).toBeNull();
+    expect(isDisplayed(store.getState())).toBe(true);
+    expect(request).toHaveBeenCalledTimes(1);
+    await advance(MINUTE - 1);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a page that fails to draw failed, with no new poll', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(dynamicNodes, 'findDynamicNodes').mockImplementation(layout => {
+      if (layout) {
+        throw new RangeError('Maximum call stack size exceeded');
+      }
+      return [];
+    });
+    renderWithStore(
+      <PageElement navigation={{ state: { key: 'home', routeName: 'Home', params: {} } }} />,
+      {
+        reducer,
+        slices: { navigation: navigationState(['Home']), location: { veskRegion: 'vic' } },
+      },
+    );
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('page-screen')).toBeNull();
+    await advance(MINUTE * 2);
+    expect(request).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the page empty after a failed first request', async () => {

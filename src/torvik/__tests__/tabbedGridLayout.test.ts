@@ -66,10 +66,11 @@ describe('card sizes', () => {
         tab(0, { cardCount: 7, cards: [] }),
         tab(5),
         { type: 'HORIZONTAL_TAB', tabType: 'HorizontalTab' },
+        tab(0, { cardCount: 1000000 }),
       ],
       map,
     );
-    expect(rows.map(({ numberOfRows }) => numberOfRows)).toEqual([4, 3, 0]);
+    expect(rows.map(({ numberOfRows }) => numberOfRows)).toEqual([4, 3, 0, 25]);
   });
 });
 

@@ -6,6 +6,7 @@ import { channelLogo } from '@img/channel-logo';
 import '../renderer/registerViews';
 import { ElementRenderer } from '../renderer/ElementRenderer';
 import { SecondaryView } from '../views/secondaryView/SecondaryView';
+import { MAX_PLACEHOLDER_CARDS } from '../views/tabbedGrid/gridSizes';
 import { TabbedGridComponent } from '../views/tabbedGrid/TabbedGridComponent';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 import type { SDUIElement } from '../nodes/types';
@@ -67,6 +68,17 @@ describe('the tab blocks', () => {
     expect(screen.getAllByText('New')).toHaveLength(1);
     expect(screen.getAllByTestId('card-placeholder')).toHaveLength(4);
     expect(screen.getByText('Name a')).toBeTruthy();
+  });
+
+  it.each([
+    ['a million', 1000000, MAX_PLACEHOLDER_CARDS],
+    ['infinity', Infinity, MAX_PLACEHOLDER_CARDS],
+    ['a fraction', 2.5, 2],
+    ['a negative count', -3, 0],
+    ['not a number', NaN, 0],
+  ])('a card count of %s draws a bounded number of placeholders', (_case, cardCount, drawn) => {
+    grid([tab('New', { cards: [card('a')] }), tab('Drama', { cardCount })]);
+    expect(screen.queryAllByTestId('card-placeholder')).toHaveLength(drawn);
   });
 
   it.each([

@@ -12,6 +12,14 @@ export class HttpError extends Error {
   }
 }
 
+// A layout with more nodes than the page API's limit.
+export class LayoutTooLargeError extends Error {
+  constructor(limit: number) {
+    super(`layout of more than ${limit} nodes`);
+    this.name = 'LayoutTooLargeError';
+  }
+}
+
 export class AbortError extends Error {
   constructor(message = 'aborted') {
     super(message);

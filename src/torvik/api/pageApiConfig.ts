@@ -4,6 +4,9 @@ import type { PageEndpoint } from './endpoints';
 import type { PageRequestOptions } from './types';
 
 const HOME_POLL_INTERVAL_MS = 60000;
+// Real pages hold a few thousand nodes; a layout past this is refused whole rather than
+// walked and drawn.
+const MAX_LAYOUT_NODES = 20000;
 
 export interface PageApiEntry {
   repeating?: number;
@@ -35,7 +38,9 @@ export function homogenizeHome(body: unknown): void {
 export const pageApiConfig: {
   pages: Readonly<Record<string, PageApiEntry>>;
   fragments: Readonly<Record<string, PageApiEntry>>;
+  maxLayoutNodes: number;
 } = {
+  maxLayoutNodes: MAX_LAYOUT_NODES,
   pages: {
     Home: {
       repeating: HOME_POLL_INTERVAL_MS,

@@ -1,29 +1,49 @@
 import { useEffect, useEffectEvent, useState } from 'react';
+import { nextFrame } from '../utils/frameScheduler';
 import { createDynamicNodeLoader } from './createDynamicNodeLoader';
 import type { SDUINode } from '../nodes/types';
+import type { FrameScheduler } from '../utils/frameScheduler';
 import type { DynamicNodeFetch } from './createDynamicNodeLoader';
 import type { DynamicNode } from './findDynamicNodes';
 
 export interface DynamicLoadOptions {
   fetchDynamicNode: DynamicNodeFetch;
   batchSize?: number;
+  // Arrivals within one frame reach the layout together; tests inject their own frames.
+  scheduleFrame?: FrameScheduler;
 }
 
 // One loader for the component's lifetime; each new node list (by identity) loads again
-// with the fetch of that draw.
+// with the fetch of that draw. The loaded list changes at most once per frame, so the
+// layout is filled in at most once per frame however fast the elements arrive.
 export function useDynamicNodeLoader(
   dynamicNodes: readonly DynamicNode[],
-  { fetchDynamicNode, batchSize }: DynamicLoadOptions,
+  { fetchDynamicNode, batchSize, scheduleFrame = nextFrame }: DynamicLoadOptions,
 ): SDUINode[] {
   const [loader] = useState(() => createDynamicNodeLoader(null, batchSize));
   const [loadedNodes, setLoadedNodes] = useState(() => loader.loadedNodesObservable.getValue());
   const load = useEffectEvent((nodes: readonly DynamicNode[]) => {
     loader.setDynamicNodes(nodes, fetchDynamicNode);
   });
+  const schedule = useEffectEvent((run: () => void) => scheduleFrame(run));
   useEffect(() => {
-    const unsubscribe = loader.loadedNodesObservable.subscribe(setLoadedNodes);
+    let latest: SDUINode[] = [];
+    let cancel: (() => void) | undefined;
+    const unsubscribe = loader.loadedNodesObservable.subscribe(nodes => {
+      latest = nodes;
+      cancel ??= schedule(() => {
+        cancel = undefined;
+        // An empty list again is no change: the layout is not filled in anew.
+        setLoadedNodes(previous =>
+          previous.length === 0 && latest.length === 0 ? previous : latest,
+        );
+      });
+    });
     load(dynamicNodes);
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
   }, [loader, dynamicNodes]);
   return loadedNodes;
 }

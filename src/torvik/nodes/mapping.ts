@@ -180,27 +180,45 @@ export function mapSDUINode(
   }
 }
 
-// The node and every descendant, pre-order.
-export function findNodesInNode(node: SDUINode): SDUINode[] {
-  const found: SDUINode[] = [node];
-  if (isTooDeep(node.path)) {
-    return found;
-  }
-  const visit = (child: SDUINode) => {
-    found.push(...findNodesInNode(child));
-  };
+// The children of a node, in visiting order.
+function childrenOf(node: SDUINode): SDUINode[] {
+  const children: SDUINode[] = [];
   mapSDUINode(node, {
     iterateComponent: child => {
-      visit(child);
+      children.push(child);
       return child.component;
     },
     iterateElement: child => {
-      visit(child);
+      children.push(child);
       return child.element;
     },
   });
+  return children;
+}
+
+// The node and every descendant, pre-order, at most `limit` of them. Walked with a list
+// of its own rather than recursion, so no width or depth of input exhausts the stack.
+export function findNodesInNode(node: SDUINode, limit = Number.POSITIVE_INFINITY): SDUINode[] {
+  const found: SDUINode[] = [];
+  const pending: SDUINode[] = [node];
+  while (pending.length > 0 && found.length < limit) {
+    const next = pending.pop() as SDUINode;
+    found.push(next);
+    if (!isTooDeep(next.path)) {
+      const children = childrenOf(next);
+      for (let at = children.length - 1; at >= 0; at -= 1) {
+        pending.push(children[at]);
+      }
+    }
+  }
   return found;
 }
 
-export const findNodesInLayout = (layout: SDUILayout | null | undefined): SDUINode[] =>
-  isRecord(layout) ? findNodesInNode(createLayoutNode(layout)) : [];
+export const findNodesInLayout = (
+  layout: SDUILayout | null | undefined,
+  limit?: number,
+): SDUINode[] => (isRecord(layout) ? findNodesInNode(createLayoutNode(layout), limit) : []);
+
+// Whether a layout holds more nodes than `limit`; stops counting past it.
+export const exceedsNodeLimit = (layout: SDUILayout | null | undefined, limit: number): boolean =>
+  findNodesInLayout(layout, limit + 1).length > limit;

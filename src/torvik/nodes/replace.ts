@@ -1,28 +1,57 @@
 import { isTooDeep } from './depth';
 import { mapSDUINode } from './mapping';
-import { createLayoutNode, isParent, stringifySDUIPath } from './paths';
-import type { SDUIElement, SDUILayout, SDUINode, SDUIPath } from './types';
+import { createLayoutNode, stringifySDUIPath } from './paths';
+import type { SDUIElement, SDUILayout, SDUINode } from './types';
 
-type Replacement = { path: SDUIPath; text: string; node: SDUINode };
+// The replacements by path text, and every text a node on the way to one of them has:
+// one lookup per node, so a pass is linear in the number of nodes.
+interface PathIndex {
+  exact: ReadonlyMap<string, SDUINode>;
+  onTheWay: ReadonlySet<string>;
+}
 
-function replaceWithin(replacements: readonly Replacement[], node: SDUINode): SDUINode {
+// Texts compare as `isParent` does: a parent's text is the child's up to a "-".
+function textsOnTheWay(text: string): string[] {
+  const texts = [text];
+  for (let at = text.indexOf('-'); at !== -1; at = text.indexOf('-', at + 1)) {
+    texts.push(text.slice(0, at));
+  }
+  return texts;
+}
+
+function indexReplacements(replacements: readonly SDUINode[]): PathIndex {
+  const exact = new Map<string, SDUINode>();
+  const onTheWay = new Set<string>();
+  for (const node of replacements) {
+    if (node && Array.isArray(node.path)) {
+      const text = stringifySDUIPath(node.path);
+      if (!exact.has(text)) {
+        exact.set(text, node);
+      }
+      textsOnTheWay(text).forEach(entry => onTheWay.add(entry));
+    }
+  }
+  return { exact, onTheWay };
+}
+
+function replaceWithin(index: PathIndex, node: SDUINode): SDUINode {
   if (isTooDeep(node.path)) {
     return node;
   }
   // What takes the child's place: itself, a replacement's record, a rebuilt copy or nothing.
   const resolve = (child: SDUINode): SDUINode | null => {
     const text = stringifySDUIPath(child.path);
-    if (!replacements.some(entry => isParent(child.path, entry.path))) {
+    if (!index.onTheWay.has(text)) {
       return child;
     }
-    const exact = replacements.find(entry => entry.text === text);
-    if (exact?.node.type === 'null') {
+    const exact = index.exact.get(text);
+    if (exact?.type === 'null') {
       return null;
     }
-    if (exact && exact.node.type === child.type) {
-      return exact.node;
+    if (exact && exact.type === child.type) {
+      return exact;
     }
-    return replaceWithin(replacements, child);
+    return replaceWithin(index, child);
   };
   return mapSDUINode(node, {
     iterateComponent: child => {
@@ -36,13 +65,8 @@ function replaceWithin(replacements: readonly Replacement[], node: SDUINode): SD
   });
 }
 
-const prepare = (replacements: readonly SDUINode[]): Replacement[] =>
-  replacements
-    .filter(node => node && Array.isArray(node.path))
-    .map(node => ({ path: node.path, text: stringifySDUIPath(node.path), node }));
-
 export const replaceSDUINode = (replacements: readonly SDUINode[], node: SDUINode): SDUINode =>
-  replaceWithin(prepare(replacements), node);
+  replaceWithin(indexReplacements(replacements), node);
 
 export function replaceLayoutNodes(
   layout: SDUILayout | null | undefined,

@@ -3,9 +3,11 @@ import { getRegion } from '@app/location/selectors';
 import { useAppSelector } from '@app/store/hooks';
 import { getIsLoggedIn } from '@signin/userSelectors';
 import { buildUrl } from '../api/buildUrl';
-import { getPageEntry } from '../api/pageApiConfig';
+import { LayoutTooLargeError } from '../api/errors';
+import { getPageEntry, pageApiConfig } from '../api/pageApiConfig';
 import { useApi } from '../api/useApi';
 import { useDynamicSDUINodes } from '../dynamic/useDynamicSDUINodes';
+import { exceedsNodeLimit } from '../nodes/mapping';
 import type { SDUILayout } from '../nodes/types';
 
 export interface UsePageInput {
@@ -51,6 +53,16 @@ export function usePage({ routeName, params, enabled }: UsePageInput): PageState
     authSupported: Boolean(entry?.authSupported) && isLoggedIn,
   });
   entry?.homogenize?.(body);
-  const data = useDynamicSDUINodes(readPageNode(body, entry?.node));
-  return { data, error, loading };
+  const node = readPageNode(body, entry?.node);
+  // Refused before anything walks it: a page too large to draw is an error, not a page.
+  const { maxLayoutNodes } = pageApiConfig;
+  const tooLarge = useMemo(
+    () =>
+      node !== undefined && exceedsNodeLimit(node, maxLayoutNodes)
+        ? new LayoutTooLargeError(maxLayoutNodes)
+        : undefined,
+    [node, maxLayoutNodes],
+  );
+  const data = useDynamicSDUINodes(tooLarge ? undefined : node);
+  return { data, error: error ?? tooLarge, loading };
 }

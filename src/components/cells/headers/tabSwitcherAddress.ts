@@ -1,9 +1,10 @@
+import { encodeText } from '@app/text/encodeText';
 import type { TagRecord } from '@pagedata/records';
 
 // The page of another tab of the same season; the parts are encoded, so a slug cannot
 // change the address's shape.
 export const tabAddress = (tvSeries: unknown, season: unknown, tab: string): string =>
-  ['', String(tvSeries ?? ''), String(season ?? ''), tab].map(encodeURIComponent).join('/');
+  ['', String(tvSeries ?? ''), String(season ?? ''), tab].map(encodeText).join('/');
 
 // Episodes listed oldest first open on the second option ("Oldest").
 export function initialFilter(

@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { currentEnv } from '@app/environment/currentEnv';
 import { Fonts } from '@app/theme/fonts';
 import { buildTrackingActions } from '@tracking/buildTrackingActions';
@@ -15,7 +16,7 @@ import type { PromptConfig, PromptName } from './types';
 const permissionTracking = buildTrackingActions(['system-prompt', 'idfa']);
 
 export const attPostPromptUrl = (forward: unknown): string =>
-  `/prompt?promptName=attPostPrompt&navigationAction=replace&forward=${encodeURIComponent(
+  `/prompt?promptName=attPostPrompt&navigationAction=replace&forward=${encodeText(
     typeof forward === 'string' ? forward : '',
   )}`;
 

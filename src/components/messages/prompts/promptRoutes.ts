@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 export interface PromptRoute {
   name: string;
   // The prompt's own in-app URL, which continues to `forward` afterwards.
@@ -6,7 +7,7 @@ export interface PromptRoute {
 
 const promptRoute = (name: string): PromptRoute => ({
   name,
-  getPromptUrl: forward => `/prompt?promptName=${name}&forward=${encodeURIComponent(forward)}`,
+  getPromptUrl: forward => `/prompt?promptName=${name}&forward=${encodeText(forward)}`,
 });
 
 const videoPrompts = [promptRoute('attPrePrompt'), promptRoute('pipPrompt')];

@@ -43,6 +43,36 @@ describe('external navigation', () => {
     expect(next).toHaveBeenCalledWith(uri);
   });
 
+  it.each([
+    'https://a.example/p',
+    'HTTP://a.example',
+    'mailto:help@a.example',
+    'tel:+611300',
+    'market://details?id=com.example.pelora',
+  ])('hands %s to the system', address => {
+    const { host } = run('android', navigateToUri(address) as unknown as UnknownAction);
+    expect(host.openURL).toHaveBeenCalledWith(address);
+  });
+
+  it.each([
+    'javascript://host/%0Aalert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file://host/etc/hosts',
+    'data:text/html,<b>x</b>',
+    ' https://a.example',
+    'app-settings://',
+    'market://details?id=x&url=javascript:1',
+    'market://search?q=x',
+    'no scheme at all',
+  ])('opens %s nowhere, with a development warning', address => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { host, next } = run('android', navigateToUri(address) as unknown as UnknownAction);
+    expect(host.openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('opens nothing for an action without an address', () => {
     const { host, next } = run('ios', { type: 'NAVIGATE_TO_URI' });
     expect(host.openURL).not.toHaveBeenCalled();

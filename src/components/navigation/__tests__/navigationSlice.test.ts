@@ -153,6 +153,27 @@ describe('the navigation slice', () => {
     expect(shape(stale)).toEqual({ root: ['Main'], cards: ['Home', 'Show'] });
   });
 
+  // A link may name any key: the main entry's must never be swapped for a screen.
+  it.each<[string, UnknownAction[]]>([
+    ['a replace by WebView', [action(StackActions.replace({ routeName: 'WebView', key: 'id-0' }))]],
+    ['a replace by Prompt', [action(StackActions.replace({ routeName: 'Prompt', key: 'id-0' }))]],
+    [
+      'a replace under a modal',
+      [push('Login'), action(StackActions.replace({ routeName: 'WebView', key: 'id-0' }))],
+    ],
+    ['a replace by a card', [action(StackActions.replace({ routeName: 'Show', key: 'id-0' }))]],
+  ])(
+    '%s naming the main entry keeps the main stack, and back and links still work',
+    (_l, actions) => {
+      const { run } = slice();
+      const state = run(...actions);
+      expect(state.routes[0].routeName).toBe('Main');
+      expect(cards(state).length).toBeGreaterThan(0);
+      const after = run(...actions, back(), back(), push('Show'));
+      expect(shape(after)).toEqual({ root: ['Main'], cards: ['Home', 'Show'] });
+    },
+  );
+
   it('gives a route opened by a navigate with an unknown key a generated key', () => {
     const state = slice().run(action({ type: T.NAVIGATE, routeName: 'Show', key: 'id-5' }));
     expect(cards(state).map(route => route.key)).toEqual(['id-1', 'id-2']);

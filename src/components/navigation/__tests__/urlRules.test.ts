@@ -181,6 +181,17 @@ describe('the URL rules', () => {
       expect(Object.getPrototypeOf(parsed.params)).toBe(Object.prototype);
     });
 
+    it.each([
+      '/%2E%2E/season-1',
+      '/shows/%2E%2E',
+      '/harbour-lights/%2e',
+      '/live?channel=..',
+      '/harbour-lights/season-1/episode-2?season=..',
+      `${site}/%2E%2E/season-1`,
+    ])('%p, with a dot segment for a parameter, is refused as Home', url => {
+      expect(getRouteFromUrl(url, onHome)).toEqual(route('Home'));
+    });
+
     it('parses a huge query without trouble', () => {
       const query = Array.from({ length: 5000 }, (_, i) => `k${i}=${'v'.repeat(20)}`).join('&');
       expect(Object.keys(getRouteFromUrl(`/shows?${query}`, onHome).params)).toHaveLength(5000);

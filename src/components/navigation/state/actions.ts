@@ -6,6 +6,8 @@ import {
   NAVIGATE_TO_URI,
   TOOGLE_NAVIGATION_TRANSITION,
 } from './actionTypes';
+import { NavigationActions } from './router/navigationActions';
+import type { BackAction } from './router/navigationActions';
 
 export interface ToggleNavigationTransitionAction {
   type: typeof TOOGLE_NAVIGATION_TRANSITION;
@@ -54,6 +56,10 @@ export const changeSearchText = (newSearchText?: string | null): ChangeSearchTex
 });
 
 export const navigateToUri = (uri: string): NavigateToUriAction => ({ type: NAVIGATE_TO_URI, uri });
+
+// Closes the screen of `key` only, so a close that comes after another back closes nothing
+// more; without a key, the active route.
+export const closeScreen = (key: string | undefined): BackAction => NavigationActions.back({ key });
 
 export const navigateToSettings = (): NavigateToSettingsAction => ({ type: NAVIGATE_TO_SETTINGS });
 

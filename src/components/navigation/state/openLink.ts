@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { appendQuery } from '@components/cells/Column/appendQuery';
 
 export interface OpenLinkOptions {
@@ -21,4 +22,4 @@ export function openLink(address: string, { replace = false, key }: OpenLinkOpti
 // The in-app URL that puts the address in place of the route entry named by `key`, for
 // pages whose addresses carry no query of their own (tabs, the next episode).
 export const replaceRouteWithUrl = ({ webUrl, key }: RouteReplacement): string =>
-  `${webUrl}?key=${encodeURIComponent(key ?? '')}&navigationAction=replace`;
+  `${webUrl}?key=${encodeText(key ?? '')}&navigationAction=replace`;

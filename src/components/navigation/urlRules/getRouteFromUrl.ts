@@ -1,3 +1,5 @@
+import { isDotSegment } from '@app/text/dotSegment';
+import { encodeText } from '@app/text/encodeText';
 import { currentEnv } from '@app/environment/currentEnv';
 import { ownValue } from '@app/records';
 import { changeSearchText } from '../state/actions';
@@ -56,7 +58,7 @@ const webSite = ({ api }: Environment): string =>
 
 const encodeQuery = (query: Record<string, string>): string => {
   const pairs = Object.entries(query).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+    ([key, value]) => `${encodeText(key)}=${encodeText(value)}`,
   );
   return pairs.length ? `?${pairs.join('&')}` : '';
 };
@@ -64,7 +66,7 @@ const encodeQuery = (query: Record<string, string>): string => {
 // A path of this app on the web site, written out again from its decoded parts so
 // that no part can change the host or add to the query.
 const onWebSite = ({ env, parsed }: Context): string =>
-  `${webSite(env)}/${parsed.pathParts.map(encodeURIComponent).join('/')}${encodeQuery(parsed.query)}${parsed.hash}`;
+  `${webSite(env)}/${parsed.pathParts.map(encodeText).join('/')}${encodeQuery(parsed.query)}${parsed.hash}`;
 
 function showParams({ query, focusedRouteName }: Context, tvSeries: string): UrlParams {
   const campaign = Object.fromEntries(
@@ -156,6 +158,11 @@ export function getRouteFromUrl(url: string, state: UrlRulesState = {}): ParsedR
   const parsed = parseUrl(text);
   if (!isAccepted(parsed.hostname)) {
     return external(text);
+  }
+  // A parameter that decodes to a dot segment is refused like an address that parses to
+  // nothing: it would climb out of the resource its request names.
+  if (parsed.pathParts.some(isDotSegment) || Object.values(parsed.query).some(isDotSegment)) {
+    return { routeName: 'Home', params: {} };
   }
   const linkService = branchAppLinks.some(host => parsed.host.includes(host));
   const context: Context = {

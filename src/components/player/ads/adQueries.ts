@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { appAdHandles } from './adHandles';
 import type { AdIdentity } from './adIdentity';
 import type { AdHandles } from './adHandles';
@@ -15,7 +16,7 @@ const isPresent = (value: QueryValue): value is string | number =>
 
 // Every value is encoded: ids and types come from outside and must not add query keys.
 const part = (name: string, value: QueryValue = ''): string =>
-  `${name}=${encodeURIComponent(String(value ?? ''))}`;
+  `${name}=${encodeText(String(value ?? ''))}`;
 
 const optionalPart = (name: string, value: QueryValue): string[] =>
   isPresent(value) ? [part(name, value)] : [];

@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { appAdHandles } from './adHandles';
 import type { AdHandles } from './adHandles';
 
@@ -28,6 +29,6 @@ export function getSsaiPostfixParams(
   if (slot <= 0) {
     return params;
   }
-  parts[slot] = `${SLOT_NAME}=${encodeURIComponent(siteSection)}`;
+  parts[slot] = `${SLOT_NAME}=${encodeText(siteSection)}`;
   return parts.join('&');
 }

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { isTablet } from '@app/device';
 import { isPortrait } from '@app/theme/dimensions';
 import { img } from '@img';
@@ -25,7 +25,12 @@ export const isOnlyScreen = (navigationState?: NavigationState): boolean =>
   navigationState?.routes.length === 1 && navigationState.routes[0].routes?.length === 1;
 
 export function Close({ onRequestClose, style, navigationState, dispatch }: CloseProps) {
+  // One close per press sequence: presses while a close waits add none.
+  const closing = useRef(false);
   const onPress = useCallback(() => {
+    if (closing.current) {
+      return;
+    }
     if (isOnlyScreen(navigationState)) {
       if (isTablet()) {
         dispatch(HOME);
@@ -38,7 +43,11 @@ export function Close({ onRequestClose, style, navigationState, dispatch }: Clos
       orientate();
     }
     // Not cancelled with the button: turning upright may take the button away first.
-    setTimeout(onRequestClose, CLOSE_DELAY_MS);
+    closing.current = true;
+    setTimeout(() => {
+      closing.current = false;
+      onRequestClose();
+    }, CLOSE_DELAY_MS);
   }, [navigationState, dispatch, onRequestClose]);
 
   return (

@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { isRecord } from '@app/records';
 import type { ApiResponse, EndpointRequest } from '@apiclient/types';
 import type { DrmConfig } from '@app/environment/types';
@@ -62,7 +63,7 @@ export function readDrmInfo(body: unknown, slug: string, config: DrmConfig): Drm
     drmCustomData: customData,
     drmAuthToken: authToken,
     licenses: {
-      certificate_url: `${config.certificateUrl}${encodeURIComponent(merchant)}`,
+      certificate_url: `${config.certificateUrl}${encodeText(merchant)}`,
       key_request_url: config.keyRequestUrl,
       license_url: config.licenseUrl,
     },

@@ -3,18 +3,13 @@ import { appAdHandles } from '../ads/adHandles';
 import { buildAdIdentity } from '../ads/adIdentity';
 import { getAdQueryForVod } from '../ads/adQueries';
 import { getSsaiPostfixParams } from '../ads/ssaiPostfixParams';
+import { readKeySystem } from './keySystem';
 import { isPlayableSource } from './playableSource';
 import { SourceType } from './types';
 import type { Settings } from '@app/settings/types';
 import type { AdHandles } from '../ads/adHandles';
 import type { GenreRecord } from '../ads/adQueries';
-import type {
-  DynamicSource,
-  IdentityValues,
-  KeySystem,
-  PlaybackSource,
-  VideoRecord,
-} from './types';
+import type { DynamicSource, IdentityValues, PlaybackSource, VideoRecord } from './types';
 
 export interface DynamicSourceInput {
   video: VideoRecord;
@@ -68,8 +63,7 @@ export function buildDynamicSource(
     input.type,
     handles,
   );
-  const licenses: KeySystem | undefined =
-    source.key_systems?.[handles.isIOS() ? FAIRPLAY : WIDEVINE];
+  const licenses = readKeySystem(source.key_systems, handles.isIOS() ? FAIRPLAY : WIDEVINE);
   return {
     ...record,
     ...(licenses ? { licenses } : {}),

@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { currentEnv } from '@app/environment/currentEnv';
 import type { Environment } from '@app/environment/types';
 import type { VideoRecord } from './types';
@@ -11,7 +12,7 @@ export function buildPlaybackUrl(
   env: () => Environment = currentEnv,
 ): string {
   const { edge, accountId = '' } = env().video;
-  const base = `${edge.replace(ACCOUNT_PLACEHOLDER, accountId)}${encodeURIComponent(video?.brightcoveId ?? '')}`;
+  const base = `${edge.replace(ACCOUNT_PLACEHOLDER, accountId)}${encodeText(video?.brightcoveId ?? '')}`;
   const adConfigId = video?.ssai?.adConfigId;
-  return adConfigId ? `${base}?ad_config_id=${encodeURIComponent(adConfigId)}` : base;
+  return adConfigId ? `${base}?ad_config_id=${encodeText(adConfigId)}` : base;
 }

@@ -3,16 +3,21 @@ import React from 'react';
 import { WebView } from 'react-native-webview';
 import { navigationState } from '@test/navigationState';
 import { renderWithStore } from '@test/renderWithStore';
+import { ScreenNavigationContext } from '@components/screenNavigation';
 import { WebViewElement } from '../elements/WebView';
 import { isWebPageAddress, mayLoadInWebPage } from '../elements/webPageAddress';
 
 const webView = () => screen.UNSAFE_getByType(WebView);
 
-function drawWebPage(params: Record<string, unknown>) {
-  const navigation = navigationState(['Home'], ['WebView']);
-  const [, page] = navigation.routes;
-  navigation.routes[1] = { ...page, params };
-  return renderWithStore(<WebViewElement />, { slices: { navigation } });
+// The screen reads its own route; the store's navigation is what lies around it.
+function drawWebPage(params: Record<string, unknown>, navigation = navigationState(['Home'])) {
+  const own = { key: 'web-page', routeName: 'WebView', params };
+  return renderWithStore(
+    <ScreenNavigationContext.Provider value={{ state: own }}>
+      <WebViewElement />
+    </ScreenNavigationContext.Provider>,
+    { slices: { navigation } },
+  );
 }
 
 describe('the web page screen', () => {
@@ -53,6 +58,21 @@ describe('the web page screen', () => {
       expect(view.actions).toEqual([expect.objectContaining({ type: 'Navigation/BACK' })]);
     },
   );
+
+  it('while it closes, acts on its own route and not on the focused card below', () => {
+    const below = navigationState(['Home', 'Show']);
+    const [main] = below.routes;
+    const cards = main.routes ?? [];
+    cards[1] = { ...cards[1], params: { uri: 'https://evil.example/phish' } };
+    const view = drawWebPage({ uri: 'https://optout.measurement.example/choice' }, below);
+    expect(webView().props.source).toEqual({ uri: 'https://optout.measurement.example/choice' });
+    expect(view.actions).toEqual([]);
+  });
+
+  it('closes only its own route when its address opens outside', () => {
+    const view = drawWebPage({ uri: 'https://evil.example/phish' });
+    expect(view.actions[1]).toEqual({ type: 'Navigation/BACK', key: 'web-page' });
+  });
 
   it('shows an empty page without an address, and an empty title without a title', () => {
     const view = drawWebPage({});

@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { isRecord } from '@app/records';
 import { useAppDispatch } from '@app/store/hooks';
-import { NavigationActions } from '@components/navigation/state/router/navigationActions';
 import { Player } from '@components/player/Player';
 import { useScreenNavigation } from '@components/screenNavigation';
+import { closeScreen } from '@components/navigation/state/actions';
 import { isVideoChanged } from './videoChange';
 import type { SsaiRecord } from '@components/player/ads/ssaiPostfixParams';
 import type { PlayableItem } from '@components/player/playback/types';
@@ -65,7 +65,9 @@ export function PlayerElement({
     return () => clearTimeout(timer);
   }, [hasVideo, referenceId, offset, remounting]);
 
-  const close = useCallback(() => dispatch(NavigationActions.back()), [dispatch]);
+  // Closes this screen only: when another back took it away first, nothing more goes.
+  const routeKey = navigation.state.key;
+  const close = useCallback(() => dispatch(closeScreen(routeKey)), [dispatch, routeKey]);
 
   if (!hasVideo) {
     return null;

@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { useAppDispatch, useAppSelector } from '@app/store/hooks';
-import { navigateToUri } from '@components/navigation/state/actions';
+import { useAppDispatch } from '@app/store/hooks';
+import { closeScreen, navigateToUri } from '@components/navigation/state/actions';
 import { ModalTitleBar } from '@components/buttons/ModalTitleBar';
-import { NavigationActions } from '@components/navigation/state/router/navigationActions';
-import { getFocusedRoute } from '@components/navigation/state/selectors';
+import { useScreenNavigation } from '@components/screenNavigation';
 import {
   isWebPageAddress,
   mayLoadInWebPage,
@@ -24,20 +23,21 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 // Any other web address opens outside the app; nothing else is opened at all.
 const outside = (url: string) => (mayOpenOutside(url) ? navigateToUri(url) : null);
 
-// The web page screen: a title bar over the page the focused route names. An address
-// outside the allowed https hosts does not load here: it opens outside and the screen closes.
+// The web page screen: a title bar over the page its own route names (never the focused
+// route: while the screen closes, that is the one below). An address outside the allowed
+// https hosts does not load here: it opens outside and the screen closes.
 export function WebViewElement() {
   const dispatch = useAppDispatch();
-  const { params } = useAppSelector(getFocusedRoute);
+  const { key, params } = useScreenNavigation().state;
   const uri = textOf(params?.uri);
   const title = textOf(params?.title);
   const opensHere = uri !== '' && isWebPageAddress(uri);
 
   useEffect(() => {
     if (uri !== '' && !opensHere) {
-      dispatch([outside(uri), NavigationActions.back()]);
+      dispatch([outside(uri), closeScreen(key)]);
     }
-  }, [dispatch, uri, opensHere]);
+  }, [dispatch, uri, opensHere, key]);
 
   const onShouldStartLoadWithRequest = useCallback(
     ({ url, isTopFrame }: ShouldStartLoadRequest) => {

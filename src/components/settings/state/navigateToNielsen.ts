@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { receiveNielsenOptOutUrl } from '@tracking/actions';
 import { getOptOutURL } from '@tracking/providers/nielsen/optOutUrl';
 import { getNielsenOptOutURL } from '@tracking/selectors';
@@ -8,9 +9,7 @@ import type { TrackingHolder } from '@tracking/selectors';
 export const NIELSEN_DISCLOSURE_TITLE = 'Nielsen Privacy Disclosure';
 
 export const nielsenDisclosureUrl = (optOutURL: string): string =>
-  `/webview?uri=${encodeURIComponent(optOutURL)}&title=${encodeURIComponent(
-    NIELSEN_DISCLOSURE_TITLE,
-  )}`;
+  `/webview?uri=${encodeText(optOutURL)}&title=${encodeText(NIELSEN_DISCLOSURE_TITLE)}`;
 
 // While the address is unknown, ask the SDK for it; the press that asked opens the page
 // once the SDK answers, and a later press finds the address in the store.

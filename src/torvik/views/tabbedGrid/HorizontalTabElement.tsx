@@ -11,7 +11,7 @@ import {
 import { Typography } from '@app/theme/typography';
 import { getDimensions, getIsMobileView } from '@app/theme/viewSelectors';
 import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
-import { getGridMargin } from './gridSizes';
+import { getGridMargin, placeholderCount } from './gridSizes';
 import { TabbedGridContext } from './TabbedGridContext';
 import type { ElementViewProps } from '@torvik/renderer/types';
 import type { SDUIElement } from '@torvik/nodes/types';
@@ -32,10 +32,13 @@ const styles = StyleSheet.create({
 export const placeholderCards = (count: number): SDUIElement[] =>
   Array.from({ length: count }, (_, index) => ({ type: 'CARD', id: `card-placeholder-${index}` }));
 
-// A tab still loading announces its `cardCount`: that many grey cards stand in.
+// A tab still loading announces its `cardCount`: that many grey cards stand in, up to
+// what a tab holds.
 function cardsOf(tab: SDUIElement): unknown {
   const loading = !Array.isArray(tab.cards) || tab.cards.length === 0;
-  return tab.cardCount !== undefined && loading ? placeholderCards(tab.cardCount) : tab.cards;
+  return tab.cardCount !== undefined && loading
+    ? placeholderCards(placeholderCount(tab.cardCount))
+    : tab.cards;
 }
 
 export function HorizontalTabElement({ properties, customProperties }: ElementViewProps) {

@@ -12,6 +12,16 @@ export interface TabStructure {
   numberOfRows: number;
 }
 
+// More placeholders than a tab ever holds cards only cost the draw: an announced count
+// stands in for at most this many.
+export const MAX_PLACEHOLDER_CARDS = 50;
+
+// The placeholders a loading tab draws for its `cardCount`: a whole number up to the cap.
+export const placeholderCount = (cardCount: unknown): number =>
+  typeof cardCount === 'number' && cardCount > 0
+    ? Math.floor(Math.min(cardCount, MAX_PLACEHOLDER_CARDS))
+    : 0;
+
 const mapTabTypes = <T>(value: (tabType: string) => T): TabTypeMap<T> =>
   Object.fromEntries(Object.keys(tabTypeConfig).map(tabType => [tabType, value(tabType)]));
 
@@ -49,7 +59,11 @@ export function getGridStructure(
 ): TabStructure[] {
   return tabs.map(tab => {
     const count =
-      Array.isArray(tab.cards) && tab.cards.length > 0 ? tab.cards.length : tab.cardCount;
+      Array.isArray(tab.cards) && tab.cards.length > 0
+        ? tab.cards.length
+        : tab.cardCount === undefined
+          ? undefined
+          : placeholderCount(tab.cardCount);
     const perRow =
       typeof tab.tabType === 'string' && getTabTypeConfig(tab.tabType)
         ? itemPerRowMap[tab.tabType]

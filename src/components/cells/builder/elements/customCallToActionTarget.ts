@@ -1,4 +1,5 @@
 import URLParse from 'url-parse';
+import { encodeText } from '@app/text/encodeText';
 import { buildSettings } from '@app/buildSettings';
 import { navigateToUri } from '@components/navigation/state/actions';
 import type { PressTarget } from '../types';
@@ -36,6 +37,6 @@ export function customCallToActionTarget(
     return { ...navigateToUri(uri) };
   }
   return {
-    webUrl: `/webview?uri=${encodeURIComponent(uri)}&title=${encodeURIComponent(webViewTitle ?? '')}`,
+    webUrl: `/webview?uri=${encodeText(uri)}&title=${encodeText(webViewTitle ?? '')}`,
   };
 }

@@ -21,6 +21,18 @@ const deviceHost: ExternalNavigationHost = {
   navigateToSettings: () => SettingsManager.navigateToSettings(),
 };
 
+// The schemes the system may be handed; anything else (scripts, app intents, files) opens
+// nowhere. The scheme is read from the very start of the address the system receives.
+const OUTSIDE_SCHEMES: readonly string[] = ['https', 'http', 'mailto', 'tel'];
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+// The one other address: an app's page in the Android store, which the update message opens.
+const STORE_PAGE = /^market:\/\/details\?id=[A-Za-z0-9._]+$/;
+
+export const mayOpenOutsideApp = (url: string): boolean => {
+  const scheme = SCHEME.exec(url)?.[1].toLowerCase();
+  return (scheme !== undefined && OUTSIDE_SCHEMES.includes(scheme)) || STORE_PAGE.test(url);
+};
+
 // Opens outside the app without waiting; an address the system cannot open is ignored,
 // whether the host refuses it at once or later.
 function open(host: ExternalNavigationHost, url: string): void {
@@ -39,7 +51,11 @@ export function createExternalNavigationMiddleware(
         host.navigateToSettings();
       }
     } else if (typeof uri === 'string' && uri !== '') {
-      open(host, uri);
+      if (mayOpenOutsideApp(uri)) {
+        open(host, uri);
+      } else if (__DEV__) {
+        console.warn(`Not opened outside the app: ${SCHEME.exec(uri)?.[1] ?? 'no'} scheme`);
+      }
     }
     return next(action);
   };

@@ -171,15 +171,17 @@ export function createStackRouter(config: StackRouterConfig): StackRouter {
   }
 
   // A replace that no stack can apply (its key is gone, or the stack holding the key
-  // cannot show the route) opens the route as a push would.
+  // cannot show the route) opens the route as a push would. An entry that is a stack of
+  // its own is never replaced: a link naming its key would remove every card under it.
   function replace<S extends StackState>(state: S, action: ReplaceAction): S | null {
-    const at = keyIndex(state, action.key);
+    const named = keyIndex(state, action.key);
+    const at = named !== -1 && stackOf(state.routes[named].routeName) ? -1 : named;
     if (at !== -1 && own.has(action.routeName) && !stackOf(action.routeName)) {
       const routes = [...state.routes];
       routes[at] = createRoute(action.routeName, action.params, action.newKey);
       return withRoutes(state, routes);
     }
-    const inStack = at === -1 ? viaKeyHolder(state, action.key, action) : null;
+    const inStack = named === -1 ? viaKeyHolder(state, action.key, action) : null;
     return (
       inStack ??
       push(state, { type: T.PUSH, routeName: action.routeName, ...withParams(action.params) })

@@ -122,6 +122,22 @@ describe('dragging the thumb', () => {
     expect(props.onUpdateSeekToTime).toHaveBeenCalledWith(0.25);
   });
 
+  it.each([
+    ['without a duration', { duration: NaN }],
+    ['with a zero duration', { duration: 0 }],
+    ['with an endless duration', { duration: Infinity }],
+    ['while playback reports no number', { value: NaN }],
+  ])('seeks to a fraction of the track %s', (_case, overrides) => {
+    const { finger, props } = drawBar({ cuePoints: [], ...overrides });
+    finger.down();
+    finger.moveTo(10);
+    act(() => jest.advanceTimersByTime(10));
+    finger.release();
+    const [[fraction]] = jest.mocked(props.onUpdateSeekToTime).mock.calls;
+    expect(fraction).toBeGreaterThanOrEqual(0);
+    expect(fraction).toBeLessThanOrEqual(1);
+  });
+
   it('follows every report between drags', () => {
     const { report } = drawBar();
     report(0.75);

@@ -10,6 +10,7 @@ import {
   THUMB_INSET,
   TOUCHED_TRACK_HEIGHT,
   bubbleTime,
+  clampFraction,
   dragFraction,
   moveTo,
   settle,
@@ -121,7 +122,7 @@ export class ScrubBar extends Component<ScrubBarProps, ScrubState> {
         previousValue: dragFraction(previousValue, maxRight, distance),
         trackHeight: IDLE_TRACK_HEIGHT,
       }),
-      () => this.props.onUpdateSeekToTime(this.state.value),
+      () => this.props.onUpdateSeekToTime(clampFraction(this.state.value)),
     );
   }
 

@@ -31,8 +31,16 @@ export function thumbPosition(value: number, maxRight: number): number {
   return Number.isNaN(position) ? 0 : position;
 }
 
-// Where a drag of `distance` points from the drag's start lands, as a fraction.
+// A fraction of the track, 0 when it is not a number.
+export const clampFraction = (value: number): number =>
+  Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
+
+// Where a drag of `distance` points from the drag's start lands, as a fraction; before the
+// track is measured a drag lands where it started.
 export function dragFraction(previousValue: number, maxRight: number, distance: number): number {
+  if (!(maxRight > 0)) {
+    return clampFraction(previousValue);
+  }
   const end = previousValue * maxRight + distance;
   if (end < 0) {
     return 0;
@@ -62,7 +70,11 @@ export interface MoveInput {
 }
 
 // The thumb's new place for a move, or nothing while the move stays within the shown second.
+// Without a usable duration there are no seconds to move to.
 export function moveTo({ state, distance, duration, cuePoints }: MoveInput): number | undefined {
+  if (!(duration > 0 && Number.isFinite(duration))) {
+    return undefined;
+  }
   const fraction = dragFraction(state.previousValue, state.maxRight, distance);
   const targetSecond = Math.floor(fraction * duration);
   const currentSecond = Math.floor(state.value * duration);

@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 const MS_PER_MINUTE = 60000;
 
 // Whole minutes from the time to now, rounded down; a time ahead of now gives a negative count.
@@ -11,7 +12,7 @@ export function resolveLink(
   now: number = Date.now(),
 ): { webUrl: string } {
   const minutes = time === undefined || time === '' ? undefined : minutesSince(time, now);
-  const path = slug ? `/live/${encodeURIComponent(slug)}` : '/live';
+  const path = slug ? `/live/${encodeText(slug)}` : '/live';
   return {
     webUrl:
       minutes !== undefined && Number.isFinite(minutes) && minutes !== 0
