@@ -79,6 +79,10 @@ export default defineConfig(({ mode }) => {
           find: /^react-native-orientation-locker$/,
           replacement: local('./web/host/orientationLocker.ts'),
         },
+        {
+          find: /^redux-persist-filesystem-storage$/,
+          replacement: local('./web/host/filesystemStorage.ts'),
+        },
         { find: /^react-native-keychain$/, replacement: local('./web/host/keychain.ts') },
         { find: /^@react-native-cookies\/cookies$/, replacement: local('./web/host/cookies.ts') },
         {

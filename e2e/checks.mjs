@@ -23,6 +23,7 @@ import { playerControlsChecks } from './playerControlsChecks.mjs';
 import { adMeasurementChecks } from './adMeasurementChecks.mjs';
 import { pauseAdChecks } from './pauseAdChecks.mjs';
 import { hostileInputChecks } from './hostileInputChecks.mjs';
+import { partsChecks } from './partsChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -84,4 +85,5 @@ export const checks = [
   ...adMeasurementChecks,
   ...pauseAdChecks,
   ...hostileInputChecks,
+  ...partsChecks,
 ];

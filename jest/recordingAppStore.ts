@@ -2,12 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { changeConnection } from '@app/connection/actions';
 import { createAppStore } from '@app/store/createAppStore';
 import { middlewares } from '@app/store/middlewares';
+import { persistStorage } from '@app/store/persistStorage';
+import { PERSIST_STORAGE_KEY } from '@app/store/storedState';
 import type { Middleware, UnknownAction } from 'redux';
 
 // The app store with its whole chain, restored, recording every action that reaches
 // its reducers.
 export async function createRecordingStore({ online = true } = {}) {
   await AsyncStorage.clear();
+  await persistStorage.removeItem(PERSIST_STORAGE_KEY);
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => next => action => {
     if (typeof (action as UnknownAction)?.type === 'string') {

@@ -14,6 +14,11 @@ Object.assign(NativeModules, createHostModules(), {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
+// The persisted record's file store: react-native-blob-util ships no mock.
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: require('./fileSystem').blobUtil,
+}));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -22,6 +22,9 @@ const SIGNIN_CONTROL_PATH = '/__mock/signin';
 // POST bumps the home page's revision, which changes its ETag and nothing else.
 const PAGE_REVISION_PATH = '/__mock/page-revision';
 const JSON_TYPE = 'application/json; charset=utf-8';
+// Fixture addresses of pages on the mock server itself name this origin; it becomes the
+// server's own, whatever port it listens on.
+const OWN_ORIGIN = 'http://mock-server.invalid';
 // Response headers a browser page may read on a cross-origin response.
 const EXPOSED_HEADERS = 'ETag, Expires, Cache-Control, Age, Content-Type';
 
@@ -266,7 +269,9 @@ function startMockServer(options = {}) {
       send(res, 404, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(404, 'Not found'));
       return;
     }
-    const json = rewritePictures(JSON.stringify(route.body), serverOrigin);
+    const json = rewritePictures(JSON.stringify(route.body), serverOrigin)
+      .split(OWN_ORIGIN)
+      .join(serverOrigin);
     const etag = etagOf(route.versioned ? `${json}#${pageRevision}` : json);
     const headers = {
       ...cors,

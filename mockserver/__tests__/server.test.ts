@@ -228,6 +228,18 @@ describe('mock server', () => {
     expect(response.headers.get('access-control-expose-headers')).toContain('Age');
   });
 
+  it.each(['ios', 'android'])(
+    "points the %s configuration's custom call to action at itself",
+    async os => {
+      const body = await (await get(`${CONTENT}/config/${os}/config.json`)).json();
+      expect(body.customCTAMap['harbour-lights']).toEqual({
+        text: 'Enter the competition',
+        uri: `${mock.url}/offers/harbour-lights`,
+        webViewTitle: 'Harbour Lights competition',
+      });
+    },
+  );
+
   it('points fixture pictures at itself and draws them', async () => {
     const body = await (await get(`${CONTENT}/pages/tv-series`)).text();
     expect(body).not.toContain('images.mock.invalid');

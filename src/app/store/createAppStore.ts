@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, compose, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import { userExperienceLoading } from '@components/messages/state/userExperience/userExperience';
@@ -7,6 +6,7 @@ import { memoryStatus } from '../memoryStatus';
 import { recordActions } from './actionLog';
 import { dispatchGuard } from './dispatchGuard';
 import { middlewares as defaultMiddlewares } from './middlewares';
+import { persistStorage } from './persistStorage';
 import { rootReducer } from './rootReducer';
 import { createSerializer } from './serializer';
 import { createStoredStateReader } from './storedState';
@@ -48,7 +48,7 @@ export function createAppStore(options: AppStoreOptions = {}): {
   store: AppStore;
   persistor: Persistor;
 } {
-  const storage = options.storage ?? AsyncStorage;
+  const storage = options.storage ?? persistStorage;
   const persistence: { persistor?: Persistor } = {};
   // redux-persist's types lag its runtime: a serialize function and a custom
   // reconciler are both supported.

@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import { defaultOpacity } from './defaultOpacity';
 import type { StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
 
 export interface GradientTouchableProps extends Omit<TouchableOpacityProps, 'style'> {
@@ -13,8 +14,10 @@ export function GradientTouchable({
   linearGradientColor,
   styles,
   children,
-  ...touchableProps
+  activeOpacity = defaultOpacity,
+  ...rest
 }: GradientTouchableProps) {
+  const touchableProps = { ...rest, activeOpacity };
   if (!linearGradientColor) {
     return (
       <TouchableOpacity {...touchableProps} style={styles.container}>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Colors } from '@app/theme/colors';
 import { validateImageSource } from '@app/theme/imageSources';
+import { Touchable } from './Touchable';
 import { TrackedTouchable } from './TrackedTouchable';
 import type { ImageSourceCandidate } from '@app/theme/imageSources';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
@@ -54,6 +55,6 @@ export function IconButton({
       {content}
     </TrackedTouchable>
   ) : (
-    <TouchableOpacity {...touchableProps}>{content}</TouchableOpacity>
+    <Touchable {...touchableProps}>{content}</Touchable>
   );
 }

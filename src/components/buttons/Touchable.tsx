@@ -1,10 +1,11 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
+import { defaultOpacity } from './defaultOpacity';
 import type { TouchableOpacityProps } from 'react-native';
 
 export type TouchableProps = TouchableOpacityProps;
 
-// An untracked control that dims while pressed; the pressed opacity is the caller's.
-export function Touchable(props: TouchableProps) {
-  return <TouchableOpacity {...props} />;
+// An untracked control that dims while pressed, to the shared opacity unless told otherwise.
+export function Touchable({ activeOpacity, ...props }: TouchableProps) {
+  return <TouchableOpacity {...props} activeOpacity={activeOpacity ?? defaultOpacity} />;
 }

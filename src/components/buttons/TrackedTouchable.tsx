@@ -5,6 +5,7 @@ import { useAppDispatch } from '@app/store/hooks';
 import { track } from '@tracking/actions';
 import { TrackingEventTypes } from '@tracking/eventTypes';
 import { getFocusedRoute } from '../navigation/state/selectors';
+import { defaultOpacity } from './defaultOpacity';
 import type { RootState } from '@app/store/types';
 import type { StyleProp, TextStyle, TouchableOpacityProps } from 'react-native';
 import type { ClickTrackingData } from './types';
@@ -25,6 +26,7 @@ export function TrackedTouchable({
   textChildrenOnly,
   style,
   children,
+  activeOpacity = defaultOpacity,
   ...touchableProps
 }: TrackedTouchableProps) {
   const store = useStore<RootState>();
@@ -67,7 +69,12 @@ export function TrackedTouchable({
     );
   }
   return (
-    <TouchableOpacity {...touchableProps} style={style} onPress={handlePress}>
+    <TouchableOpacity
+      {...touchableProps}
+      activeOpacity={activeOpacity}
+      style={style}
+      onPress={handlePress}
+    >
       {children}
     </TouchableOpacity>
   );

@@ -1,3 +1,2 @@
-// The pressed opacity shared by the header, side menu, row header, page dot and cell
-// touchables.
+// The pressed opacity of every dimming touchable of the kit, unless its caller names one.
 export const defaultOpacity = 0.9;

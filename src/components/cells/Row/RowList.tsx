@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { isAndroid } from '@app/device';
 import { Cell } from '../builder/Cell';
@@ -87,8 +87,15 @@ function RowListView(props: RowListProps) {
     listRef,
     onDrawn,
   } = props;
-  // Every drawing that passes the redraw rule restarts the carousel's auto-advance.
-  useEffect(() => onDrawn());
+  // Every drawing that passes the redraw rule restarts the carousel's auto-advance; the
+  // first drawing, at creation, does not start it.
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) {
+      onDrawn();
+    }
+    created.current = true;
+  });
   const type = data.type as CellType;
   const count = items.length;
   const rowMargin = margins.marginLeft ?? 0;

@@ -58,9 +58,29 @@ afterEach(() => {
 describe('carousel', () => {
   const carousel = pageRow('Hero', 4, { type: 'carousel' });
 
+  // The auto-advance starts at the first redraw after creation: on Home any new
+  // properties redraw a carousel.
+  const drawTwice = (props: RowProps) => {
+    const view = render(<Row {...props} />);
+    view.rerender(<Row {...props} />);
+    return view;
+  };
+
+  it('does not advance until it redraws, then every 5000 ms from that redraw', () => {
+    const scrolls = scrollToIndex();
+    const view = render(<Row {...rowProps(carousel)} />);
+    wait(20000);
+    expect(scrolls).not.toHaveBeenCalled();
+    view.rerender(<Row {...rowProps(carousel)} />);
+    wait(4999);
+    expect(scrolls).not.toHaveBeenCalled();
+    wait(1);
+    expect(scrolls).toHaveBeenLastCalledWith({ index: 1, animated: true });
+  });
+
   it('advances every 5000 ms and wraps, animated on iOS except back to the first', () => {
     const scrolls = scrollToIndex();
-    render(<Row {...rowProps(carousel)} />);
+    drawTwice(rowProps(carousel));
     const pages = [1, 2, 3, 0].map(() => {
       wait(4999);
       const before = scrolls.mock.calls.length;
@@ -79,14 +99,14 @@ describe('carousel', () => {
   it('never animates on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const scrolls = scrollToIndex();
-    render(<Row {...rowProps(carousel)} />);
+    drawTwice(rowProps(carousel));
     wait(5000);
     expect(scrolls).toHaveBeenLastCalledWith({ index: 1, animated: false });
   });
 
   it('stops on a drag and starts again from the page the swipe settles on', () => {
     const scrolls = scrollToIndex();
-    render(<Row {...rowProps(carousel)} />);
+    drawTwice(rowProps(carousel));
     fireEvent(list(), 'onScrollBeginDrag');
     wait(10000);
     expect(scrolls).not.toHaveBeenCalled();
@@ -109,7 +129,11 @@ describe('carousel', () => {
 
   it('off Home turns once and keeps its dots, as it draws again only for new items', () => {
     const scrolls = scrollToIndex();
-    render(<Row {...rowProps(carousel, 'Genre')} />);
+    const view = render(<Row {...rowProps(carousel, 'Genre')} />);
+    view.rerender(<Row {...rowProps(carousel, 'Genre')} />);
+    wait(10000);
+    expect(scrolls).not.toHaveBeenCalled();
+    view.rerender(<Row {...rowProps(pageRow('Lead', 4, { type: 'carousel' }), 'Genre')} />);
     wait(5000);
     expect(scrolls).toHaveBeenLastCalledWith({ index: 1, animated: true });
     expect(whiteDot()).toBe(0);

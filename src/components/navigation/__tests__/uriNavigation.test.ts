@@ -160,6 +160,13 @@ describe('URL navigation', () => {
       expect(app.reached).toEqual([gate(false), { type: T.BACK }, gate(true)]);
       expect(app.store.getState().player.isNavigateReady).toBe(true);
     });
+
+    it('opens the gate again when the link names no navigator operation', () => {
+      const app = setup({ signedIn: true });
+      app.dispatch(`${episode}?navigationAction=explode`);
+      expect(app.reached).toEqual([gate(false), gate(true)]);
+      expect(app.focused().routeName).toBe('Home');
+    });
   });
 
   describe('from a modal', () => {
@@ -258,14 +265,28 @@ describe('URL navigation', () => {
   });
 
   it.each([
-    ['navigate', '/shows?navigationAction=navigate', T.NAVIGATE],
-    ['an operation no URL may name', '/shows?navigationAction=setParams', T.PUSH],
-    ['a made-up kind', '/shows?navigationAction=explode', T.PUSH],
-    ['uri on an in-app route', '/shows?navigationAction=uri', T.PUSH],
-  ])('limits the navigation action to the navigator operations: %s', (_label, url, type) => {
-    const app = setup();
+    ['navigate', '/shows?navigationAction=navigate', [T.NAVIGATE]],
+    ['an operation no URL may name', '/shows?navigationAction=setParams', []],
+    ['a made-up kind', '/shows?navigationAction=explode', []],
+    ['uri on an in-app route', '/shows?navigationAction=uri', []],
+  ])('limits the navigation action to the navigator operations: %s', (_label, url, types) => {
+    const app = setup({ cards: ['Home', 'Show'] });
+    const before = app.navigation();
     app.dispatch(url);
-    expect(app.types()).toEqual([type]);
+    expect(app.types()).toEqual(types);
+    if (types.length === 0) {
+      expect(app.navigation()).toBe(before);
+    }
+  });
+
+  it('dispatches only the extra actions of a link whose kind names no operation', () => {
+    const app = setup({ cards: ['Home', 'Show'] });
+    const actions = encodeURIComponent(
+      encodeURIComponent('type=CHANGE_SEARCH_TEXT&newSearchText=a'),
+    );
+    app.dispatch(`/shows?navigationAction=explode&actions=${actions}`);
+    expect(app.reached).toEqual([{ type: 'CHANGE_SEARCH_TEXT', newSearchText: 'a' }]);
+    expect(app.shape().cards).toEqual(['Home', 'Show']);
   });
 
   it.each(['Nielsen', 'Devices'])('pushes %s, which changes no screen', name => {

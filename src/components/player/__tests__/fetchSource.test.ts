@@ -119,9 +119,11 @@ describe('fetchSource', () => {
       (console.warn as jest.Mock).mock.calls,
       (console.error as jest.Mock).mock.calls,
     ]);
-    for (const secret of [ACCOUNT.policyKey, TOKEN, DEVICE_ID, VUID, APID]) {
-      expect(consoleText).not.toContain(secret);
+    for (const secret of [ACCOUNT.policyKey, TOKEN, DEVICE_ID]) {
       expect(reportedText()).not.toContain(secret);
+    }
+    for (const value of [ACCOUNT.policyKey, TOKEN, DEVICE_ID, VUID, APID]) {
+      expect(consoleText).not.toContain(value);
     }
     jest.restoreAllMocks();
   });
@@ -227,8 +229,11 @@ describe('fetchSource', () => {
           req: {
             video: vodRequest(id).video,
             referenceId: 'hl-s1e1',
+            vuid: VUID,
+            apid: APID,
             name: 'Harbour Lights S1 Ep 1',
             ssai: undefined,
+            oztamSessionId: 'oz-1',
           },
           err: crashReports[0].error,
         });
@@ -257,6 +262,12 @@ describe('fetchSource', () => {
       await expect(fetcher()(vodRequest('6340000000101'))).resolves.toBeUndefined();
       const { crashReports, crashLogs } = reports();
       expect(crashReports.map(report => report.error.name)).toEqual([name]);
+      expect(crashReports[0].metadata.req).toMatchObject({
+        referenceId: 'hl-s1e1',
+        vuid: VUID,
+        apid: APID,
+        oztamSessionId: 'oz-1',
+      });
       expect(crashLogs.map(([logged]) => logged)).toEqual([name]);
     });
 

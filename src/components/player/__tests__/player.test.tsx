@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { PLAYER_EPISODE, SIGNED_IN, SOURCE_WITH_ADS, advance, playerHarness } from '@test/player';
 import { UNDETERMINED_CONNECTION_STATE } from '@app/connection/actions';
+import { sendExternalPlayRequest } from '../state/actions/playerActions';
 import { PlayerView } from '../view/PlayerView';
 import { NEW_OZTAM_SESSION_THRESHOLD } from '../playback/PlayerController';
 import type { UnknownAction } from 'redux';
@@ -356,6 +357,27 @@ describe('a live stream', () => {
     await advance(0);
     expect(harness.deps.fetchSource).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['at the live edge (offset 0)', 0, 2],
+    ['without an offset', undefined, 2],
+    ['started over (offset 30)', 30, 1],
+  ])(
+    'after a stop, Watch on a stream %s asks for a new source: %s',
+    async (_case, offset, asks) => {
+      const harness = playerHarness({ data: { ...LIVE_CHANNEL, offset }, source: LIVE_SOURCE });
+      await advance(3000);
+      expect(harness.surface()).toMatch(/Playing$/);
+      await act(async () => viewProps(harness).controls?.pause());
+      await advance(0);
+      await act(async () => {
+        harness.store.dispatch(sendExternalPlayRequest());
+      });
+      await advance(0);
+      expect(harness.deps.fetchSource).toHaveBeenCalledTimes(asks);
+      expect(harness.store.getState().player.externalPlayRequest).toBe(false);
+    },
+  );
 
   it('stops on pause, and play does nothing while it still has a source', async () => {
     const harness = playerHarness({ data: LIVE_CHANNEL, source: LIVE_SOURCE });

@@ -121,6 +121,24 @@ describe('ads', () => {
   });
 });
 
+describe('stop_request', () => {
+  const channel = { id: 'channel-vesk', slug: 'channel-vesk', type: 'channel' };
+
+  it.each([
+    ['a start-over live stream', true, 30, [{ webUrl: '/live/channel-vesk' }]],
+    ['a live stream at the live edge (offset 0)', true, 0, []],
+    ['a live stream without an offset', true, undefined, []],
+    ['an on-demand item', false, 30, []],
+  ])('re-points the Live page only for %s', (_case, live, offset, requests) => {
+    const { send, player, deps } = connected({ live, props: { data: { ...channel, offset } } });
+    send('stop_request');
+    expect(player.state).toEqual(expect.objectContaining({ source: null, isPlaying: false }));
+    expect(jest.mocked(deps.navigateToLive).mock.calls.map(([request]) => request)).toEqual(
+      requests,
+    );
+  });
+});
+
 describe('progress', () => {
   it('handles content progress at most once a second, leading and trailing', () => {
     const { send, player } = connected();

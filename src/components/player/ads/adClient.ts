@@ -1,3 +1,4 @@
+import { encodeText } from '@app/text/encodeText';
 import { AdIdType } from './adIdType';
 import type { AdIdentity } from './adIdentity';
 
@@ -53,7 +54,7 @@ type QueryValue = string | number | boolean | null | undefined;
 const queryOf = (record: Record<string, QueryValue>): string =>
   Object.entries(record)
     .filter((entry): entry is [string, string | number | boolean] => entry[1] != null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .map(([key, value]) => `${encodeText(key)}=${encodeText(String(value))}`)
     .join('&');
 
 const isRecord = (value: unknown): value is PauseAdResponse =>

@@ -1,4 +1,5 @@
 import { TrackingEventTypes as Types } from '@tracking/eventTypes';
+import { isStartOverOffset } from '../state/live/startOverOffset';
 import type { EffectContext, EventEffect } from './effectContext';
 import type { HandlerPlatform } from './handlerDeps';
 
@@ -53,7 +54,7 @@ export const stopOnRequest: EventEffect = context => {
     isReady: false,
     isBuffering: false,
   });
-  if (player.isLive() && player.props.data?.offset !== undefined) {
+  if (player.isLive() && isStartOverOffset(player.props.data?.offset)) {
     navigateToLive(context, false);
   }
 };

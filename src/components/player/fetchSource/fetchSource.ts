@@ -63,13 +63,13 @@ export function createSourceFetcher(deps: SourceDeps) {
     }
   }
 
-  // The ad identity and user identifiers stay out of the report, as do the
-  // policy key and tokens, which never reach this far.
+  // The report names the request with its user, advertising profile and measurement
+  // session ids; the policy key and tokens never reach this far.
   function reportVod(error: Error, url: string, request: SourceRequest, video: VideoRecord): void {
-    const { referenceId, name, ssai } = request;
+    const { referenceId, vuid, apid, name, ssai, oztamSessionId } = request;
     deps.notify(error, {
       fetch: { input: url },
-      req: { video, referenceId, name, ssai },
+      req: { video, referenceId, vuid, apid, name, ssai, oztamSessionId },
       err: error,
     });
     deps.log(error, REPORT_FILE, REPORT_FUNCTION, url);

@@ -5,6 +5,7 @@ import { NavigationActions } from '@components/navigation/state/router/navigatio
 import { isLive } from '@pagedata/vocabulary/isLive';
 import { openLink } from '@components/navigation/state/openLink';
 import { CHROMECAST_SESSION_DID_UPDATE } from '../state/castActionTypes';
+import { isStartOverOffset } from '../state/live/startOverOffset';
 import { getOverlay } from '../overlays/getOverlay';
 import { PlayerView } from '../view/PlayerView';
 import { initialPlayerViewState } from './initialState';
@@ -98,7 +99,8 @@ export class PlayerController
       this.requestedSource = true;
       void this.fetchRequest();
     } else if (props.externalPlayRequest) {
-      if (!this.state.isPlaying && props.data.offset === undefined) {
+      // A start-over stream is re-pointed by its page; at the live edge a new source is asked.
+      if (!this.state.isPlaying && !isStartOverOffset(props.data.offset)) {
         void this.fetchRequest();
       }
       props.dispatchFulfillExternalPlayRequest();

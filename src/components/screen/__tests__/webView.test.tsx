@@ -97,7 +97,12 @@ describe('the web page addresses', () => {
     ['https://www.pelora.example/about', true],
     ['https://competitions.pelora.example/win', true],
     ['HTTPS://OPTOUT.MEASUREMENT.EXAMPLE/x', true],
+    ['https://offers.vesk.example/a', true],
+    ['http://www.pelora.example/offer', false],
+    ['https://evil.example/offer', false],
     ['https://pelora.example.evil.example/', false],
+    ['https://pelora.example@evil.example/', false],
+    ['javascript:alert(1)', false],
     ['https://user@evil.example/?pelora.example', false],
     ['not an address', false],
   ])('%s may open in the app: %s', (uri, allowed) => {

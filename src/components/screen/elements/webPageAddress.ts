@@ -1,5 +1,5 @@
+import URLParse from 'url-parse';
 import { buildSettings } from '@app/buildSettings';
-import { opensInApp } from '@components/cells/builder/elements/customCallToActionTarget';
 
 const { acceptedHosts, customCallToActionHosts, measurementOptOutHosts = [] } = buildSettings.links;
 
@@ -18,8 +18,15 @@ const BLANK = 'about:blank';
 // Addresses the system may hand to another app; a script, file or data address never leaves.
 const OUTSIDE_SCHEMES = /^(https?|mailto|tel):/i;
 
-export const isWebPageAddress = (uri: string, hosts: readonly string[] = WEB_PAGE_HOSTS) =>
-  opensInApp(uri, hosts);
+// Only https pages on the given hosts open inside the app.
+export function isWebPageAddress(uri: string, hosts: readonly string[] = WEB_PAGE_HOSTS): boolean {
+  try {
+    const { protocol, hostname } = new URLParse(uri, {});
+    return protocol === 'https:' && hosts.includes(hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
 
 // A frame inside the page may load any https address; the page itself stays on the hosts.
 export function mayLoadInWebPage(url: string, isTopFrame: boolean = true): boolean {

@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderWithStore } from '@test/renderWithStore';
-import { customCallToActionTarget, opensInApp } from '../elements/customCallToActionTarget';
+import { customCallToActionTarget } from '../elements/customCallToActionTarget';
 import { WithAction } from '../elements/WithAction';
 import { WithCTA } from '../elements/WithCTA';
 import { online, railItem } from './cellFixtures';
@@ -189,25 +189,37 @@ describe('WithCustomCTA', () => {
   });
 
   it.each([
-    ['an https page on an allowed host', 'https://www.pelora.example/offer', true],
-    ['a configured call-to-action host', 'https://offers.vesk.example/a', true],
-    ['plain http', 'http://www.pelora.example/offer', false],
-    ['another host', 'https://evil.example/offer', false],
-    ['an allowed name inside another host', 'https://pelora.example.evil.example/', false],
-    ['an allowed host as user name', 'https://pelora.example@evil.example/', false],
-    ['a script address', 'javascript:alert(1)', false],
-  ])('opens %s in the app (%s): %s', (_case, uri, inApp) => {
-    expect(opensInApp(uri)).toBe(inApp);
+    [
+      'an https page on an allowed host',
+      'https://pelora.example/x',
+      'https%3A%2F%2Fpelora.example%2Fx',
+    ],
+    ['another host', 'https://evil.example/x', 'https%3A%2F%2Fevil.example%2Fx'],
+    ['plain http', 'http://pelora.example/x', 'http%3A%2F%2Fpelora.example%2Fx'],
+  ])('hands %s to the web page screen, which decides where it opens', (_case, uri, encoded) => {
+    expect(customCallToActionTarget({ uri })).toEqual({ webUrl: `/webview?uri=${encoded}&title=` });
   });
 
-  it('hands an address it does not open in the app to the outside through NAVIGATE_TO_URI', () => {
-    expect(customCallToActionTarget({ uri: 'https://evil.example/x' })).toEqual({
-      type: 'NAVIGATE_TO_URI',
-      uri: 'https://evil.example/x',
-    });
+  it('hands no target for an entry without an address', () => {
     expect(customCallToActionTarget({ text: 'No address' })).toBeUndefined();
-    expect(customCallToActionTarget({ uri: 'https://pelora.example/x' })).toEqual({
-      webUrl: '/webview?uri=https%3A%2F%2Fpelora.example%2Fx&title=',
-    });
+  });
+
+  it.each([
+    ['no text', { uri: competition.uri }],
+    ['an empty text', { ...competition, text: '' }],
+    ['a text that is not a string', { ...competition, text: 7 }],
+  ])('draws no button for an entry with %s', (_case, entry) => {
+    const { getByTestId, queryAllByRole } = renderWithStore(
+      <WithCTA
+        type="showHero"
+        data={{
+          slug: 'harbour-lights',
+          callToActions: [{ text: 'Watch', link: { pageclick: '' } }],
+        }}
+      />,
+      { slices: withEntry(entry) },
+    );
+    expect(getByTestId('WATCH')).toBeTruthy();
+    expect(queryAllByRole('button')).toHaveLength(1);
   });
 });

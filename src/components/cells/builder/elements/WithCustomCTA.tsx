@@ -8,7 +8,6 @@ import { elementStyle } from './_components/elementStyle';
 import { customCallToActionTarget } from './customCallToActionTarget';
 import type { CellType } from '@pagedata/vocabulary/cellTypes';
 import type { PressHandler } from '../types';
-import type { ClickTrackingData } from '@components/buttons/types';
 import type { CustomCallToAction } from './customCallToActionTarget';
 
 export interface WithCustomCTAProps {
@@ -19,8 +18,12 @@ export interface WithCustomCTAProps {
 
 const NO_STYLE_PROPS = {};
 
-const isEntry = (value: unknown): value is CustomCallToAction =>
-  typeof value === 'object' && value !== null;
+// An entry without a text draws no button.
+const isEntry = (value: unknown): value is CustomCallToAction & { text: string } =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as CustomCallToAction).text === 'string' &&
+  (value as CustomCallToAction).text !== '';
 
 // The remote configuration's extra button for one show; not held back by the
 // navigate-ready flag.
@@ -45,8 +48,8 @@ export const WithCustomCTA = memo(function WithCustomCTA({
   return (
     <Button
       isSecondary
-      text={typeof entry.text === 'string' ? entry.text : ''}
-      data={entry as ClickTrackingData}
+      text={entry.text}
+      data={{ ...entry }}
       style={elementStyle(props)}
       onPress={press}
     />

@@ -127,6 +127,7 @@ function navigationFor(state: UriNavigationState, route: ParsedRoute, withinShow
     uri: route.uri,
     key: instant ? (route.key ?? currentRoute(state).key) : route.key,
   });
+  // The array dispatch skips a missing navigation action.
   return [...readLinkActions(route.params.actions), navigation];
 }
 

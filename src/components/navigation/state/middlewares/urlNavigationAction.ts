@@ -23,7 +23,8 @@ const named =
 const push = ({ routeName, params, key }: NavigationTarget): Action<string> =>
   routeName === null ? NavigationActions.back({ key }) : StackActions.push({ routeName, params });
 
-// The navigator operations a URL may name. Any other kind is pushed.
+// The navigator operations a URL may name. Any other kind opens nothing: the link's own
+// actions are all it dispatches.
 const operations: Readonly<Record<string, Operation>> = {
   navigate: named(({ routeName, params, key }) =>
     NavigationActions.navigate({ routeName, params, key }),
@@ -46,7 +47,9 @@ const operations: Readonly<Record<string, Operation>> = {
 export function buildNavigationAction(
   kind: string | undefined,
   target: NavigationTarget,
-): Action<string> {
-  const operation = kind === undefined ? undefined : ownValue(operations, kind);
-  return operation?.(target) ?? push(target);
+): Action<string> | undefined {
+  if (kind === undefined) {
+    return push(target);
+  }
+  return ownValue(operations, kind)?.(target);
 }
