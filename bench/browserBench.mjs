@@ -144,7 +144,12 @@ async function coldRun(browser, { url, rate, selector, scrollable, prepare, keep
     const requests = [];
     const responses = [];
     page.on('request', request =>
-      requests.push({ at: Date.now(), method: request.method(), url: request.url() }),
+      requests.push({
+        at: Date.now(),
+        method: request.method(),
+        url: request.url(),
+        body: request.postData(),
+      }),
     );
     if (keepResponses) {
       page.on('response', response => {
@@ -185,7 +190,8 @@ async function coldRun(browser, { url, rate, selector, scrollable, prepare, keep
   }
 }
 
-// Requests for the same method and address within a second of each other.
+// Requests for the same method, address and body within a second of each other: a
+// collector's distinct events posted to one address are no repeats.
 const repeated = requests => {
   const names = new Set();
   requests.forEach((request, index) => {
@@ -195,6 +201,7 @@ const repeated = requests => {
         other =>
           other.method === request.method &&
           other.url === request.url &&
+          other.body === request.body &&
           other.at - request.at <= REPEAT_WINDOW_MS,
       );
     if (again) {
