@@ -105,13 +105,11 @@ export default defineConfig(({ mode }) => {
       },
     },
     server: { host: '127.0.0.1' },
-    // One bundle is expected: the app loads whole at start, as it does on a device.
+    // What only some screens or hosts need is imported on first use, into chunks of its own.
     build: {
       outDir: '../dist-web',
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
-      // Test builds load the gallery on demand; it stays in the one bundle, after the host.
-      rolldownOptions: { output: { codeSplitting: false } },
     },
   };
 });

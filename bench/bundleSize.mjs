@@ -3,7 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
-const OUT_DIR = path.resolve('artifacts', 'bench-build');
+const DEFAULT_OUT_DIR = path.resolve('artifacts', 'bench-build');
 const GOAL_KB = 600;
 const BYTES_PER_KB = 1024;
 const SHIPPED = /\.(js|css|html)$/;
@@ -16,10 +16,13 @@ const filesUnder = dir =>
   );
 
 // The production web bundle as a browser downloads it: every script, style sheet and
-// page, each gzipped on its own.
-export async function reportBundleSize() {
-  await build({ logLevel: 'warn', mode: 'production', build: { outDir: OUT_DIR } });
-  const bytes = filesUnder(OUT_DIR)
+// page, each gzipped on its own. A build already made in `outDir` is measured as it is.
+export async function reportBundleSize(outDir) {
+  const dir = outDir ?? DEFAULT_OUT_DIR;
+  if (!outDir) {
+    await build({ logLevel: 'warn', mode: 'production', build: { outDir: dir } });
+  }
+  const bytes = filesUnder(dir)
     .filter(file => SHIPPED.test(file))
     .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   const kb = bytes / BYTES_PER_KB;

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { runBrowserBench } from './browserBench.mjs';
 import { reportBundleSize } from './bundleSize.mjs';
 import { reportNativeSizes } from './nativeSize.mjs';
 
@@ -25,6 +26,7 @@ const run = (nodeEnv, ignored) =>
 
 const timing = run('production', '\\.bench\\.tsx$');
 const rendering = run('test', '\\.bench\\.ts$');
-await reportBundleSize();
+const browserBuild = await runBrowserBench();
+await reportBundleSize(browserBuild);
 const native = await reportNativeSizes();
 process.exit(timing || rendering || native);

@@ -49,19 +49,22 @@ const isLocal = address => {
 };
 
 // Headless Chromium; the background-networking flags keep it off the network.
+export const chromiumOptions = (extraArgs = []) => ({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ...extraArgs,
+  ],
+});
+
 export async function launchBrowser() {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await chromium.launch(chromiumOptions());
   return {
     // A fresh touch-screen page at the size, recording every page error, console
     // error or warning, any request that would leave 127.0.0.1 (which is refused), and

@@ -13,7 +13,43 @@ import type {
   ImageSourcePropType,
 } from 'react-native-web';
 
-export * from 'react-native-web';
+// Named, not `export *`: the CommonJS libraries that require `react-native` get this
+// module as one object, and the bundler keeps whatever that object holds.
+export {
+  AccessibilityInfo,
+  ActivityIndicator,
+  AppRegistry,
+  AppState,
+  DeviceEventEmitter,
+  Dimensions,
+  Easing,
+  FlatList,
+  Keyboard,
+  LayoutAnimation,
+  LogBox,
+  Modal,
+  NativeEventEmitter,
+  NativeModules,
+  PanResponder,
+  PixelRatio,
+  Platform,
+  Pressable,
+  ScrollView,
+  SectionList,
+  StatusBar,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableNativeFeedback,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  UIManager,
+  View,
+  findNodeHandle,
+  unstable_createElement,
+  useWindowDimensions,
+} from 'react-native-web';
 
 export const TurboModuleRegistry = {
   get: (_name: string) => null,

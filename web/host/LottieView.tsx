@@ -1,4 +1,3 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
@@ -7,6 +6,8 @@ import type { LottieViewProps } from 'lottie-react-native';
 // The animation player on web: the light SVG build of the same player family, with
 // the subset of the native view's interface that the app uses. The library's own web
 // path would fetch a runtime from a public address, which the preview must not reach.
+// The player loads with the first animation, not with the app; a play asked for before it
+// has loaded starts once it has.
 export interface LottieViewHandle {
   play(): void;
   pause(): void;
@@ -32,33 +33,48 @@ export default function LottieView({
 }: Props) {
   const container = useRef<View>(null);
   const animation = useRef<AnimationItem | null>(null);
+  const playing = useRef(autoPlay);
   const onFinish = useRef(onAnimationFinish);
   useEffect(() => {
     onFinish.current = onAnimationFinish;
   }, [onAnimationFinish]);
 
   useEffect(() => {
-    const item = lottie.loadAnimation({
-      container: container.current as unknown as Element,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      animationData: source,
-      rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
+    let item: AnimationItem | undefined;
+    let gone = false;
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (gone) {
+        return;
+      }
+      item = lottie.loadAnimation({
+        container: container.current as unknown as Element,
+        renderer: 'svg',
+        loop,
+        autoplay: playing.current,
+        animationData: source,
+        rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
+      });
+      item.addEventListener('complete', () => onFinish.current?.(false));
+      animation.current = item;
     });
-    item.addEventListener('complete', () => onFinish.current?.(false));
-    animation.current = item;
     return () => {
+      gone = true;
       animation.current = null;
-      item.destroy();
+      item?.destroy();
     };
   }, [source, loop, autoPlay, resizeMode]);
 
   useImperativeHandle(
     ref,
     () => ({
-      play: () => animation.current?.play(),
-      pause: () => animation.current?.pause(),
+      play: () => {
+        playing.current = true;
+        animation.current?.play();
+      },
+      pause: () => {
+        playing.current = false;
+        animation.current?.pause();
+      },
       reset: () => animation.current?.goToAndStop(0, true),
     }),
     [],

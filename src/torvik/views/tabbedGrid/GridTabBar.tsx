@@ -7,7 +7,7 @@ import { Orientation, TabHighlightPosition, TabbedGridGutter } from '@app/theme/
 import { getDimensions, getIsMobileView } from '@app/theme/viewSelectors';
 import { getGridMargin } from './gridSizes';
 import { GridTabPill } from './GridTabPill';
-import { TabbedGridContext } from './TabbedGridContext';
+import { TabBarContext } from './TabbedGridContext';
 import type { SDUIElement } from '@torvik/nodes/types';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -54,7 +54,7 @@ export function GridTabBar({
   highlightPosition = TabHighlightPosition.Middle,
   handleTabPress,
 }: GridTabBarProps) {
-  const { focusedIndex, selectedIndex, tabBarAnimatedOpacity } = useContext(TabbedGridContext);
+  const { focusedIndex, selectedIndex, tabBarAnimatedOpacity } = useContext(TabBarContext);
   const dimensions = useAppSelector(getDimensions);
   const isMobileView = useAppSelector(getIsMobileView);
   const highlight = useHighlight(selectedIndex, focusedIndex);

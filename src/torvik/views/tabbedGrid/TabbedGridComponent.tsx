@@ -12,7 +12,7 @@ import { SecondaryView } from '../secondaryView/SecondaryView';
 import { findFocusedIndex } from './focusTracking';
 import { GridTabBar } from './GridTabBar';
 import { getRowLayout } from './layoutTable';
-import { TabbedGridContext } from './TabbedGridContext';
+import { TabBarContext, TabbedGridContext } from './TabbedGridContext';
 import { useFlatListData } from './useFlatListData';
 import {
   useCardHeights,
@@ -23,7 +23,7 @@ import {
   useResponsiveGrid,
 } from './useGridSizes';
 import type { ListRow } from './useFlatListData';
-import type { CardFields, TabbedGridContextValue } from './TabbedGridContext';
+import type { CardFields, TabBarContextValue, TabbedGridContextValue } from './TabbedGridContext';
 import type { ComponentViewProps } from '@torvik/renderer/types';
 import type { SDUIElement } from '@torvik/nodes/types';
 import type { FlatList, LayoutChangeEvent, ListRenderItem } from 'react-native';
@@ -198,27 +198,26 @@ export function TabbedGridComponent({ properties, options }: ComponentViewProps)
 
   const closeModal = useCallback(() => setCard(undefined), []);
   const context = useMemo<TabbedGridContextValue>(
-    () => ({
-      focusedIndex,
-      selectedIndex,
-      itemPerRowMap,
-      tabBarAnimatedOpacity,
-      resolutions,
-      openModal: setCard,
-      closeModal,
-    }),
-    [focusedIndex, selectedIndex, itemPerRowMap, tabBarAnimatedOpacity, resolutions, closeModal],
+    () => ({ itemPerRowMap, resolutions, openModal: setCard, closeModal }),
+    [itemPerRowMap, resolutions, closeModal],
+  );
+  const tabBar = useMemo<TabBarContextValue>(
+    () => ({ focusedIndex, selectedIndex, tabBarAnimatedOpacity }),
+    [focusedIndex, selectedIndex, tabBarAnimatedOpacity],
   );
 
-  return (
-    <TabbedGridContext.Provider value={context}>
+  // The list stays the same element while only the focus moves, so a tab crossing draws the
+  // tab bar alone.
+  const header = options?.header;
+  const listElement = useMemo(
+    () => (
       <Animated.FlatList
         ref={list}
         style={styles.list}
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        ListHeaderComponent={<View onLayout={onHeaderLayout}>{options?.header}</View>}
+        ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
         stickyHeaderIndices={STICKY_TAB_BAR}
         getItemLayout={getItemLayout}
         onScroll={onScroll}
@@ -232,6 +231,13 @@ export function TabbedGridComponent({ properties, options }: ComponentViewProps)
         updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         testID="flatList"
       />
+    ),
+    [rows, onHeaderLayout, header, getItemLayout, onScroll, endPressScrolling],
+  );
+
+  return (
+    <TabbedGridContext.Provider value={context}>
+      <TabBarContext.Provider value={tabBar}>{listElement}</TabBarContext.Provider>
       {card ? (
         <Modal transparent animationType="fade" visible onRequestClose={closeModal}>
           <SecondaryView {...card} closeModal={closeModal} />

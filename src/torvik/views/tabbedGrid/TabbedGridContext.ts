@@ -9,10 +9,7 @@ export type CardFields = Omit<
 >;
 
 export interface TabbedGridContextValue {
-  focusedIndex: number;
-  selectedIndex: number;
   itemPerRowMap: Record<string, number>;
-  tabBarAnimatedOpacity?: Animated.AnimatedInterpolation<number>;
   resolutions: Record<string, string>;
   openModal(card: CardFields): void;
   closeModal(): void;
@@ -22,10 +19,21 @@ const doNothing = (): void => undefined;
 
 // Every reader stands inside the grid; outside it nothing is focused and nothing opens.
 export const TabbedGridContext = createContext<TabbedGridContextValue>({
-  focusedIndex: -1,
-  selectedIndex: -1,
   itemPerRowMap: {},
   resolutions: {},
   openModal: doNothing,
   closeModal: doNothing,
+});
+
+// What only the tab bar reads, apart from the cards: the focus moves at every tab the
+// scroll crosses, which would otherwise draw every card again.
+export interface TabBarContextValue {
+  focusedIndex: number;
+  selectedIndex: number;
+  tabBarAnimatedOpacity?: Animated.AnimatedInterpolation<number>;
+}
+
+export const TabBarContext = createContext<TabBarContextValue>({
+  focusedIndex: -1,
+  selectedIndex: -1,
 });
