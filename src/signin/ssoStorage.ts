@@ -1,6 +1,11 @@
 import { isRecord, ownValue } from '@app/records';
+import { UnreadableValueError } from '@app/storage/objPathStorage';
 import type { MemberPath, ObjPath } from '@app/storage/objPathStorage';
 import type { SSOStorageInterface } from './src';
+
+// What the stored value held, not the storage, kept a change from being made.
+const isUnreadable = (error: unknown): boolean =>
+  error instanceof UnreadableValueError || error instanceof TypeError;
 
 export interface ObjPathStore {
   getItemByObjPath(key: string, path?: ObjPath): Promise<unknown>;
@@ -26,8 +31,14 @@ export function createSSOStorage(store: ObjPathStore, getClientId: () => string)
 
   async function read(key: string): Promise<string | null | undefined> {
     const clientId = getClientId();
-    // A stored value that is not a JSON object holds nothing for anyone.
-    const stored = await store.getItemByObjPath(key).catch(() => null);
+    // A stored value that is not JSON holds nothing for anyone; a failed read is
+    // no answer at all, passed on and never remembered.
+    const stored = await store.getItemByObjPath(key).catch((error: unknown) => {
+      if (error instanceof UnreadableValueError) {
+        return null;
+      }
+      throw error;
+    });
     const member = isRecord(stored) ? ownValue(stored, clientId) : undefined;
     return typeof member === 'string' ? member : undefined;
   }
@@ -45,17 +56,24 @@ export function createSSOStorage(store: ObjPathStore, getClientId: () => string)
     async setItem(key, value) {
       const clientId = getClientId();
       memo.set(memoKey(key), value);
-      // An unreadable stored value is replaced rather than blocking every sign-in.
+      // An unreadable stored value is replaced rather than blocking every sign-in;
+      // a failed read replaces nothing.
       await store
         .setItemByObjPath(key, [clientId], value)
-        .catch(() => store.setItemByObjPath(key, null, { [clientId]: value }));
+        .catch((error: unknown) =>
+          isUnreadable(error)
+            ? store.setItemByObjPath(key, null, { [clientId]: value })
+            : Promise.reject(error),
+        );
     },
     async removeItem(key) {
       const clientId = getClientId();
       memo.delete(memoKey(key));
       await store
         .removeItemByObjPath(key, [clientId])
-        .catch(() => store.setItemByObjPath(key, null, {}));
+        .catch((error: unknown) =>
+          isUnreadable(error) ? store.setItemByObjPath(key, null, {}) : Promise.reject(error),
+        );
     },
     async hasItem(key) {
       return Boolean(await storage.getItem(key));

@@ -15,10 +15,26 @@ const hasPath = (path: ObjPath): path is MemberPath => path !== undefined && pat
 
 const ignore = (): void => undefined;
 
-// Nothing stored (no value or an empty string) reads as null; a string that is not JSON rejects.
+// A stored string that is not JSON: damaged, or written by something else.
+export class UnreadableValueError extends SyntaxError {
+  constructor(key: string) {
+    super(`Stored value of "${key}" is not JSON`);
+    this.name = 'UnreadableValueError';
+  }
+}
+
+// Nothing stored (no value or an empty string) reads as null; a string that is not
+// JSON rejects with an UnreadableValueError, a failed read with the storage's own error.
 async function readJson(storage: StringStore, key: string): Promise<unknown> {
   const stored = await storage.getItem(key);
-  return stored ? JSON.parse(stored) : null;
+  if (!stored) {
+    return null;
+  }
+  try {
+    return JSON.parse(stored);
+  } catch {
+    throw new UnreadableValueError(key);
+  }
 }
 
 // The object to change at a path; a stored value of another kind would silently drop the change.
