@@ -3,10 +3,6 @@ import { UnreadableValueError } from '@app/storage/objPathStorage';
 import type { MemberPath, ObjPath } from '@app/storage/objPathStorage';
 import type { SSOStorageInterface } from './src';
 
-// What the stored value held, not the storage, kept a change from being made.
-const isUnreadable = (error: unknown): boolean =>
-  error instanceof UnreadableValueError || error instanceof TypeError;
-
 export interface ObjPathStore {
   getItemByObjPath(key: string, path?: ObjPath): Promise<unknown>;
   setItemByObjPath<T>(key: string, path: ObjPath, value: T): Promise<unknown>;
@@ -56,24 +52,12 @@ export function createSSOStorage(store: ObjPathStore, getClientId: () => string)
     async setItem(key, value) {
       const clientId = getClientId();
       memo.set(memoKey(key), value);
-      // An unreadable stored value is replaced rather than blocking every sign-in;
-      // a failed read replaces nothing.
-      await store
-        .setItemByObjPath(key, [clientId], value)
-        .catch((error: unknown) =>
-          isUnreadable(error)
-            ? store.setItemByObjPath(key, null, { [clientId]: value })
-            : Promise.reject(error),
-        );
+      await store.setItemByObjPath(key, [clientId], value);
     },
     async removeItem(key) {
       const clientId = getClientId();
       memo.delete(memoKey(key));
-      await store
-        .removeItemByObjPath(key, [clientId])
-        .catch((error: unknown) =>
-          isUnreadable(error) ? store.setItemByObjPath(key, null, {}) : Promise.reject(error),
-        );
+      await store.removeItemByObjPath(key, [clientId]);
     },
     async hasItem(key) {
       return Boolean(await storage.getItem(key));
