@@ -34,6 +34,7 @@ export function readPageNode(body: unknown, node: string | undefined): SDUILayou
 
 export function usePage({ routeName, params, enabled }: UsePageInput): PageState {
   const entry = getPageEntry(routeName);
+  const node = entry?.node;
   const region = useAppSelector(getRegion);
   const isLoggedIn = useAppSelector(getIsLoggedIn);
   const requestParams = useMemo(() => ({ ...params, region }), [params, region]);
@@ -49,6 +50,7 @@ export function usePage({ routeName, params, enabled }: UsePageInput): PageState
     repeating: entry?.repeating,
     enabled,
     authSupported: Boolean(entry?.authSupported) && isLoggedIn,
+    accept: body => readPageNode(body, node) !== undefined,
   });
   entry?.homogenize?.(body);
   const data = useDynamicSDUINodes(readPageNode(body, entry?.node));
