@@ -1,4 +1,4 @@
-import { jwtDecode } from 'jwt-decode';
+import { InvalidTokenError, jwtDecode } from 'jwt-decode';
 import { adcCookieSyncAddress, fragmentDuration, trackingEnvironment } from './callback';
 import { ERROR_CALLBACK_INVALID, ERROR_UNAUTHENTICATED } from './codes';
 import { VERSION_HEADER } from './default';
@@ -330,9 +330,16 @@ export class VeskSSO extends UniversalSSO {
   // Account and device requests
 
   async userInfo(): Promise<JsonRecord | null> {
+    // A failed read of the storage is passed on: it says nothing of the session.
+    let stored: IdTokenInfo;
     try {
-      const stored = await this.getIdTokenFromLocalStorage();
-      if (stored.idToken !== null && !stored.expired) return omit(stored.payload, STRIPPED_CLAIMS);
+      stored = await this.getIdTokenFromLocalStorage();
+    } catch (error) {
+      if (error instanceof InvalidTokenError) return null;
+      throw error;
+    }
+    if (stored.idToken !== null && !stored.expired) return omit(stored.payload, STRIPPED_CLAIMS);
+    try {
       const token = await this.accessToken();
       const response = await this.requestInterface.fetch(
         `${this.loginService}/oidc/me?client_id=${this.clientId}${this.cacheBust()}`,
