@@ -113,8 +113,8 @@ export function createUserOperations(
   let sending = false;
 
   // Sends the kept saves, oldest first, for the signed-in account; one that the
-  // account already holds a later record of is dropped. A failed send keeps it
-  // and the rest for the next chance (the connection returning, the next start).
+  // account already holds a later record of is dropped. A failed send keeps that
+  // save for the next chance (the connection returning, the next start).
   async function sendKeptSaves(dispatch: UserDispatch, getState: () => UserHolder) {
     const saves = await outbox.pending();
     if (saves.length === 0 || !getState().user?.profile) {
@@ -129,8 +129,6 @@ export function createUserOperations(
         await outbox.settle(save);
       } else if (await send(dispatch, save, answer.token)) {
         await outbox.settle(save);
-      } else {
-        return;
       }
     }
   }

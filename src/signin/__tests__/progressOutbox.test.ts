@@ -61,6 +61,17 @@ describe('progress saves that fail', () => {
     ]);
   });
 
+  it('do not hold each other back: one that keeps failing stays, the others go', async () => {
+    const { store } = await signedInStore();
+    mock.current.setFault('*', { status: 500, times: 2 });
+    await store.dispatch(saveVideoProgress(20011, 42, 61000));
+    await store.dispatch(saveVideoProgress(20012, 42, 7000));
+    mock.current.setFault(SAVE_PATH, { status: 500 });
+
+    refreshUserIfNeeded(store);
+    await waitFor(async () => expect(await kept()).toMatchObject([{ episodeId: '20011' }]));
+  });
+
   it('are sent at the next start, the newest per episode', async () => {
     const { store } = await signedInStore();
     mock.current.setFault(SAVE_PATH, { status: 500 });
