@@ -9,6 +9,7 @@ module.exports = {
   testMatch: [
     '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/mockserver/**/__tests__/**/*.test.ts',
+    '<rootDir>/web/**/__tests__/**/*.test.ts',
   ],
   // Packages that ship untranspiled ESM/TS/Flow must go through babel.
   transformIgnorePatterns: [

@@ -74,7 +74,7 @@ const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 async function route() {
   await AsyncStorage.clear();
-  const { store, persistor } = createAppStore({ persistTimeout: 0 });
+  const { store, persistor } = createAppStore();
   await new Promise<void>(resolve => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);

@@ -15,14 +15,14 @@ function navigatorActions(): UnknownAction[] {
     produced.push(action as UnknownAction);
     return next(action);
   };
-  const { store } = createAppStore({ persistTimeout: 0, middlewares: [...middlewares, recorder] });
+  const { store } = createAppStore({ middlewares: [...middlewares, recorder] });
   URLS.forEach(url => store.dispatch(url));
   return produced;
 }
 
 it('a URL dispatch through the chain against a bare reducer call of the same action', async () => {
   const actions = navigatorActions();
-  const { store } = createAppStore({ persistTimeout: 0 });
+  const { store } = createAppStore();
   let state = store.getState();
   let turn = 0;
 

@@ -4,9 +4,9 @@ import { measure } from './report';
 const CHAIN_GOAL = 1.5;
 
 it('dispatch through the middleware chain against a bare store', async () => {
-  const { store } = createAppStore({ persistTimeout: 0 });
+  const { store } = createAppStore();
   // The same persisting root reducer, without any middleware.
-  const { store: bare } = createAppStore({ persistTimeout: 0, middlewares: [] });
+  const { store: bare } = createAppStore({ middlewares: [] });
   // Actions that only reducers act on, so both stores do the same work: one that
   // changes a slice and one that no one handles.
   const actions = [

@@ -24,6 +24,7 @@ import { adMeasurementChecks } from './adMeasurementChecks.mjs';
 import { pauseAdChecks } from './pauseAdChecks.mjs';
 import { hostileInputChecks } from './hostileInputChecks.mjs';
 import { partsChecks } from './partsChecks.mjs';
+import { lostDataChecks } from './lostDataChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -86,4 +87,5 @@ export const checks = [
   ...pauseAdChecks,
   ...hostileInputChecks,
   ...partsChecks,
+  ...lostDataChecks,
 ];

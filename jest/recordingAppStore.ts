@@ -19,7 +19,6 @@ export async function createRecordingStore({ online = true } = {}) {
     return next(action);
   };
   const { store, persistor } = createAppStore({
-    persistTimeout: 0,
     middlewares: [...middlewares, recorder],
   });
   await new Promise<void>(resolve => {

@@ -63,11 +63,9 @@ jest.mock('@bugsnag/react-native', () => {
   };
 });
 
-// The app's one store, without redux-persist's restore time-out, whose timer would
-// outlive each test file; tests read the actions it receives from jest/actionLog.
+// The app's one store; tests read the actions it receives from jest/actionLog.
 jest.mock('@app/store/store', () =>
   jest.requireActual('@app/store/createAppStore').createAppStore({
-    persistTimeout: 0,
     onAction: require('./actionLog').recordAction,
   }),
 );

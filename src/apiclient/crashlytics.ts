@@ -1,17 +1,17 @@
 import { Tracking } from '@app/native/modules';
+import { redact, redactText } from '@app/crash/redaction';
 import { isRecord } from '@app/records';
 import type { CrashFrame } from '@app/native/types';
 
-// Members that hold a credential whatever their value: authorisation headers,
-// and tokens given as a query record (the user API's `token` parameter).
-const CREDENTIAL_KEY = /^((proxy-)?authori[sz]ation|(access_|refresh_|id_)?token)$/i;
 // An address with its query or fragment, anywhere in a string: a scheme and
 // "//", or a path from the root at the start of a word.
 const SCHEME_ADDRESS_QUERY = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
 const ROOT_PATH_QUERY = /(^|[\s"'(=:,])(\/[^\s?#"'<>]*)[?#][^\s"'<>]*/g;
 
-const withoutAddressQueries = (value: string): string =>
-  value.replace(SCHEME_ADDRESS_QUERY, '$1').replace(ROOT_PATH_QUERY, '$1$2');
+// Addresses in a report carry no query or fragment at all, and token
+// parameters elsewhere in a text go too.
+const reportText = (value: string): string =>
+  redactText(value).replace(SCHEME_ADDRESS_QUERY, '$1').replace(ROOT_PATH_QUERY, '$1$2');
 
 interface ReportableError {
   name?: string;
@@ -19,26 +19,9 @@ interface ReportableError {
   response?: unknown;
 }
 
-// Credentials never reach a report: addresses lose their query (tokens travel
-// there), and authorisation headers and token members are left out, at any depth.
-export function withoutCredentials(value: unknown): unknown {
-  if (typeof value === 'string') {
-    return withoutAddressQueries(value);
-  }
-  if (Array.isArray(value)) {
-    return value.map(withoutCredentials);
-  }
-  if (!isRecord(value)) {
-    return value;
-  }
-  const clean: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    if (!CREDENTIAL_KEY.test(key)) {
-      clean[key] = withoutCredentials(member);
-    }
-  }
-  return clean;
-}
+// Credentials never reach a report: the shared redaction, with addresses
+// losing their whole query (tokens travel there).
+export const withoutCredentials = (value: unknown): unknown => redact(value, reportText);
 
 // Of an HTTP response: status, status text, ok flag, address and body; never its headers.
 function responseMembers(response: unknown): Record<string, unknown> {
@@ -66,7 +49,7 @@ export function logErrorToCrashlytics(
   extraData: unknown = {},
 ): void {
   const name = error?.name ?? 'Error';
-  const message = withoutAddressQueries(error?.message ?? '');
+  const message = reportText(error?.message ?? '');
   const frames: CrashFrame[] = [
     { fileName: `${name} - ${file} - ${functionName}()`, functionName: message, lineNumber: 0 },
   ];

@@ -46,6 +46,8 @@ export interface SessionDeps {
   attribution: { setIdentity(id: string): void; logout(): void };
   registerForPush: () => void;
   fetchRegion: (token: string) => RequestDescriptor;
+  // Sends the progress saves kept on the device, once the account's records are in.
+  sendPendingProgress?: (dispatch: SessionApi['dispatch'], getState: () => SessionState) => void;
 }
 
 export const userSessionMiddlewareTypes: readonly string[] = [
@@ -194,9 +196,12 @@ export function createUserSessionMiddleware(deps: SessionDeps): Middleware {
         return next(action);
       case T.USER_GET_WATCHED_VIDEOS_REQUEST:
         return readVideoProgress();
-      case T.USER_GET_WATCHED_VIDEOS_SUCCESS:
+      case T.USER_GET_WATCHED_VIDEOS_SUCCESS: {
         safely(deps.registerForPush);
-        return next(action);
+        const result = next(action);
+        safely(() => deps.sendPendingProgress?.(store.dispatch, store.getState));
+        return result;
+      }
       case T.USER_CLEAR:
         signOut();
         return next(action);

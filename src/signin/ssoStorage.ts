@@ -1,4 +1,5 @@
 import { isRecord, ownValue } from '@app/records';
+import { UnreadableValueError } from '@app/storage/objPathStorage';
 import type { MemberPath, ObjPath } from '@app/storage/objPathStorage';
 import type { SSOStorageInterface } from './src';
 
@@ -31,8 +32,14 @@ export function createSSOStorage(store: ObjPathStore, getClientId: () => string)
   const memoKey = (clientId: string, key: string) => JSON.stringify([clientId, key]);
 
   async function read(clientId: string, key: string): Promise<string | null | undefined> {
-    // A stored value that is not a JSON object holds nothing for anyone.
-    const stored = await store.getItemByObjPath(key).catch(() => null);
+    // A stored value that is not JSON holds nothing for anyone; a failed read is
+    // no answer at all, passed on and never remembered.
+    const stored = await store.getItemByObjPath(key).catch((error: unknown) => {
+      if (error instanceof UnreadableValueError) {
+        return null;
+      }
+      throw error;
+    });
     const member = isRecord(stored) ? ownValue(stored, clientId) : undefined;
     return typeof member === 'string' ? member : undefined;
   }
@@ -51,17 +58,12 @@ export function createSSOStorage(store: ObjPathStore, getClientId: () => string)
       async setItem(key, value) {
         const clientId = clientIdOf();
         memo.set(memoKey(clientId, key), value);
-        // An unreadable stored value is replaced rather than blocking every sign-in.
-        await store
-          .setItemByObjPath(key, [clientId], value)
-          .catch(() => store.setItemByObjPath(key, null, { [clientId]: value }));
+        await store.setItemByObjPath(key, [clientId], value);
       },
       async removeItem(key) {
         const clientId = clientIdOf();
         memo.delete(memoKey(clientId, key));
-        await store
-          .removeItemByObjPath(key, [clientId])
-          .catch(() => store.setItemByObjPath(key, null, {}));
+        await store.removeItemByObjPath(key, [clientId]);
       },
       async hasItem(key) {
         return Boolean(await storage.getItem(key));

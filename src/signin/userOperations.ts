@@ -1,6 +1,8 @@
 import { isDotSegment } from '@app/text/dotSegment';
 import { isNetworkError } from '@apiclient/errors';
 import { NamedError } from '@app/crash/NamedError';
+import { ownValue } from '@app/records';
+import { progressOutbox } from './progressOutbox';
 import { getToken } from './sso';
 import {
   clearUser,
@@ -13,7 +15,8 @@ import {
   succeededRequestToken,
 } from './userActions';
 import { getAccessToken } from './userSelectors';
-import type { RequestState, TokenResult, UserState } from './types';
+import type { ProgressOutbox, PendingProgressSave } from './progressOutbox';
+import type { RequestState, TokenResult, UserState, WatchProgressRecord } from './types';
 import type { StoreDispatch } from '@app/store/dispatch';
 import type { UnknownAction } from 'redux';
 
@@ -33,7 +36,23 @@ const messageOf = (error: unknown): string =>
 
 const ignore = (): void => undefined;
 
-export function createUserOperations(readToken: () => Promise<TokenResult>) {
+// The user API dates the records it holds; a record injected from the
+// continue-watching list carries the time of the injection, which says nothing
+// of when the account saved it.
+function isBehindAccount(
+  save: PendingProgressSave,
+  watchHistory: Record<string, WatchProgressRecord> | undefined,
+): boolean {
+  const held = watchHistory ? ownValue(watchHistory, save.episodeId) : undefined;
+  const accountSavedAt = typeof held?.updatedAt === 'string' ? Date.parse(held.updatedAt) : NaN;
+  return accountSavedAt > save.savedAt;
+}
+
+export function createUserOperations(
+  readToken: () => Promise<TokenResult>,
+  outbox: ProgressOutbox = progressOutbox,
+  now: () => number = Date.now,
+) {
   // A fresh token into the slice; signed out (or a token without a vuid) clears the user.
   async function requestToken(
     dispatch: (action: UnknownAction) => unknown,
@@ -56,7 +75,17 @@ export function createUserOperations(readToken: () => Promise<TokenResult>) {
     return undefined;
   }
 
+  // The user API has the save once the request succeeds: its answer is the record.
+  async function send(dispatch: UserDispatch, save: PendingProgressSave, token: string) {
+    const { episodeId, seasonId, progressTime } = save;
+    const answer = await dispatch(
+      saveVideoProgressRemote(episodeId, seasonId, progressTime, token),
+    );
+    return answer !== undefined;
+  }
+
   // The device record first, so the position shows whatever becomes of the request.
+  // A save for the account is kept on the device until it is sent.
   const saveVideoProgress =
     (episodeId: unknown, seasonId: unknown, progressTime: number) =>
     (dispatch: UserDispatch, getState: () => UserHolder): Promise<void> | undefined => {
@@ -65,18 +94,64 @@ export function createUserOperations(readToken: () => Promise<TokenResult>) {
         return undefined;
       }
       dispatch(saveVideoProgressLocal(episodeId, progressTime));
-      return requestToken(dispatch).then(answer => {
-        if (answer && getState().user?.profile) {
-          dispatch(saveVideoProgressRemote(episodeId, seasonId, progressTime, answer.token));
+      return requestToken(dispatch).then(async answer => {
+        if (!answer || !getState().user?.profile) {
+          return;
+        }
+        const save: PendingProgressSave = {
+          episodeId: String(episodeId),
+          seasonId: String(seasonId),
+          progressTime: Math.round(progressTime),
+          vuid: answer.vuid,
+          savedAt: now(),
+        };
+        await outbox.keep(save).catch(ignore);
+        if (await send(dispatch, save, answer.token)) {
+          await outbox.settle(save).catch(ignore);
         }
       }, ignore);
     };
+
+  let sending = false;
+
+  // Sends the kept saves, oldest first, for the signed-in account; one that the
+  // account already holds a later record of is dropped. A failed send keeps that
+  // save for the next chance (the connection returning, the next start).
+  async function sendKeptSaves(dispatch: UserDispatch, getState: () => UserHolder) {
+    const saves = await outbox.pending();
+    if (saves.length === 0 || !getState().user?.profile) {
+      return;
+    }
+    const answer = await requestToken(dispatch);
+    if (!answer) {
+      return;
+    }
+    for (const save of [...saves].sort((a, b) => a.savedAt - b.savedAt)) {
+      if (save.vuid !== answer.vuid || isBehindAccount(save, getState().user?.watchHistory)) {
+        await outbox.settle(save);
+      } else if (await send(dispatch, save, answer.token)) {
+        await outbox.settle(save);
+      }
+    }
+  }
+
+  const sendPendingProgress = (dispatch: UserDispatch, getState: () => UserHolder): void => {
+    if (sending) {
+      return;
+    }
+    sending = true;
+    sendKeptSaves(dispatch, getState)
+      .catch(ignore)
+      .finally(() => {
+        sending = false;
+      });
+  };
 
   const notifyNewToken = () => (dispatch: UserDispatch) => {
     requestToken(dispatch).catch(ignore);
   };
 
-  return { requestToken, saveVideoProgress, notifyNewToken };
+  return { requestToken, saveVideoProgress, sendPendingProgress, notifyNewToken };
 }
 
 // Never asked (null), or failed for want of a connection; an absent slice asks nothing.
@@ -91,7 +166,12 @@ export function refreshUserIfNeeded({ getState, dispatch }: SessionStore): void 
   }
   if (getAccessToken(state) && isDue(user.watchHistoryRequestState, user.watchHistoryError)) {
     dispatch(requestVideoProgress());
+  } else if (user.watchHistoryRequestState === 'delivered') {
+    // Back online with the account's records at hand: the kept saves go now.
+    // Otherwise they go once the records arrive (the session middleware).
+    sendPendingProgress(dispatch as UserDispatch, () => (getState?.() ?? {}) as UserHolder);
   }
 }
 
-export const { requestToken, saveVideoProgress, notifyNewToken } = createUserOperations(getToken);
+export const { requestToken, saveVideoProgress, sendPendingProgress, notifyNewToken } =
+  createUserOperations(getToken);

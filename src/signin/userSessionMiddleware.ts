@@ -5,6 +5,7 @@ import { PushNotification, Tracking } from '@app/native/modules';
 import { snowplowProvider } from '@tracking/providers/snowplow/snowplowProvider';
 import { createUserSessionMiddleware } from './createUserSessionMiddleware';
 import { clearToken, getUser, getVideoProgress, notifyADC } from './sso';
+import { sendPendingProgress } from './userOperations';
 
 export { userSessionMiddlewareTypes } from './createUserSessionMiddleware';
 
@@ -19,4 +20,5 @@ export const userSessionMiddleware = createUserSessionMiddleware({
   attribution: attributionIdentity,
   registerForPush: () => PushNotification.neolaneRegisterDevice({}),
   fetchRegion: fetchVeskRegion,
+  sendPendingProgress,
 });

@@ -21,7 +21,7 @@ describe('the API road through the app store', () => {
   useEnvironmentAt(() => mock.current.url);
 
   const newStore = (storage = memoryStorage()) => {
-    const { store, persistor } = createAppStore({ storage, persistTimeout: 0 });
+    const { store, persistor } = createAppStore({ storage });
     const dispatch = (value: unknown) => store.dispatch(value as UnknownAction) as unknown;
     return { store, persistor, storage, dispatch };
   };

@@ -2,9 +2,32 @@ import Bugsnag from '@bugsnag/react-native';
 import { isIOS } from '../device';
 import { buildSettings } from '../buildSettings';
 import { isPrivateBreadcrumb } from './privateLog';
+import { redact } from './redaction';
 import type { Breadcrumb, Client, Event } from '@bugsnag/react-native';
 
 let client: Client | undefined;
+
+// The reporter writes a record given to the console as its JSON text.
+function redactConsoleText(text: string): string {
+  if (!/^[[{]/.test(text)) {
+    return redact(text) as string;
+  }
+  try {
+    return JSON.stringify(redact(JSON.parse(text)));
+  } catch {
+    return redact(text) as string;
+  }
+}
+
+// Console lines become breadcrumbs: they lose credentials as reports do.
+function redactBreadcrumb(breadcrumb: Breadcrumb): void {
+  breadcrumb.message = redactConsoleText(breadcrumb.message);
+  const metadata: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(breadcrumb.metadata)) {
+    metadata[key] = typeof value === 'string' ? redactConsoleText(value) : redact(value);
+  }
+  breadcrumb.metadata = metadata;
+}
 
 export function apiKeyFor(ios: boolean, keys = buildSettings.bugsnag): string {
   return ios ? keys.iosApiKey : keys.androidApiKey;
@@ -15,7 +38,13 @@ export function initBugsnag(_props?: unknown): Client {
   const options = {
     apiKey: apiKeyFor(isIOS()),
     // Console lines with personal data stay out of every report.
-    onBreadcrumb: (breadcrumb: Breadcrumb) => !isPrivateBreadcrumb(breadcrumb),
+    onBreadcrumb: (breadcrumb: Breadcrumb) => {
+      if (isPrivateBreadcrumb(breadcrumb)) {
+        return false;
+      }
+      redactBreadcrumb(breadcrumb);
+      return true;
+    },
   } as Parameters<typeof Bugsnag.start>[0];
   client = Bugsnag.start(options);
   return client;
@@ -27,7 +56,7 @@ export function notifyBugsnag(error: Error, metadata: Record<string, unknown>): 
   if (!client) {
     return;
   }
-  const copy = { ...metadata };
+  const copy = { ...(redact(metadata) as Record<string, unknown>) };
   client.notify(error, (event: Event) => {
     event.addMetadata('metadata', copy);
   });

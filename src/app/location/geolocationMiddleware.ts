@@ -45,6 +45,10 @@ export function createGeolocationMiddleware(deps: GeolocationDeps): Middleware {
       if (!getForceUpdate(state) && !hasGeoPermissionResponded(state)) {
         deps.requestPermission(
           () => {
+            // Each new configuration asks again while unanswered: one watch serves them all.
+            if (getGeolocationWatchId(store.getState() as GeolocationHolder) !== null) {
+              return;
+            }
             const watchId = deps.watch.watchPosition(
               () => store.dispatch(geolocationAllowed()),
               () => store.dispatch(geolocationDenied()),

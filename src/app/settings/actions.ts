@@ -1,4 +1,9 @@
-import { getItemByObjPath, setItemByObjPath } from '../storage/objPathStorage';
+import { logErrorToCrashlytics } from '@apiclient/crashlytics';
+import {
+  UnreadableValueError,
+  getItemByObjPath,
+  setItemByObjPath,
+} from '../storage/objPathStorage';
 import type { UnknownAction } from 'redux';
 import type { PlayerQuality } from './types';
 
@@ -17,10 +22,18 @@ export const SettingsActionTypes = {
 type SettingsDispatch = (action: UnknownAction) => unknown;
 export type SettingsThunk = (dispatch: SettingsDispatch) => Promise<void>;
 
-// Reads the whole stored object once; a text that is not JSON rejects and dispatches nothing.
+// Reads the whole stored object once. A failed read dispatches nothing and fails
+// nothing (start-up awaits no one): the defaults stay, and a text that is not JSON
+// (reported by the storage itself) is replaced by the next change.
 export const loadSettingsFromStorage = (): SettingsThunk => async dispatch => {
-  const object = await getItemByObjPath(SETTINGS_KEY);
-  dispatch({ type: SettingsActionTypes.SETTINGS_INITIAL, object });
+  try {
+    const object = await getItemByObjPath(SETTINGS_KEY);
+    dispatch({ type: SettingsActionTypes.SETTINGS_INITIAL, object });
+  } catch (error) {
+    if (!(error instanceof UnreadableValueError)) {
+      logErrorToCrashlytics(error as Error, 'settings', 'loadSettingsFromStorage');
+    }
+  }
 };
 
 // The member is written first; the slice changes only once the write has finished.

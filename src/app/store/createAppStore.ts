@@ -24,8 +24,6 @@ export interface AppStoreOptions {
   middlewares?: Middleware[];
   now?: () => number;
   memory?: MemoryStatus;
-  // redux-persist gives up on a restore after this many ms; 0 disables the timer (tests).
-  persistTimeout?: number;
   // Told of every action that reaches the reducers (test builds and tests).
   onAction?: ActionListener;
 }
@@ -56,7 +54,9 @@ export function createAppStore(options: AppStoreOptions = {}): {
     key: 'root',
     storage,
     whitelist: PERSISTED_SLICES,
-    timeout: options.persistTimeout,
+    // No time-out: redux-persist would otherwise open the app with nothing
+    // restored after 5 s and drop the late result.
+    timeout: 0,
     stateReconciler: replaceRestoredSlices,
     getStoredState: createStoredStateReader({
       storage,

@@ -20,6 +20,7 @@ import {
 } from '../sso';
 import { createSSORequestInterface, splitAddress } from '../ssoRequest';
 import { createSSOStorage } from '../ssoStorage';
+import type { SSOStorage } from '../ssoStorage';
 
 const host = {
   PushNotification: installedHostModule('PushNotification'),
@@ -67,6 +68,34 @@ describe('the app storage interface', () => {
     await expect(storage.getItem('_vesk_token')).resolves.toBeUndefined();
     await storage.setItem('_vesk_token', 'fresh');
     expect(JSON.parse(plain.data._vesk_token)).toEqual({ 'client-a': 'fresh' });
+  });
+});
+
+describe('the app storage interface when the secure store fails a read', () => {
+  const stored = { _vesk_oidc_refresh_token: '{"client-a":"r-1","client-b":"theirs"}' };
+  const failingOnce = () => {
+    const plain = memoryStorage(stored);
+    const read = plain.getItem;
+    plain.getItem = jest
+      .fn(read)
+      .mockImplementationOnce(() => Promise.reject(new Error('User interaction is not allowed')));
+    const storage = createSSOStorage(createObjPathStorage(plain), () => 'client-a');
+    return { plain, storage };
+  };
+
+  it('does not remember the failure as no token: the next read finds it', async () => {
+    const { storage } = failingOnce();
+    await expect(storage.getItem('_vesk_oidc_refresh_token')).rejects.toThrow('not allowed');
+    await expect(storage.getItem('_vesk_oidc_refresh_token')).resolves.toBe('r-1');
+  });
+
+  it.each([
+    ['a removal', (storage: SSOStorage) => storage.removeItem('_vesk_oidc_refresh_token')],
+    ['a write', (storage: SSOStorage) => storage.setItem('_vesk_oidc_refresh_token', 'r-2')],
+  ])('never clears what it could not read for %s', async (_case, change) => {
+    const { plain, storage } = failingOnce();
+    await expect(change(storage)).rejects.toThrow('not allowed');
+    expect(plain.data).toEqual(stored);
   });
 });
 

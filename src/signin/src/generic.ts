@@ -1,4 +1,4 @@
-import { jwtDecode } from 'jwt-decode';
+import { InvalidTokenError, jwtDecode } from 'jwt-decode';
 import { adcCookieSyncAddress, fragmentDuration, trackingEnvironment } from './callback';
 import { ERROR_CALLBACK_INVALID, ERROR_UNAUTHENTICATED } from './codes';
 import { VERSION_HEADER } from './default';
@@ -181,14 +181,32 @@ export class VeskSSO extends UniversalSSO {
     else if (!this.forcePkce) grant = await this.apiLoginRequest(forceIdToken);
     const { accessToken, ttl, idToken } = grant;
     if (!accessToken || !ttl) throw unauthenticated(NO_ACCESS_TOKEN);
-    this.assertSession(session, NO_ACCESS_TOKEN);
-    await this.setAccessTokenInLocalStorage(accessToken, ttl);
-    this.assertSession(session, NO_ACCESS_TOKEN);
-    if (idToken) await this.setIdTokenInLocalStorage(idToken);
-    else if (idToken === null) await this.clearIdTokenFromLocalStorage();
-    this.assertSession(session, NO_ACCESS_TOKEN);
-    if (grant.refreshToken) await this.setOidcRefreshTokenInLocalStorage(grant.refreshToken);
+    const { refreshToken: rotated } = grant;
+    await this.writeInTurn(session, [
+      rotated ? () => this.setOidcRefreshTokenInLocalStorage(rotated) : undefined,
+      () => this.setAccessTokenInLocalStorage(accessToken, ttl),
+      idToken ? () => this.setIdTokenInLocalStorage(idToken) : undefined,
+      idToken === null ? () => this.clearIdTokenFromLocalStorage() : undefined,
+    ]);
     return { idToken, accessToken };
+  }
+
+  /**
+   * The token writes in order, the rotated refresh token first: a failed write
+   * never keeps the others from being made (so a single failure leaves a usable
+   * session) and is passed on once they are; a sign-out between two of them
+   * discards the rest.
+   */
+  private async writeInTurn(
+    session: number,
+    writes: readonly ((() => Promise<void>) | undefined)[],
+  ): Promise<void> {
+    const failures: unknown[] = [];
+    for (const write of writes) {
+      this.assertSession(session, NO_ACCESS_TOKEN);
+      await write?.().catch((error: unknown) => void failures.push(error));
+    }
+    if (failures.length > 0) throw failures[0];
   }
 
   async oidcRefreshTokenRequest(refreshToken: string): Promise<TokenGrant> {
@@ -312,9 +330,16 @@ export class VeskSSO extends UniversalSSO {
   // Account and device requests
 
   async userInfo(): Promise<JsonRecord | null> {
+    // A failed read of the storage is passed on: it says nothing of the session.
+    let stored: IdTokenInfo;
     try {
-      const stored = await this.getIdTokenFromLocalStorage();
-      if (stored.idToken !== null && !stored.expired) return omit(stored.payload, STRIPPED_CLAIMS);
+      stored = await this.getIdTokenFromLocalStorage();
+    } catch (error) {
+      if (error instanceof InvalidTokenError) return null;
+      throw error;
+    }
+    if (stored.idToken !== null && !stored.expired) return omit(stored.payload, STRIPPED_CLAIMS);
+    try {
       const token = await this.accessToken();
       const response = await this.requestInterface.fetch(
         `${this.loginService}/oidc/me?client_id=${this.clientId}${this.cacheBust()}`,
@@ -562,18 +587,18 @@ export class VeskSSO extends UniversalSSO {
     return this.storeTokens(options, this.signOuts);
   }
 
-  /** One write after another; a sign-out between two of them discards the rest. */
   private async storeTokens(options: SaveTokensOptions, session: number): Promise<void> {
     const { idToken, token, refreshToken, ttl, trackingEnv } = options;
-    this.assertSession(session, NO_ACCESS_TOKEN);
-    if (idToken) await this.setIdTokenInLocalStorage(idToken);
-    this.assertSession(session, NO_ACCESS_TOKEN);
-    if (refreshToken) await this.setOidcRefreshTokenInLocalStorage(refreshToken);
-    this.assertSession(session, NO_ACCESS_TOKEN);
-    if (token && ttl) {
-      await this.setAccessTokenInLocalStorage(token, new Date(this.host.now() + ttl * 1000));
-      this.trackAdc(token, trackingEnv);
-    }
+    await this.writeInTurn(session, [
+      refreshToken ? () => this.setOidcRefreshTokenInLocalStorage(refreshToken) : undefined,
+      token && ttl
+        ? async () => {
+            await this.setAccessTokenInLocalStorage(token, new Date(this.host.now() + ttl * 1000));
+            this.trackAdc(token, trackingEnv);
+          }
+        : undefined,
+      idToken ? () => this.setIdTokenInLocalStorage(idToken) : undefined,
+    ]);
   }
 
   trackAdc(token: string, trackingEnv: string | undefined): void {

@@ -269,6 +269,27 @@ describe('PageScreen errors', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['no data', { data: null }],
+    ['a home page that is a text', { data: { getHomePage: 'maintenance' } }],
+  ])(
+    'treats a 200 with %s as a failed poll, and the next good answer as usual',
+    async (_case, body) => {
+      answers.push(answer(body, '"bad"'));
+      const { store } = await renderHome();
+      expect(screen.queryByTestId('home-skeleton')).toBeNull();
+      expect(isDisplayed(store.getState())).toBe(true);
+      await advance(MINUTE);
+      expect(isDisplayed(store.getState())).toBe(false);
+      expect(screen.getByText('Watch live')).toBeTruthy();
+      answers.push(answer(body, '"bad"'));
+      await advance(MINUTE);
+      expect(isDisplayed(store.getState())).toBe(true);
+      expect(screen.getByText('Watch live')).toBeTruthy();
+    },
+  );
+
   it('leaves the page empty after a failed first request', async () => {
     answers.push({ error: new Error('down') });
     const { store } = await renderHome();

@@ -29,3 +29,11 @@ export class AbortError extends Error {
 
 export const isAbortError = (error: unknown): boolean =>
   error instanceof Error && error.name === 'AbortError';
+
+// A 200 answer without what was asked for.
+export class UnusableBodyError extends Error {
+  constructor(message = 'unusable response body') {
+    super(message);
+    this.name = 'UnusableBodyError';
+  }
+}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { UnusableBodyError } from './errors';
 import { pollApi } from './pollApi';
 import type { PageRequestOptions } from './types';
 
@@ -8,6 +9,9 @@ export interface UseApiInput {
   repeating?: number;
   enabled: boolean;
   authSupported?: boolean;
+  // Whether a 200 body is usable; one that is not (a proxy's HTML page, no
+  // layout) is a failed poll.
+  accept?: (body: unknown) => boolean;
 }
 
 export interface ApiState {
@@ -25,12 +29,15 @@ export function useApi({
   repeating,
   enabled,
   authSupported = false,
+  accept,
 }: UseApiInput): ApiState {
   const [state, setState] = useState<ApiState>(INITIAL);
   const currentOptions = useRef(options);
+  const currentAccept = useRef(accept);
   useEffect(() => {
     currentOptions.current = options;
-  }, [options]);
+    currentAccept.current = accept;
+  }, [options, accept]);
 
   useEffect(() => {
     if (!enabled || !url) {
@@ -40,12 +47,17 @@ export function useApi({
     return pollApi({
       api: { url, options: currentOptions.current, repeating, authSupported },
       equality: 'etag',
-      callback: (error, body) =>
+      callback: (error, body) => {
+        const failure =
+          error === undefined && currentAccept.current && !currentAccept.current(body)
+            ? new UnusableBodyError()
+            : error;
         setState(previous =>
-          error === undefined
+          failure === undefined
             ? { data: body, error: undefined, loading: false }
-            : { data: previous.data, error, loading: false },
-        ),
+            : { data: previous.data, error: failure, loading: false },
+        );
+      },
     });
   }, [enabled, repeating, url, authSupported]);
 

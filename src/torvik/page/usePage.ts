@@ -36,6 +36,7 @@ export function readPageNode(body: unknown, node: string | undefined): SDUILayou
 
 export function usePage({ routeName, params, enabled }: UsePageInput): PageState {
   const entry = getPageEntry(routeName);
+  const nodeName = entry?.node;
   const region = useAppSelector(getRegion);
   const isLoggedIn = useAppSelector(getIsLoggedIn);
   const requestParams = useMemo(() => ({ ...params, region }), [params, region]);
@@ -51,9 +52,10 @@ export function usePage({ routeName, params, enabled }: UsePageInput): PageState
     repeating: entry?.repeating,
     enabled,
     authSupported: Boolean(entry?.authSupported) && isLoggedIn,
+    accept: body => readPageNode(body, nodeName) !== undefined,
   });
   entry?.homogenize?.(body);
-  const node = readPageNode(body, entry?.node);
+  const node = readPageNode(body, nodeName);
   // Refused before anything walks it: a page too large to draw is an error, not a page.
   const { maxLayoutNodes } = pageApiConfig;
   const tooLarge = useMemo(

@@ -167,6 +167,17 @@ describe('the geolocation middleware', () => {
     expect(positionService.clearWatch).toHaveBeenCalledWith(watchId);
   });
 
+  it('keeps one watch while the permission stays unanswered, and clears it', () => {
+    const { store } = setup();
+    store.dispatch(succeed({}));
+    store.dispatch(succeed({}));
+    store.dispatch(succeed({}));
+    expect(positionService.watchPosition).toHaveBeenCalledTimes(1);
+    const watchId = store.getState().location.geolocationWatchId;
+    store.dispatch({ type: 'APPLICATION_DID_UNMOUNT' });
+    expect(positionService.clearWatch.mock.calls).toEqual([[watchId]]);
+  });
+
   it('records a denial from the permission request or from the watch', () => {
     const refused = setup(false);
     refused.store.dispatch(succeed({}));

@@ -40,12 +40,29 @@ describe('restoring the settings at start', () => {
     expect(settings(DEFAULT_SETTINGS, dispatch.mock.calls[0][0])).toEqual(expected);
   });
 
-  it('dispatches nothing for a stored text that is not JSON', async () => {
+  it('dispatches nothing, and fails nothing, for a stored text that is not JSON', async () => {
     await AsyncStorage.setItem(SETTINGS_KEY, '{"autoPlay": fal');
     const dispatch = jest.fn();
-    await expect(loadSettingsFromStorage()(dispatch)).rejects.toThrow(SyntaxError);
+    await expect(loadSettingsFromStorage()(dispatch)).resolves.toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
   });
+
+  it.each(['[]', '"on"', '5', '{"autoPlay": fal'])(
+    'keeps the defaults over a stored %s and stores the next change',
+    async raw => {
+      await AsyncStorage.setItem(SETTINGS_KEY, raw);
+      const dispatch = jest.fn();
+      await loadSettingsFromStorage()(dispatch);
+      const restored = dispatch.mock.calls.reduce(
+        (state, [action]) => settings(state, action),
+        DEFAULT_SETTINGS,
+      );
+      expect(restored).toEqual(DEFAULT_SETTINGS);
+      await updateAutoPlay(false)(dispatch);
+      expect(await stored()).toEqual({ autoPlay: false });
+      expect(dispatch).toHaveBeenLastCalledWith({ type: 'SETTINGS_AUTO_PLAY', value: false });
+    },
+  );
 });
 
 describe('a change', () => {

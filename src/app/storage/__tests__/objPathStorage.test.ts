@@ -74,23 +74,42 @@ describe('removeItemByObjPath', () => {
 });
 
 describe('stored string that is not a JSON object', () => {
-  it.each([
-    ['get', () => getItemByObjPath('settings', 'autoPlay')],
-    ['set', () => setItemByObjPath('settings', 'autoPlay', true)],
-    ['remove', () => removeItemByObjPath('settings', 'autoPlay')],
-  ])('%s fails with the parse error and writes nothing', async (_, operation) => {
+  it('get fails with the parse error and writes nothing', async () => {
     await store('settings', '{not json');
-    await expect(operation()).rejects.toThrow(SyntaxError);
+    await expect(getItemByObjPath('settings', 'autoPlay')).rejects.toThrow(SyntaxError);
     await expect(AsyncStorage.getItem('settings')).resolves.toBe('{not json');
   });
 
-  it.each([
-    ['set', () => setItemByObjPath('settings', 'autoPlay', true)],
-    ['remove', () => removeItemByObjPath('settings', 'autoPlay')],
-  ])('%s fails on a stored number instead of dropping the change', async (_, operation) => {
-    await store('settings', '42');
-    await expect(operation()).rejects.toThrow(TypeError);
-    await expect(AsyncStorage.getItem('settings')).resolves.toBe('42');
+  it.each(['{not json', '[]', '"on"', '5', 'true'])(
+    'a change of %s starts from an empty record, reported once',
+    async raw => {
+      const strings = new Map([['settings', raw]]);
+      const report = jest.fn();
+      const { setItemByObjPath: set, removeItemByObjPath: remove } = createObjPathStorage(
+        {
+          getItem: async key => strings.get(key) ?? null,
+          setItem: async (key, value) => void strings.set(key, value),
+        },
+        report,
+      );
+      await expect(remove('settings', 'parentalLock')).resolves.toEqual({});
+      strings.set('settings', raw);
+      await set('settings', 'autoPlay', false);
+      await set('settings', 'wifiOnly', true);
+      expect(JSON.parse(strings.get('settings') as string)).toEqual({
+        autoPlay: false,
+        wifiOnly: true,
+      });
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(report.mock.calls[0][0]).toMatchObject({ name: 'UnreadableValueError' });
+    },
+  );
+
+  it('passes a failed read on and writes nothing', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk failure'));
+    await store('settings', { wifiOnly: true });
+    await expect(setItemByObjPath('settings', 'autoPlay', true)).rejects.toThrow('disk failure');
+    expect(await stored('settings')).toEqual({ wifiOnly: true });
   });
 
   it('leaves the start time unknown', async () => {
@@ -141,9 +160,9 @@ describe('overlapping operations on one key', () => {
   });
 
   it('runs the next operation after one that failed', async () => {
-    const { strings, setItemByObjPath: set } = slowStore();
+    const { strings, getItemByObjPath: get, setItemByObjPath: set } = slowStore();
     strings.set('settings', 'broken');
-    const first = set('settings', 'autoPlay', true);
+    const first = get('settings', 'autoPlay');
     const second = set('settings', null, { autoPlay: false });
     await expect(first).rejects.toThrow(SyntaxError);
     await expect(second).resolves.toEqual({ autoPlay: false });

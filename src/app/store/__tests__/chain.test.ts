@@ -36,7 +36,7 @@ function recordingChain() {
       };
     };
   });
-  const { store } = createAppStore({ middlewares: wrapped, persistTimeout: 0 });
+  const { store } = createAppStore({ middlewares: wrapped });
   seen.length = 0;
   return { store, seen };
 }
@@ -75,7 +75,7 @@ describe('the middleware chain', () => {
 });
 
 describe('dispatch forms', () => {
-  const fresh = () => createAppStore({ persistTimeout: 0 }).store;
+  const fresh = () => createAppStore().store;
 
   it('dispatches the truthy elements of an array in order and returns their results', () => {
     const store = fresh();
@@ -128,7 +128,7 @@ describe('dispatch forms', () => {
 
 describe('API requests through the store', () => {
   it('drops a second request for a cache key that is still pending', async () => {
-    const { store } = createAppStore({ persistTimeout: 0 });
+    const { store } = createAppStore();
     let respond: (body: unknown) => void = () => undefined;
     const descriptor = {
       cacheKey: 'https://content.example.test/pages/home',

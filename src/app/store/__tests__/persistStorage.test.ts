@@ -50,7 +50,7 @@ describe('the persisted record store', () => {
   });
 
   it('the app store writes its record to a file, not to the key-value store', async () => {
-    const { store, persistor } = createAppStore({ persistTimeout: 0 });
+    const { store, persistor } = createAppStore();
     await eventually(async () => persistor.getState().bootstrapped);
     store.dispatch({ type: 'REMOTE_CONFIG_REQUESTED' });
     const fs = ReactNativeBlobUtil.fs as unknown as { files: Map<string, string> };
@@ -61,7 +61,7 @@ describe('the persisted record store', () => {
 
   it('the app store restores a record left in the key-value store by an earlier version', async () => {
     await AsyncStorage.setItem(PERSIST_STORAGE_KEY, record);
-    const { store, persistor } = createAppStore({ persistTimeout: 0 });
+    const { store, persistor } = createAppStore();
     await eventually(async () => persistor.getState().bootstrapped);
     expect(store.getState().remoteConfig.config).toEqual({ enablePip: false });
     expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();

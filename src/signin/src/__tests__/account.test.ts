@@ -48,6 +48,13 @@ describe('userInfo', () => {
     const { client } = makeClient({ stored, routes });
     await expect(client.userInfo()).resolves.toBeNull();
   });
+
+  it('passes a failed read of the id token on: the user is not taken for signed out', async () => {
+    const { client, storage } = makeClient({ stored: { _vesk_id_token: jwt(claims) } });
+    storage.getItem.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(client.userInfo()).rejects.toThrow('keychain locked');
+    await expect(client.userInfo()).resolves.toEqual({ name: 'Ada', vuid: 'v-1' });
+  });
 });
 
 describe('settings and e-mail preferences', () => {

@@ -159,6 +159,29 @@ describe('the refresh grant', () => {
     expect(storedKeys(storage.items)).toEqual([]);
   });
 
+  it.each(['_vesk_token', '_vesk_id_token', '_vesk_oidc_refresh_token'])(
+    'keeps a usable session when the write of %s fails',
+    async failingKey => {
+      const { client, storage } = makeClient({
+        stored: { _vesk_oidc_refresh_token: 'r-1' },
+        routes: { '/oidc/token': { ...response, refresh_token: 'r-2', id_token: ID_TOKEN } },
+      });
+      const write = storage.setItem.getMockImplementation();
+      storage.setItem.mockImplementation((key: string, value: string) =>
+        key === failingKey ? Promise.reject(new Error('disk full')) : write?.(key, value),
+      );
+      await tokenOf(client);
+      // The spent refresh token is never all that is left: the rotated one or
+      // the new access token is stored whichever single write fails.
+      const rotatedKept = storage.items.get('_vesk_oidc_refresh_token') === 'r-2';
+      const accessKept = storage.items.get('_vesk_token') === tokenRecord(FRESH_ACCESS, inAnHour);
+      expect([rotatedKept, accessKept]).toEqual([
+        failingKey !== '_vesk_oidc_refresh_token',
+        failingKey !== '_vesk_token',
+      ]);
+    },
+  );
+
   it('stores a token without expires_in unreadably, so each call requests again', async () => {
     const { client, requests, storage } = makeClient({
       stored: { _vesk_oidc_refresh_token: 'r-1' },
