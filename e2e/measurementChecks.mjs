@@ -42,7 +42,7 @@ export const measurementChecks = [
       await page.getByTestId('stack-card-Settings').getByText(TITLE, { exact: true }).click();
       await page.waitForFunction(
         url =>
-          globalThis.__actions.some(({ type, uri }) => type === 'NAVIGATE_TO_URI' && uri === url),
+          globalThis.__actions?.some(({ type, uri }) => type === 'NAVIGATE_TO_URI' && uri === url),
         address,
       );
       const opened = await page.evaluate(() =>

@@ -7,7 +7,7 @@ const SPLASH_TIMEOUT_MS = 8000;
 
 async function goOffline(page) {
   await page.waitForFunction(() =>
-    globalThis.__actions.some(action => action.type === 'REMOTE_CONFIG_REQUEST_SUCCEEDED'),
+    globalThis.__actions?.some(action => action.type === 'REMOTE_CONFIG_REQUEST_SUCCEEDED'),
   );
   // The intro overlay lies over everything for its first seconds.
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SPLASH_TIMEOUT_MS });
@@ -95,7 +95,7 @@ messageChecks.push({
   name: 'a forced update covers the app with its message, which takes the tap',
   run: async ({ page, mock, size }) => {
     await page.waitForFunction(() =>
-      globalThis.__actions.some(action => action.type === 'REMOTE_CONFIG_REQUEST_SUCCEEDED'),
+      globalThis.__actions?.some(action => action.type === 'REMOTE_CONFIG_REQUEST_SUCCEEDED'),
     );
     const request = mock.requests.find(({ url }) =>
       CONFIG_FILE.test(new URL(url, 'http://x').pathname),

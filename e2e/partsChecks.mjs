@@ -72,7 +72,7 @@ export const partsChecks = [
     sizes: ['phone'],
     run: async ({ page }) => {
       await page.waitForFunction(() =>
-        globalThis.__actions.some(action => action.type === 'REMOTE_CONFIG_REQUEST_SUCCEEDED'),
+        globalThis.__actions?.some(action => action.type === 'REMOTE_CONFIG_REQUEST_SUCCEEDED'),
       );
       let record = null;
       for (let tries = 0; tries < 50 && !record?.includes('remoteConfig'); tries += 1) {

@@ -74,7 +74,7 @@ export const signInChecks = [
       await page.getByTestId('modalTitleBar-close').click();
       await page.getByTestId('signIn').waitFor({ state: 'detached' });
       await page.waitForFunction(() =>
-        globalThis.__actions.some(({ type }) => type === 'USER_INFO_UPDATE'),
+        globalThis.__actions?.some(({ type }) => type === 'USER_INFO_UPDATE'),
       );
       if (await page.evaluate(() => globalThis.__store.getState().user.isLoggedIn)) {
         throw new Error('signed in after leaving the login page');
