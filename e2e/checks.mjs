@@ -21,6 +21,7 @@ import { featureScreenChecks } from './featureScreenChecks.mjs';
 import { playerChecks } from './playerChecks.mjs';
 import { playerControlsChecks } from './playerControlsChecks.mjs';
 import { adMeasurementChecks } from './adMeasurementChecks.mjs';
+import { viewerFaultChecks } from './viewerFaultChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -78,6 +79,7 @@ export const checks = [
   ...playerChecks,
   ...rowHeaderChecks,
   ...recyclerChecks,
+  ...viewerFaultChecks,
   ...playerControlsChecks,
   ...adMeasurementChecks,
 ];
