@@ -37,7 +37,12 @@ export const blockedPressables = (scope, minSize = 0) =>
   scope.evaluate(
     (root, { selector, min }) =>
       [...root.querySelectorAll(selector)]
-        .filter(element => !element.parentElement.closest(selector))
+        // The video's own tap surface lies under the bars; it is no control.
+        .filter(
+          element =>
+            !element.parentElement.closest(selector) &&
+            element.getAttribute('data-testid') !== 'controlsSurface',
+        )
         .map(element => ({ element, box: element.getBoundingClientRect() }))
         .filter(
           ({ element, box }) =>
@@ -61,7 +66,7 @@ export const blockedPressables = (scope, minSize = 0) =>
           box: [box.left, box.top, box.width, box.height].map(Math.round),
           over: document
             .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-            ?.textContent?.slice(0, 40),
+            ?.outerHTML?.slice(0, 300),
         })),
     { selector: PRESSABLES, min: minSize },
   );
@@ -134,6 +139,8 @@ export const viewerFaultChecks = [
     path: '?host=android',
     run: async ({ page }) => {
       await signInTestUser(page);
+      // The welcome message passes over the top of the screen for a few seconds.
+      await page.getByText(/^Welcome, /).waitFor({ state: 'detached', timeout: 15000 });
       await openEpisode(page);
       await waitForSurface(page, text => text.startsWith('Ad 1 of 2'), 'the pre-roll');
       await page.getByTestId('learn-more-holder').waitFor();
@@ -152,6 +159,53 @@ export const viewerFaultChecks = [
       });
       if ((await focusedRoute(page)).routeName === 'Episode') {
         throw new Error('Close left the episode open');
+      }
+    },
+  },
+  {
+    name: 'viewer: the show hero buttons keep their height apart; All Episodes opens the list',
+    run: async ({ page }) => {
+      const column = await openFromHome(page, '/harbour-lights/season-2', 'Show');
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+      const watch = column.getByText(/^Watch S2 E1$/i).first();
+      const all = column.getByText(/^All Episodes$/i).first();
+      await watch.waitFor();
+      const buttonOf = text =>
+        text.locator('xpath=ancestor::*[@role="button" or @tabindex="0"][1]');
+      const boxes = [await buttonOf(watch).boundingBox(), await buttonOf(all).boundingBox()];
+      if (boxes.some(box => box.height < 44 || box.width < 44)) {
+        throw new Error(`a hero button is squashed: ${JSON.stringify(boxes)}`);
+      }
+      const [first, second] = boxes;
+      const apart = second.y >= first.y + first.height + 1 || second.x >= first.x + first.width + 1;
+      if (!apart) {
+        throw new Error(`the hero buttons touch: ${JSON.stringify(boxes)}`);
+      }
+      // The buttons' row.
+      const hero = buttonOf(watch).locator('xpath=..');
+      await expectPressable(hero, 'the show hero', 44);
+      await all.click();
+      await page.getByTestId('stack-card-Episodes').waitFor({ timeout: 10000 });
+      const opened = await focusedRoute(page);
+      if (opened.routeName !== 'Episodes' || opened.params?.season !== 'season-2') {
+        throw new Error(`All Episodes opened ${JSON.stringify(opened)}`);
+      }
+    },
+  },
+  {
+    name: 'viewer: an episode without a video id asks the playback API nothing',
+    path: '?host=android',
+    run: async ({ page, mock }) => {
+      await signInTestUser(page);
+      await openEpisode(page, 'Harbour Lights S1 Ep 3');
+      await page.getByTestId('controlsSurface').waitFor();
+      // Time for a source request to go out and come back.
+      await page.waitForTimeout(3000);
+      const emptyIds = mock.requests
+        .map(({ url }) => new URL(url, 'http://mock').pathname)
+        .filter(path => /\/playback\/v1\/.*\/videos\/?$/.test(path));
+      if (emptyIds.length) {
+        throw new Error(`the playback API was asked without a video id: ${emptyIds.join(', ')}`);
       }
     },
   },
