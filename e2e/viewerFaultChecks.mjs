@@ -209,4 +209,55 @@ export const viewerFaultChecks = [
       }
     },
   },
+  {
+    name: 'viewer: the cards play buttons hold their icon whole, and icon buttons say what they do',
+    run: async ({ page }) => {
+      const block = page.getByTestId('tab-block-1');
+      await block.waitFor();
+      await page.getByTestId('card-placeholder').first().waitFor({ state: 'detached' });
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+      const plays = await block.getByTestId('sdui-button').evaluateAll(buttons =>
+        buttons.map(button => {
+          const icon = button.querySelector('svg') ?? button.querySelector('img');
+          const box = button.getBoundingClientRect();
+          return {
+            label: button.getAttribute('aria-label'),
+            size: [box.width, box.height].map(Math.round),
+            icon: icon ? Math.round(icon.getBoundingClientRect().width) : 0,
+          };
+        }),
+      );
+      const wrong = plays.filter(
+        ({ label, size, icon }) => !label || icon < 16 || size[0] < 44 || size[1] < 44,
+      );
+      if (!plays.length || wrong.length) {
+        throw new Error(`play buttons squeezed or unlabelled: ${JSON.stringify(wrong)}`);
+      }
+      await block.getByTestId('sdui-button').first().scrollIntoViewIfNeeded();
+      await expectPressable(block.getByTestId('sdui-button').first().locator('xpath=..'), 'play');
+      const dots = await block
+        .getByTestId('three-dots')
+        .evaluateAll(buttons => buttons.map(button => button.getAttribute('aria-label')));
+      if (dots.some(label => !label)) {
+        throw new Error(`an extras button has no label: ${JSON.stringify(dots)}`);
+      }
+      const pills = await page
+        .locator('[data-testid^="tab-pill-"]')
+        .evaluateAll(all => all.map(pill => pill.getAttribute('aria-selected')));
+      if (pills.filter(selected => selected === 'true').length !== 1) {
+        throw new Error(`the tab pills do not tell the selected one: ${JSON.stringify(pills)}`);
+      }
+      await block.getByTestId('three-dots').first().click();
+      const sheet = page.getByTestId('secondary-view');
+      await sheet.waitFor();
+      const unlabelled = await sheet.evaluate(root =>
+        [...root.querySelectorAll('[role="button"]')]
+          .filter(button => !button.getAttribute('aria-label') && !button.textContent.trim())
+          .map(button => button.outerHTML.slice(0, 120)),
+      );
+      if (unlabelled.length) {
+        throw new Error(`the sheet has unlabelled buttons: ${unlabelled.join(' | ')}`);
+      }
+    },
+  },
 ];
