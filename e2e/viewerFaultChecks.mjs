@@ -260,4 +260,29 @@ export const viewerFaultChecks = [
       }
     },
   },
+  {
+    name: 'viewer: CC draws a caption line and Expand takes the page full screen',
+    path: '?host=android',
+    run: async ({ page, size }) => {
+      await signInTestUser(page);
+      await openLive(page);
+      await playing(page);
+      const press = async label => {
+        if (!(await page.getByLabel(label).isVisible())) {
+          await showBars(page);
+        }
+        await page.getByLabel(label).click();
+      };
+      await press('Closed Captions');
+      await page.getByTestId('simulated-caption').waitFor({ timeout: 10000 });
+      if (size === 'tablet') {
+        // A tablet's bars have no Expand: the player turns with the device.
+        return;
+      }
+      await press('Expand Video');
+      await page.waitForFunction(() => document.fullscreenElement !== null, undefined, {
+        timeout: 5000,
+      });
+    },
+  },
 ];
