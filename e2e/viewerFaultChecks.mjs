@@ -1,4 +1,5 @@
 import { openLive } from './liveChecks.mjs';
+import { openMenu, waitForMenuClosed } from './menu.mjs';
 import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
 
@@ -283,6 +284,40 @@ export const viewerFaultChecks = [
       await page.waitForFunction(() => document.fullscreenElement !== null, undefined, {
         timeout: 5000,
       });
+    },
+  },
+  {
+    name: 'viewer: the document never scrolls and the closed menu is out of the layout',
+    run: async ({ page }) => {
+      await page.getByTestId('HOME PAGE').waitFor();
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+      const scrolled = () =>
+        page.evaluate(() => {
+          window.scrollTo(0, document.documentElement.scrollHeight);
+          document.scrollingElement.scrollTop = document.scrollingElement.scrollHeight;
+          return Math.max(window.scrollY, document.scrollingElement.scrollTop);
+        });
+      await page.mouse.move(100, 400);
+      await page.mouse.wheel(0, 5000);
+      if ((await scrolled()) !== 0) {
+        throw new Error(`the document scrolled by ${await scrolled()} px`);
+      }
+      const parked = () =>
+        page
+          .getByTestId('menu')
+          .evaluate(menu => getComputedStyle(menu).display === 'none' && !menu.offsetParent);
+      if (!(await parked())) {
+        throw new Error('the closed menu is in the layout');
+      }
+      await openMenu(page);
+      await page.getByTestId('menu').getByTestId('CLOSE').click();
+      await waitForMenuClosed(page);
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('[data-testid="menu"]')).display === 'none',
+      );
+      if ((await scrolled()) !== 0) {
+        throw new Error('the document scrolled after the menu closed');
+      }
     },
   },
 ];
