@@ -320,4 +320,43 @@ export const viewerFaultChecks = [
       }
     },
   },
+  {
+    name: 'viewer: a tap on the scrub bar seeks; a live label keeps its words whole',
+    path: '?host=android',
+    run: async ({ page }) => {
+      await signInTestUser(page);
+      await page.evaluate(() => globalThis.__host.setPlaybackRate(5));
+      await openEpisode(page);
+      await waitForSurface(page, text => /^\d+:\d\d · Playing/.test(text), 'the content');
+      // The bars fade a few seconds after a touch: bring them up, then tap at once.
+      await showBars(page);
+      const box = await page.getByTestId('scrubBar').boundingBox();
+      await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+      // Three quarters of a 42-minute episode is past the half hour.
+      await waitForSurface(
+        page,
+        text => {
+          const match = /^(\d+):\d\d · Playing/.exec(text);
+          return match !== null && Number(match[1]) >= 30;
+        },
+        'the tapped position',
+      );
+
+      await page.getByTestId('controlsSurface').waitFor();
+      const live = await openLive(page);
+      const label = live.getByText('CURRENTLY UNAVAILABLE', { exact: true }).first();
+      await label.scrollIntoViewIfNeeded();
+      const broken = await label.evaluate(element => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const lines = new Set([...range.getClientRects()].map(rect => Math.round(rect.top)));
+        // Two words, so at most two lines, each word on one.
+        const words = element.textContent.split(' ');
+        return lines.size > words.length;
+      });
+      if (broken) {
+        throw new Error('CURRENTLY UNAVAILABLE breaks inside a word');
+      }
+    },
+  },
 ];

@@ -11,6 +11,7 @@ import {
   TOUCHED_TRACK_HEIGHT,
   bubbleTime,
   dragFraction,
+  tapTo,
   moveTo,
   settle,
   thumbPosition,
@@ -125,6 +126,17 @@ export class ScrubBar extends Component<ScrubBarProps, ScrubState> {
     );
   }
 
+  // A tap on the bar, away from the thumb, seeks there.
+  private onTap = ({ nativeEvent }: GestureResponderEvent): void => {
+    const { isAdvert, duration, cuePoints } = this.props;
+    if (isAdvert) {
+      return;
+    }
+    const value = tapTo(nativeEvent.locationX, this.state.maxRight, duration, cuePoints);
+    this.props.onSeekBegin();
+    this.setState({ value, previousValue: value }, () => this.props.onUpdateSeekToTime(value));
+  };
+
   private onLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
     this.setState({ maxRight: usableTrackLength(nativeEvent.layout.width) });
   };
@@ -135,7 +147,13 @@ export class ScrubBar extends Component<ScrubBarProps, ScrubState> {
     const left = thumbPosition(value, maxRight);
     const gap = (BAR_HEIGHT - trackHeight) / 2;
     return (
-      <View style={styles.bar} onLayout={this.onLayout} testID="scrubBar">
+      <View
+        style={styles.bar}
+        onLayout={this.onLayout}
+        onStartShouldSetResponder={() => !isAdvert}
+        onResponderRelease={this.onTap}
+        testID="scrubBar"
+      >
         <View
           style={[styles.track, { marginHorizontal: margin, marginVertical: gap }]}
           accessibilityLabel="Scrub Bar"
