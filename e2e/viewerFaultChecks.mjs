@@ -359,4 +359,34 @@ export const viewerFaultChecks = [
       }
     },
   },
+  {
+    name: 'viewer: the live switcher card and the ON NOW panel give the same times, and keep them',
+    run: async ({ page }) => {
+      const live = await openLive(page);
+      await live.getByText('Harbour Lights tonight.').waitFor();
+      const RANGE = /\d{1,2}:\d\d[ap]m - \d{1,2}:\d\d[ap]m/;
+      const times = async () => {
+        const card = await live.getByTestId('screenRow').first().innerText();
+        const panel = await live.getByTestId('page-column').innerText();
+        return {
+          card: RANGE.exec(card.slice(card.indexOf('Harbour Lights')))?.[0],
+          panel: RANGE.exec(panel.slice(panel.indexOf('ON NOW')))?.[0],
+        };
+      };
+      const first = await times();
+      if (!first.card || first.card !== first.panel) {
+        throw new Error(`the card says ${first.card}, the ON NOW panel ${first.panel}`);
+      }
+      // A fresh load of the page finds the same schedule.
+      await page.reload();
+      await openLive(page);
+      await live.getByText('Harbour Lights tonight.').waitFor();
+      const again = await times();
+      if (JSON.stringify(again) !== JSON.stringify(first)) {
+        throw new Error(
+          `the times moved: ${JSON.stringify(first)} became ${JSON.stringify(again)}`,
+        );
+      }
+    },
+  },
 ];
