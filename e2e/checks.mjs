@@ -25,6 +25,7 @@ import { pauseAdChecks } from './pauseAdChecks.mjs';
 import { hostileInputChecks } from './hostileInputChecks.mjs';
 import { partsChecks } from './partsChecks.mjs';
 import { lostDataChecks } from './lostDataChecks.mjs';
+import { viewerFaultChecks } from './viewerFaultChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -82,6 +83,7 @@ export const checks = [
   ...playerChecks,
   ...rowHeaderChecks,
   ...recyclerChecks,
+  ...viewerFaultChecks,
   ...playerControlsChecks,
   ...adMeasurementChecks,
   ...pauseAdChecks,

@@ -39,9 +39,15 @@ async function expectSelected(page, testId) {
   }
 }
 
-// The menu's top edge: below the window while closed.
+// The menu's top edge: below the window while closed, or none once out of the layout.
 const menuTop = page =>
-  page.getByTestId('menu').evaluate(element => Math.round(element.getBoundingClientRect().top));
+  page
+    .getByTestId('menu')
+    .evaluate(element =>
+      getComputedStyle(element).display === 'none'
+        ? Infinity
+        : Math.round(element.getBoundingClientRect().top),
+    );
 
 const menuTexts = page =>
   page.getByTestId('menu').evaluate(element => element.innerText.split('\n').filter(Boolean));

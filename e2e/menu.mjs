@@ -9,10 +9,14 @@ export async function openMenu(page) {
   );
 }
 
+// Closed: below the screen, or out of the layout once at rest.
 export async function waitForMenuClosed(page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="menu"]').getBoundingClientRect().top >=
-      document.querySelector('[data-testid="root-layout"]').getBoundingClientRect().bottom,
-  );
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="menu"]');
+    return (
+      getComputedStyle(menu).display === 'none' ||
+      menu.getBoundingClientRect().top >=
+        document.querySelector('[data-testid="root-layout"]').getBoundingClientRect().bottom
+    );
+  });
 }

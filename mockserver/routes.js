@@ -132,7 +132,8 @@ function userRoute(method, rest, query, history) {
  * @param {URL} url
  * @param {Record<string, string | string[] | undefined>} [headers]
  * @param {ReturnType<typeof createWatchHistory>} [history] the user's watch history
- * @param {number} [now] the clock the live listings are served at
+ * @param {number} [now] the time of the request
+ * @param {number} [liveAnchor] the time the live listings are laid around (the server's start)
  * @returns {{ status?: number, body: unknown, cache: import('./cacheHeaders').CachePolicy } | undefined}
  */
 function resolveRoute(
@@ -141,6 +142,7 @@ function resolveRoute(
   headers = {},
   history = createWatchHistory(readUserFixture),
   now = Date.now(),
+  liveAnchor = now,
 ) {
   const playback = playbackRoute(method, url, headers);
   if (playback) {
@@ -169,7 +171,7 @@ function resolveRoute(
     // A live-experience answer of its own for a slug, else the main channel's.
     const slug = url.searchParams.get('slug');
     const fixture = (slug && readFixture('pages', `${rest}/${slug}`)) || readFixture('pages', rest);
-    const body = fixture && atLiveClock(fixture, now);
+    const body = fixture && atLiveClock(fixture, liveAnchor);
     return body && (withLiveDrm(body, url, headers) ?? { body, cache: CACHE.live });
   }
   return contentRoute(rest, url.searchParams);

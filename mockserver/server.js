@@ -263,7 +263,16 @@ function startMockServer(options = {}) {
       send(res, 200, headers, still.body);
       return;
     }
-    const route = resolveRoute(req.method ?? 'GET', url, req.headers, watchHistory, now());
+    // The live schedule is laid around the server's start and stays put while it runs, as a
+    // real schedule does; a refresh finds the same times.
+    const route = resolveRoute(
+      req.method ?? 'GET',
+      url,
+      req.headers,
+      watchHistory,
+      now(),
+      startedAt,
+    );
     const cors = corsHeaders(req);
     if (!route) {
       send(res, 404, { ...cors, 'Content-Type': JSON_TYPE }, errorBody(404, 'Not found'));

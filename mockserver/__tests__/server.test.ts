@@ -77,18 +77,29 @@ describe('mock server', () => {
   it.each([
     ['the evening itself', Date.parse('2024-03-01T19:15:00+11:00')],
     ['a later clock, to the minute', Date.UTC(2026, 11, 28, 9, 40, 30)],
-  ])('serves the programme on air at %s', async (_case, now) => {
-    clock = now;
-    const minute = Math.floor(now / 60000) * 60000;
-    for (const path of ['/apps/live-experience', '/apps/metadata/live-experience']) {
-      const { data } = await (await get(`${path}?slug=channel-vesk`)).json();
-      const [listing] = data.getLXP.stream.display.listings;
-      expect([Date.parse(listing.startDate), Date.parse(listing.endDate)]).toEqual([
-        minute - 15 * 60000,
-        minute + 45 * 60000,
-      ]);
-    }
-  });
+  ])(
+    'serves the programme on air when started at %s, at the same times later on',
+    async (_case, startedAt) => {
+      let now = startedAt;
+      const started = await startMockServer({ port: 0, now: () => now });
+      const minute = Math.floor(startedAt / 60000) * 60000;
+      try {
+        for (const later of [0, 3 * 60000 + 20000]) {
+          now = startedAt + later;
+          for (const path of ['/apps/live-experience', '/apps/metadata/live-experience']) {
+            const response = await fetch(`${started.url}${path}?slug=channel-vesk`);
+            const [listing] = (await response.json()).data.getLXP.stream.display.listings;
+            expect([Date.parse(listing.startDate), Date.parse(listing.endDate)]).toEqual([
+              minute - 15 * 60000,
+              minute + 45 * 60000,
+            ]);
+          }
+        }
+      } finally {
+        await started.close();
+      }
+    },
+  );
 
   it('pages a season list by take, skip and tag', async () => {
     const first = await (await get(`${SEASON}/clips?take=20`)).json();

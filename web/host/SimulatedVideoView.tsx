@@ -75,6 +75,11 @@ export function SimulatedVideoView(props: VideoContainerProps) {
       <Text style={styles.state} testID="simulated-video-state">
         {describe(snapshot)}
       </Text>
+      {snapshot.captionsShown && !snapshot.ad ? (
+        <Text style={styles.caption} testID="simulated-caption">
+          {`[ Caption at ${clock(snapshot.position)} ]`}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -82,4 +87,12 @@ export function SimulatedVideoView(props: VideoContainerProps) {
 const styles = StyleSheet.create({
   surface: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#101820' },
   state: { color: '#e8eef4', fontSize: 16 },
+  caption: {
+    position: 'absolute',
+    bottom: 12,
+    paddingHorizontal: 8,
+    color: '#ffffff',
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    fontSize: 14,
+  },
 });

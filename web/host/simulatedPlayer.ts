@@ -27,6 +27,7 @@ export interface SimulatedPlayerSnapshot {
   isBuffering: boolean;
   hasEnded: boolean;
   ad: SimulatedAd | null;
+  captionsShown: boolean;
 }
 
 export interface SimulatedPlayerOptions {
@@ -64,6 +65,7 @@ export class SimulatedPlayer {
   private buffering = false;
   private ended = false;
   private ad: SimulatedAd | null = null;
+  private captions = false;
   private playedBreaks = new Set<number>();
   // A seek asked for during a break lands once the break is over.
   private pendingSeek: SeekRequest | undefined;
@@ -91,6 +93,7 @@ export class SimulatedPlayer {
       isBuffering: this.buffering,
       hasEnded: this.ended,
       ad: this.ad ? { ...this.ad } : null,
+      captionsShown: this.captions,
     };
   }
 
@@ -176,6 +179,18 @@ export class SimulatedPlayer {
       this.enterBreak(skipped[skipped.length - 1]);
     }
     this.changed();
+  }
+
+  // The CC control: the host reports the captions' state with its next progress.
+  toggleCaptions(): void {
+    this.setCaptions(!this.captions);
+  }
+
+  setCaptions(shown: boolean): void {
+    if (this.captions !== shown) {
+      this.captions = shown;
+      this.changed();
+    }
   }
 
   startBuffering(): void {
@@ -332,7 +347,7 @@ export class SimulatedPlayer {
   private send(type: string, properties: Record<string, unknown> = {}, withCaptions = false): void {
     this.emit({
       nativeEvent: withCaptions
-        ? { type, properties, closedCaptionsShown: false }
+        ? { type, properties, closedCaptionsShown: this.captions }
         : { type, properties },
     });
   }

@@ -39,9 +39,9 @@ export function createControls(): ControlsModule {
     pause: command('pause', player => player.pause()),
     play: command('play', player => player.play()),
     close: command('close', player => player.stop()),
-    closedCaptions: command('closedCaptions', () => undefined),
+    closedCaptions: command('closedCaptions', player => player.toggleCaptions()),
     resumePlayAfterReconnect: command('resumePlayAfterReconnect', player => player.play()),
-    disableCaptions: command('disableCaptions', () => undefined),
+    disableCaptions: command('disableCaptions', player => player.setCaptions(false)),
   };
 }
 

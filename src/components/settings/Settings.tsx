@@ -107,6 +107,7 @@ export function SettingsElement() {
             onPress={toggleAdvanced}
             accessibilityRole="button"
             accessibilityState={{ expanded: advancedOpen }}
+            aria-expanded={advancedOpen}
           >
             <Text style={styles.rowText}>Advanced Settings</Text>
             <Text style={[styles.dots, advancedOpen && styles.dotsOpen]}>...</Text>

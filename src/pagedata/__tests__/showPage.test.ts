@@ -43,6 +43,24 @@ describe('show page', () => {
     expect(clips.items[0].link?.pageclick).toBe('vk_show_1;rail;clips_0;clip');
   });
 
+  it.each([
+    ['the shown season leads to its episode list', 'b', '/a/b/episodes'],
+    ['another season leads to that season', 'z', '/a/b'],
+  ])('a season-page button to %s', (_case, shown, webUrl) => {
+    const allEpisodes = {
+      type: 'season-page',
+      label: 'All Episodes',
+      location: { series: 'a', season: 'b' },
+    };
+    const page = {
+      ...body(1),
+      season: { slug: shown },
+      actions: [{ condition: 'default', buttons: [allEpisodes] }],
+    };
+    const [hero] = buildRows(show(page, undefined, NOW), 'show', NOW).items;
+    expect(hero.items[0].callToActions?.[0]?.link?.webUrl).toBe(webUrl);
+  });
+
   it('reads "SEASONS" with more than one season', () => {
     const [hero] = buildRows(show(body(2), undefined, NOW), 'show', NOW).items;
     expect(hero.items[0].subtitle).toBe('SEASONS');

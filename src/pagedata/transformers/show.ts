@@ -69,11 +69,22 @@ function heroItem(body: AnyRecord, buttons: ShowButton[]): AnyRecord {
   };
 }
 
+// A button to the season the page already shows would do nothing there: it leads to that
+// season's full episode list instead.
+function awayFromShownSeason(button: ShowButton, body: AnyRecord): ShowButton {
+  const series = textOf(recordOrEmpty(body.tvSeries).slug);
+  const season = textOf(recordOrEmpty(body.season).slug);
+  if (!series || !season || button.link.webUrl !== inAppPath(series, season)) {
+    return button;
+  }
+  return { ...button, link: { ...button.link, webUrl: inAppPath(series, season, 'episodes') } };
+}
+
 // The show page: a hero row with the series and its buttons, then the show's own rows.
 export function show(page: unknown, _additional: unknown, now: number): RawPage {
   const body = recordOrEmpty(page);
   const buttons = (showCallToActions(body.actions, now) ?? []).map(button => ({
-    ...button,
+    ...awayFromShownSeason(button, body),
     icon: HERO_BUTTON_ICON,
   }));
   return {

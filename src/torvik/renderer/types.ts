@@ -18,6 +18,8 @@ export interface CustomStyles {
   lastMetaChild?: StyleProp<ViewStyle>;
   progressBar?: StyleProp<ViewStyle>;
   container?: StyleProp<ViewStyle>;
+  // The pressable box around a drawn button smaller than a finger.
+  hitArea?: StyleProp<ViewStyle>;
   icon?: StyleProp<ViewStyle>;
   image?: StyleProp<ImageStyle>;
 }

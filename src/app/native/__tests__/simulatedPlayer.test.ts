@@ -110,3 +110,19 @@ describe('the simulated host player', () => {
     expect(types().slice(-1)).toEqual(['stop_request']);
   });
 });
+
+describe('the simulated host player’s captions', () => {
+  it('shows them after the CC command and reports them with the next progress', () => {
+    const { player, events } = recordedSimulatedPlayer('android');
+    player.load({ ...EPISODE_PROGRAM, cuePoints: [] });
+    player.toggleCaptions();
+    expect(player.snapshot().captionsShown).toBe(true);
+    events.length = 0;
+    jest.advanceTimersByTime(1000);
+    expect(events.find(e => e.type === 'progress')).toEqual(
+      expect.objectContaining({ closedCaptionsShown: true }),
+    );
+    player.setCaptions(false);
+    expect(player.snapshot().captionsShown).toBe(false);
+  });
+});

@@ -15,6 +15,7 @@ const NAMES = [
   'apiRequest',
   'thunk',
   'playerControls',
+  'navigateGate',
   'userSession',
   'remoteConfig',
   'geolocation',
@@ -42,7 +43,7 @@ function recordingChain() {
 }
 
 describe('the middleware chain', () => {
-  it('has its seventeen middlewares', () => {
+  it('has its eighteen middlewares', () => {
     expect(middlewares).toHaveLength(NAMES.length);
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { navigationState } from '@test/navigationState';
 import { renderWithStore } from '@test/renderWithStore';
 import { showMenu } from '../state/actions';
@@ -22,8 +23,23 @@ const structEvents = (actions: UnknownAction[]) =>
     .map(event => event.properties);
 
 describe('the side menu', () => {
+  it('is out of the layout while closed, and in it once opened', () => {
+    const { store } = renderMenu();
+    const display = () =>
+      StyleSheet.flatten(screen.getByTestId('menu', { includeHiddenElements: true }).props.style)
+        .display;
+    expect(display()).toBe('none');
+    act(() => {
+      store.dispatch({ ...showMenu(true) });
+    });
+    expect(display()).toBeUndefined();
+  });
+
   it('lists the signed-out account entries, then the signed-in ones once the user arrives', () => {
     const { store } = renderMenu();
+    act(() => {
+      store.dispatch({ ...showMenu(true) });
+    });
     expect(screen.getByText('Log In')).toBeTruthy();
     act(() => {
       store.dispatch({ type: 'USER_GET_PROFILE_SUCCESS', profile: signedIn.profile });

@@ -35,6 +35,7 @@ function CoreNavButtonOf({ item, navigate }: CoreNavButtonProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       {...getAccessibilityProps(title)}
     >
       {isSelected ? (

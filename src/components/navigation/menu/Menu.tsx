@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
+  parked: { display: 'none' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: almostBlack },
   panel: {
     flex: 1,
@@ -103,6 +104,10 @@ function MenuPanel() {
   const [translateY] = useState(() => new Animated.Value(maxShiftingHeight));
   const [bgOpacity] = useState(() => new Animated.Value(DIM_OPACITY));
   const [index, setIndex] = useState(INITIAL_INDEX);
+  // Closed and at rest, the menu leaves the layout: nothing of it shows, scrolls or takes
+  // a touch (a browser would otherwise let the page scroll down to it).
+  const [closedAtRest, setClosedAtRest] = useState(true);
+  const parked = !isShown && closedAtRest;
   const list = useRef<SectionList<MenuEntry, MenuSection>>(null);
   const shown = useRef(isShown);
   const heightNow = useRef(height);
@@ -151,14 +156,22 @@ function MenuPanel() {
       bgOpacity.setValue(DIM_OPACITY);
       structEvent(StructEventAction.Show);
       Animated.sequence([timing(heightNow.current, 0), timing(0, ANIMATION_DURATION)]).start(
-        runWhenFinished,
+        result => {
+          runWhenFinished(result);
+          setClosedAtRest(false);
+        },
       );
     } else {
       structEvent(StructEventAction.Hide);
       Animated.sequence([
         timing(maxShiftingHeight, ANIMATION_DURATION),
         timing(maxShiftingHeight, 0),
-      ]).start(runWhenFinished);
+      ]).start(result => {
+        runWhenFinished(result);
+        if (result.finished) {
+          setClosedAtRest(true);
+        }
+      });
     }
   }, [isShown, dispatch, translateY, bgOpacity, maxShiftingHeight, gesture]);
 
@@ -169,7 +182,11 @@ function MenuPanel() {
 
   return (
     <Animated.View
-      style={[styles.container, { height: height + EXTRA_HEIGHT, transform: [{ translateY }] }]}
+      style={[
+        styles.container,
+        { height: height + EXTRA_HEIGHT, transform: [{ translateY }] },
+        parked && styles.parked,
+      ]}
       testID="menu"
     >
       <Animated.View style={[styles.dim, { opacity: bgOpacity }]} />
@@ -192,7 +209,7 @@ function MenuPanel() {
   );
 }
 
-// The side menu: mounted once with the root layout, hidden by its offset.
+// The side menu: mounted once with the root layout, hidden by its offset, then parked.
 export const Menu = React.memo(MenuPanel);
 
 export default Menu;

@@ -243,6 +243,21 @@ describe('fetchSource', () => {
       },
     );
 
+    it.each([
+      ['an empty', ''],
+      ['no', undefined],
+    ])('asks the playback API nothing for %s video id and reports nothing', async (_case, id) => {
+      const request = vodRequest('', { video: { brightcoveId: id, referenceId: 'hl-s2e3' } });
+      await expect(fetcher()(request)).resolves.toEqual({
+        type: 'DYNAMIC',
+        brightcoveId: id,
+        name: 'Harbour Lights S1 Ep 1',
+      });
+      const asked: string[] = mock.current.requests.map(({ url }: { url: string }) => url);
+      expect(asked.filter(url => url.includes(VIDEOS))).toEqual([]);
+      expect(reports().crashReports).toEqual([]);
+    });
+
     it('reports a wrong policy key as the status it gets', async () => {
       const wrongKey = mergeEnvironment(env, { video: { policyKey: 'not-the-key' } });
       const source = await fetcher('ios', false, wrongKey)(vodRequest('6340000000101'));

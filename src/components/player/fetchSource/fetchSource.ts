@@ -35,6 +35,8 @@ interface PlaybackResult {
   statusError?: APIError;
 }
 
+const NO_PLAYBACK: PlaybackResult = { body: undefined };
+
 export function createSourceFetcher(deps: SourceDeps) {
   const getDrmInfo = createDrmInfoReader({ ...deps, drmConfig: () => deps.handles.env().drm });
 
@@ -81,8 +83,10 @@ export function createSourceFetcher(deps: SourceDeps) {
   ): Promise<DynamicSource | undefined> {
     const url = buildPlaybackUrl(video, deps.handles.env);
     try {
+      // Without a video id the playback API holds nothing to ask for: the item has no
+      // playable source, as with an answer that lists none.
       const [playback, advertisingStatus, userAgent] = await Promise.all([
-        requestPlayback(url),
+        video.brightcoveId ? requestPlayback(url) : Promise.resolve<PlaybackResult>(NO_PLAYBACK),
         deps.advertisingStatus(),
         deps.userAgent(),
       ]);

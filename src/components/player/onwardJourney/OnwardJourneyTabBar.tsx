@@ -36,6 +36,7 @@ export function OnwardJourneyTabBar({ navigation, jumpToIndex }: OnwardJourneyTa
             style={[styles.tab, focused && styles.focusedTab]}
             onPress={() => jumpToIndex(position)}
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             {...getAccessibilityProps(label)}
           >
             <Text style={[font, styles.label, focused && styles.focusedLabel]} numberOfLines={1}>

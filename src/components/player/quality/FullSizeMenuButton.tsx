@@ -42,6 +42,7 @@ export function FullSizeMenuButton({
       data={data}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={accessibilityLabel}
     >
       <View style={styles.button}>

@@ -64,8 +64,11 @@ export function PlayerView(props: PlayerViewProps) {
       <View style={styles.controls} ref={setView} testID="player-controls-container">
         <PlayerControls {...props} />
         {showsLearnMore ? (
+          // The strip spans the bar's width; only its pill takes touches, so the bar's
+          // own controls stay pressable beside it.
           <View
             testID="learn-more-holder"
+            pointerEvents="box-none"
             style={[styles.learnMore, isPlayerSettingsOpen && styles.behind]}
           >
             <LearnMoreBtn

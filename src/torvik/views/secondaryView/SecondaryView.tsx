@@ -161,6 +161,7 @@ export function SecondaryView({ closeModal, ...card }: SecondaryViewProps) {
               style={[styles.close, wide ? styles.wideClose : styles.narrowClose]}
               onPress={close}
               accessibilityRole="button"
+              accessibilityLabel="Close"
               testID="close"
             >
               <Icon icon="CLOSE" color={Colors.pelora.almostWhite} style={styles.closeIcon} />

@@ -54,6 +54,7 @@ function Pill({
       onLayout={event => handleLayout(index, event)}
       accessibilityRole="tab"
       accessibilityState={{ selected: isHighlighted }}
+      aria-selected={isHighlighted}
       testID={`tab-pill-${index}`}
     >
       <Text style={[width < MINIMAL_TABLET_VIEW_WIDTH ? styles.narrow : styles.wide, { color }]}>

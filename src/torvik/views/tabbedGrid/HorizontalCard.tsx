@@ -83,6 +83,7 @@ function Card({ card, isLoading }: HorizontalCardProps) {
         style={styles.threeDots}
         onPress={() => openModal(fields)}
         accessibilityRole="button"
+        accessibilityLabel="More information"
         testID="three-dots"
       >
         <Icon icon="THREE_DOTS" color={THREE_DOTS_COLOR} style={styles.threeDotsIcon} />

@@ -53,8 +53,10 @@ export const cardStyles = StyleSheet.create({
   titleRow: { flexDirection: 'row', paddingTop: CARD_GUTTER },
 });
 
-// Over the card image: an icon-only round button.
+// Over the card image: an icon-only round button, pressable over a finger's width.
 export const primaryActionStyles = {
+  // The box reaches 4 past the disc on every side, so the disc stays where it is drawn.
+  hitArea: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
   container: {
     width: 36,
     height: 36,

@@ -77,6 +77,7 @@ export function MuteButton({ options }: { options?: ComponentOptions }) {
           onPress={() => dispatch(updateBGPlayerMuteState(!isMuted))}
           {...getAccessibilityProps('Mute Button')}
           accessibilityState={{ checked: isMuted }}
+          aria-checked={isMuted}
         >
           <View style={styles.disc}>
             <Icon icon={isMuted ? 'MUTED' : 'UNMUTED'} color={Colors.pelora.white} />

@@ -37,6 +37,7 @@ function Toggle({ data }: WithToggleProps) {
       <View
         style={[styles.circle, data.isSelected ? styles.selected : null]}
         accessibilityState={{ checked: Boolean(data.isSelected) }}
+        aria-checked={Boolean(data.isSelected)}
       />
     </View>
   );

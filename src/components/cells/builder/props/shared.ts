@@ -38,7 +38,8 @@ export const shared = createPropsModule(
         },
       },
       image: { source: img.play, style: { width: 10, height: 10, resizeMode: 'contain' } },
-      text: { style: font(Fonts.text.small, { width: 62, textAlign: 'center' }) },
+      // At least 62 wide: a label's longest word never breaks inside itself.
+      text: { style: font(Fonts.text.small, { minWidth: 62, textAlign: 'center' }) },
     },
   },
   ({ data = {} }) => [

@@ -102,6 +102,8 @@ export const showHero = createPropsModule({
           flex: 1,
           flexDirection: 'column',
           justifyContent: 'center',
+          // The buttons stand apart.
+          rowGap: 12,
         },
       },
       w500: {
@@ -111,12 +113,16 @@ export const showHero = createPropsModule({
           flex: 1,
           flexDirection: 'row',
           justifyContent: 'flex-start',
+          columnGap: 12,
         },
       },
     },
     touchable: {
       style: {
         height: 44,
+        // flex 1 shares the row between the buttons; in a column its zero basis would
+        // squash them below their height.
+        minHeight: 44,
         flex: 1,
         justifyContent: 'center',
         alignItems: 'center',

@@ -24,7 +24,9 @@ const barProps = (overrides: Partial<ScrubBarProps> = {}): ScrubBarProps => ({
 
 function drawBar(overrides: Partial<ScrubBarProps> = {}) {
   const props = barProps(overrides);
-  const drawn = render(<ScrubBar {...props} value={undefined} />);
+  // Measured outside an ad: the testing library holds back every event, the layout too,
+  // from a view that refuses the touch, as the bar does during an ad.
+  const drawn = render(<ScrubBar {...props} isAdvert={false} value={undefined} />);
   fireEvent(screen.getByTestId('scrubBar'), 'layout', {
     nativeEvent: { layout: { width: WIDTH } },
   });
@@ -142,6 +144,32 @@ describe('dragging the thumb', () => {
     const { report } = drawBar();
     report(0.75);
     expect(thumbLeft()).toBe(0.75 * 256 - 4);
+  });
+});
+
+describe('tapping the bar', () => {
+  // maxRight 256: the thumb's centre sits 16 points right of the fraction's point.
+  it.each([
+    ['a quarter along', 16 + 64, 0.25],
+    ['before the start', 0, 0],
+    ['past the end', WIDTH + 20, 1],
+    // 278 s lies in the break's dead zone at 280 s: the seek lands 5 s before the break.
+    ['into the dead zone of a break', 16 + 139, 275 / DURATION],
+  ])('seeks to where it is tapped: %s', (_case, x, fraction) => {
+    const { props } = drawBar();
+    fireEvent(screen.getByTestId('scrubBar'), 'responderRelease', {
+      nativeEvent: { locationX: x },
+    });
+    expect(props.onSeekBegin).toHaveBeenCalledTimes(1);
+    expect(props.onUpdateSeekToTime).toHaveBeenCalledWith(fraction);
+  });
+
+  it('does nothing during an ad', () => {
+    const { props } = drawBar({ isAdvert: true });
+    fireEvent(screen.getByTestId('scrubBar'), 'responderRelease', {
+      nativeEvent: { locationX: 80 },
+    });
+    expect(props.onUpdateSeekToTime).not.toHaveBeenCalled();
   });
 });
 
