@@ -2,7 +2,10 @@
 // vuid comes from the ADC service, and the sign-in library's storage lives in the web
 // host's stand-in for secure storage (session storage), never in the persisted store.
 const waitForAction = (page, type) =>
-  page.waitForFunction(wanted => globalThis.__actions?.some(action => action.type === wanted), type);
+  page.waitForFunction(
+    wanted => globalThis.__actions?.some(action => action.type === wanted),
+    type,
+  );
 
 export const sessionChecks = [
   {

@@ -5,7 +5,10 @@ const CONFIG_FILE = /\/config\/(android|ios)\/config\.json$/;
 const actionTypes = page => page.evaluate(() => globalThis.__actions.map(action => action.type));
 
 const waitForAction = (page, type) =>
-  page.waitForFunction(wanted => globalThis.__actions?.some(action => action.type === wanted), type);
+  page.waitForFunction(
+    wanted => globalThis.__actions?.some(action => action.type === wanted),
+    type,
+  );
 
 function assertOrder(types, earlier, later) {
   const first = types.indexOf(earlier);
