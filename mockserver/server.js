@@ -11,6 +11,7 @@ const { createMeterSink, METER_CONTROL_PATH } = require('./meterSink');
 const { createSigninService } = require('./signin');
 const { picture, rewritePictures } = require('./pictures');
 const { pageImage } = require('./pageImages');
+const { createWebPages } = require('./webPages');
 
 const DEFAULT_PORT = 9001;
 const DEFAULT_HOST = '127.0.0.1';
@@ -98,6 +99,7 @@ function startMockServer(options = {}) {
   ];
   const signin = createSigninService(now);
   const watchHistory = createWatchHistory(readUserFixture);
+  const webPage = createWebPages(() => require('../settings/resolve.cjs'));
 
   const takeFault = pathname => {
     const fault = faults.get(pathname) ?? faults.get('*');
@@ -235,6 +237,11 @@ function startMockServer(options = {}) {
       return;
     }
 
+    const web = webPage(req.method ?? 'GET', url.pathname);
+    if (web) {
+      send(res, web.status, { ...corsHeaders(req), ...web.headers }, web.body);
+      return;
+    }
     const still =
       req.method === 'GET' ? (picture(url.pathname) ?? pageImage(url.pathname)) : undefined;
     if (still) {
