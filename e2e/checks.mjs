@@ -21,6 +21,9 @@ import { featureScreenChecks } from './featureScreenChecks.mjs';
 import { playerChecks } from './playerChecks.mjs';
 import { playerControlsChecks } from './playerControlsChecks.mjs';
 import { adMeasurementChecks } from './adMeasurementChecks.mjs';
+import { layoutChecks } from './layoutChecks.mjs';
+import { screenshotChecks } from './screenshotChecks.mjs';
+import { seriesWalkChecks } from './seriesWalkChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -80,4 +83,7 @@ export const checks = [
   ...recyclerChecks,
   ...playerControlsChecks,
   ...adMeasurementChecks,
+  ...layoutChecks,
+  ...screenshotChecks,
+  ...seriesWalkChecks,
 ];
