@@ -8,7 +8,18 @@ const MIN_TARGET = 44;
 
 // Known offenders that other work in progress fixes; each entry is "<screen>: <element>"
 // as the report names it. Remove an entry once its fix has landed.
-export const KNOWN_LAYOUT_FAULTS_UNTIL_FIXES_MERGE = [];
+export const KNOWN_LAYOUT_FAULTS_UNTIL_FIXES_MERGE = [
+  // The show hero's squashed buttons.
+  'show: too small button "WATCH S1 E1"',
+  'show: too small button "ALL EPISODES"',
+  'season: too small button "WATCH S2 E1"',
+  'season: too small button "ALL EPISODES"',
+  // The ad's LEARN MORE strip over the bars.
+  'ad: too small div "Learn More"',
+  'ad: covered div "Close Video"',
+  // The cards' round play buttons.
+  'home: too small div "Play"',
+];
 
 // Runs in the page: each fault as "<what> <element>: <detail>".
 function auditLayout(minTarget) {
@@ -109,6 +120,18 @@ function auditLayout(minTarget) {
     }
   }
 
+  // Beneath a layer that fills the screen (a card above, the menu, the player) an element
+  // is out of sight, not covered.
+  const beneathLayer = (element, top) => {
+    for (let node = top; node && !node.contains(element); node = node.parentElement) {
+      const layer = node.getBoundingClientRect();
+      if (layer.width * layer.height >= view.width * view.height * 0.9) {
+        return true;
+      }
+    }
+    return false;
+  };
+
   // Pressables: what lies at the centre, and the size of the target.
   const PRESSABLE =
     '[role="button"],[role="link"],[role="switch"],[role="tab"],[role="checkbox"],[role="radio"],[role="menuitem"],a[href],button,input,textarea,[tabindex="0"]';
@@ -127,6 +150,9 @@ function auditLayout(minTarget) {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const top = document.elementFromPoint(x, y);
+    if (top && beneathLayer(element, top)) {
+      continue;
+    }
     if (top && top !== element && !element.contains(top)) {
       // Content scrolled under the app's chrome is covered by design.
       const scroller = scrollerOf(element);

@@ -112,6 +112,19 @@ async function showBars(page) {
   await episodePage(page).getByLabel('Close Video').waitFor();
 }
 
+// The bars may have hidden again: a tap shows them before each try.
+async function closePlayer(page) {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      await episodePage(page).getByLabel('Close Video').click({ timeout: 2000 });
+      break;
+    } catch {
+      await showBars(page).catch(() => undefined);
+    }
+  }
+  await episodePage(page).waitFor({ state: 'detached' });
+}
+
 export const SCREENS = [
   {
     name: 'sign-in',
@@ -187,8 +200,7 @@ export const SCREENS = [
       await showBars(page);
     },
     leave: async page => {
-      await episodePage(page).getByLabel('Close Video').click();
-      await episodePage(page).waitFor({ state: 'detached' });
+      await closePlayer(page);
     },
   },
   {
