@@ -10,6 +10,8 @@ import { openLogin, typeInto } from './signInChecks.mjs';
 export const TOUR_PATH = '?host=android';
 const SETTLE_TIMEOUT = 8000;
 const PLAY_TIMEOUT = 60000;
+// The bars fade in over this long once shown.
+const BARS_FADE_MS = 800;
 // What moves on every screen: the simulated video and the times of day the live
 // listings follow.
 const MOVING = [
@@ -197,7 +199,11 @@ export const SCREENS = [
     open: async page => {
       await openAddress(page, '/harbour-lights/season-1/episode-3', 'Episode');
       await waitForSurface(page, text => / · Playing/.test(text), 'the episode playing');
+    },
+    // The bars hide a few seconds after a tap: shown again once the screen is still.
+    beforeLook: async page => {
       await showBars(page);
+      await page.waitForTimeout(BARS_FADE_MS);
     },
     leave: async page => {
       await closePlayer(page);
@@ -208,7 +214,10 @@ export const SCREENS = [
     open: async page => {
       await openAddress(page, '/harbour-lights/season-1/episode-1', 'Episode');
       await waitForSurface(page, text => text.startsWith('Ad 1 of 2'), 'the pre-roll');
+    },
+    beforeLook: async page => {
       await showBars(page).catch(() => undefined);
+      await page.waitForTimeout(BARS_FADE_MS);
     },
   },
 ].map(screen => ({ ...screen, masks: MOVING }));
@@ -219,6 +228,7 @@ export async function tour(page, look) {
   for (const screen of SCREENS) {
     await screen.open(page);
     await settle(page);
+    await screen.beforeLook?.(page);
     await markClockTexts(page);
     await look(screen);
     await screen.leave?.(page);
