@@ -141,6 +141,10 @@ export const SCREENS = [
       await frame.getByRole('button', { name: 'Sign in' }).click();
       await page.getByTestId('signIn').waitFor({ state: 'detached' });
       await page.waitForFunction(() => globalThis.__store.getState().user.isLoggedIn);
+      // The welcome message comes and goes on its own clock.
+      const welcome = page.getByText(/^Welcome, /).first();
+      await welcome.waitFor({ timeout: 5000 }).catch(() => undefined);
+      await welcome.waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
     },
   },
   {

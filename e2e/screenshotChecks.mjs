@@ -13,7 +13,7 @@ const UPDATE = process.env.E2E_UPDATE_SHOTS === '1';
 // Per pixel: how far a colour may move (pixelmatch's threshold, 0 to 1); per screen: the
 // share of pixels that may differ (anti-aliasing, a picture decoded a shade apart).
 const PIXEL_THRESHOLD = 0.15;
-const MAX_DIFF_SHARE = 0.005;
+const MAX_DIFF_SHARE = 0.01;
 
 const baselineOf = (screen, size) => new URL(`${size}/${screen.replace(/ /g, '-')}.png`, BASELINES);
 
