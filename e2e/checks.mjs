@@ -26,6 +26,9 @@ import { hostileInputChecks } from './hostileInputChecks.mjs';
 import { partsChecks } from './partsChecks.mjs';
 import { lostDataChecks } from './lostDataChecks.mjs';
 import { viewerFaultChecks } from './viewerFaultChecks.mjs';
+import { layoutChecks } from './layoutChecks.mjs';
+import { screenshotChecks } from './screenshotChecks.mjs';
+import { seriesWalkChecks } from './seriesWalkChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -90,4 +93,7 @@ export const checks = [
   ...hostileInputChecks,
   ...partsChecks,
   ...lostDataChecks,
+  ...layoutChecks,
+  ...screenshotChecks,
+  ...seriesWalkChecks,
 ];

@@ -5,6 +5,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { generatedVideo } = require('./fixtures/seriesContent');
+
 const FIXTURES = path.join(__dirname, 'fixtures', 'playback');
 const PLAYBACK_PATTERN = /^(?:\/[^/]+)*?\/playback\/v1\/accounts\/([^/]*)\/videos\/([^/]*)$/;
 const POLICY_HEADER = 'bcov-policy';
@@ -35,7 +37,7 @@ const failure = (status, errorCode, message) => ({
 function readVideo(videoId) {
   const file = path.resolve(FIXTURES, 'videos', `${videoId}.json`);
   if (!file.startsWith(path.join(FIXTURES, 'videos') + path.sep) || !fs.existsSync(file)) {
-    return undefined;
+    return generatedVideo(videoId);
   }
   return readJson(file);
 }

@@ -7,6 +7,7 @@ const path = require('node:path');
 const { playbackRoute } = require('./playbackApi');
 const { atLiveClock } = require('./liveClock');
 const { withLiveDrm } = require('./liveDrm');
+const { seriesPage } = require('./seriesPages');
 const { createWatchHistory } = require('./watchHistory');
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -84,7 +85,7 @@ function contentRoute(rest, query) {
     return body && { body, cache: CACHE.config };
   }
   const name = rest.replace(REGION_PATTERN, 'pages/home');
-  const body = readFixture('content', name);
+  const body = readFixture('content', name) ?? seriesPage(name);
   if (!body) {
     return undefined;
   }

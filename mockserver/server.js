@@ -12,6 +12,7 @@ const { createSigninService } = require('./signin');
 const { picture, rewritePictures } = require('./pictures');
 const { pageImage } = require('./pageImages');
 const { createAdService, PAUSE_AD_CONTROL_PATH } = require('./adService');
+const { createWebPages } = require('./webPages');
 
 const DEFAULT_PORT = 9001;
 const DEFAULT_HOST = '127.0.0.1';
@@ -103,6 +104,7 @@ function startMockServer(options = {}) {
   const signin = createSigninService(now);
   const watchHistory = createWatchHistory(readUserFixture);
   const adService = createAdService();
+  const webPage = createWebPages(() => require('../settings/resolve.cjs'));
 
   const takeFault = pathname => {
     const fault = faults.get(pathname) ?? faults.get('*');
@@ -256,6 +258,11 @@ function startMockServer(options = {}) {
       return;
     }
 
+    const web = webPage(req.method ?? 'GET', url.pathname);
+    if (web) {
+      send(res, web.status, { ...corsHeaders(req), ...web.headers }, web.body);
+      return;
+    }
     const still =
       req.method === 'GET' ? (picture(url.pathname) ?? pageImage(url.pathname)) : undefined;
     if (still) {

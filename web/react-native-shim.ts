@@ -7,6 +7,7 @@ import {
 } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { alert } from './host/alert';
+import { previewAddressOf } from './host/outsideLinks';
 import type {
   BackHandler as WebBackHandler,
   ImageResolvedAssetSource,
@@ -94,8 +95,10 @@ export const Animated: typeof WebAnimated = {
 // The tab opened at the preview's own address, not at a link for the app to follow: as the
 // initial link it would open outside the app, in a new tab of the preview, which would open
 // another in turn.
+// The product's web site opens at its stand-in on the mock server.
 export const Linking: typeof WebLinking = Object.assign(Object.create(WebLinking), {
   getInitialURL: () => Promise.resolve(null),
+  openURL: (url: string) => WebLinking.openURL(previewAddressOf(url)),
 });
 
 // react-native-web's alert draws nothing; the host's dialog stands in for the system's.

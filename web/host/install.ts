@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { ENVIRONMENT_KEY } from '@app/environment/storedEnvironment';
 import { NATIVE_ORIENTATION_WILL_CHANGE } from '@app/native/events';
+import { installFonts } from './fonts';
 import { createWebHostModules } from './modules';
 import { trackingCalls } from './trackingCalls';
 import { setPlaybackRate } from './videoHost';
@@ -10,6 +11,7 @@ import { setPlaybackRate } from './videoHost';
 const PREVIEW_ENVIRONMENT = 'uitesting';
 
 Object.assign(NativeModules, createWebHostModules());
+installFonts(document);
 
 // Browser tests and the console raise and watch host events (memory warnings, push
 // failures, orientation changes) and read the measurement calls through this handle.

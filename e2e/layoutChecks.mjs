@@ -1,0 +1,194 @@
+import { SCREENS, TOUR_PATH, tour } from './screens.mjs';
+
+// On every main screen at both sizes: no text is cut or spills out of its box, and every
+// visible pressable is the element found at its own centre (nothing lies over it) and is
+// at least 44 by 44 points.
+const ARTIFACTS = 'artifacts';
+const MIN_TARGET = 44;
+
+// Known offenders that other work in progress fixes; each entry is "<screen>: <element>"
+// as the report names it. Remove an entry once its fix has landed.
+export const KNOWN_LAYOUT_FAULTS_UNTIL_FIXES_MERGE = [
+  // The show hero's squashed buttons.
+  'show: too small button "WATCH S1 E1"',
+  'show: too small button "ALL EPISODES"',
+  'season: too small button "WATCH S2 E1"',
+  'season: too small button "ALL EPISODES"',
+  // The ad's LEARN MORE strip over the bars.
+  'ad: too small div "Learn More"',
+  'ad: covered div "Close Video"',
+  // The cards' round play buttons.
+  'home: too small div "Play"',
+];
+
+// Runs in the page: each fault as "<what> <element>: <detail>".
+function auditLayout(minTarget) {
+  const faults = [];
+  const view = { width: window.innerWidth, height: window.innerHeight };
+  const describe = element => {
+    const label =
+      element.getAttribute('aria-label') ??
+      element.dataset.testid ??
+      element.innerText?.trim().replace(/\s+/g, ' ').slice(0, 40);
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    return `${role} "${label ?? ''}"`;
+  };
+  const isShown = element => {
+    for (let node = element; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (
+        style.display === 'none' ||
+        style.visibility === 'hidden' ||
+        Number(style.opacity) === 0 ||
+        node.getAttribute('aria-hidden') === 'true'
+      ) {
+        return false;
+      }
+    }
+    return true;
+  };
+  const onScreen = box =>
+    box.width > 0 &&
+    box.height > 0 &&
+    box.x + box.width / 2 >= 0 &&
+    box.x + box.width / 2 <= view.width &&
+    box.y + box.height / 2 >= 0 &&
+    box.y + box.height / 2 <= view.height;
+  const scrollerOf = element => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(node);
+      if ([overflowX, overflowY].some(value => value === 'auto' || value === 'scroll')) {
+        return node;
+      }
+    }
+    return null;
+  };
+  const truncates = style =>
+    style.textOverflow === 'ellipsis' ||
+    (style.webkitLineClamp && style.webkitLineClamp !== 'none');
+
+  // Texts: the extent of each element's own text against its box, and against the box of
+  // a clipping ancestor close by (a button, a pill) that is not a scroller.
+  for (const element of document.querySelectorAll('body *')) {
+    const hasText = [...element.childNodes].some(
+      node => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
+    );
+    if (!hasText || !isShown(element)) {
+      continue;
+    }
+    const box = element.getBoundingClientRect();
+    if (!onScreen(box)) {
+      continue;
+    }
+    const style = getComputedStyle(element);
+    if (truncates(style)) {
+      continue;
+    }
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    const spills =
+      text.right > box.right + 1 ||
+      text.left < box.left - 1 ||
+      text.bottom > box.bottom + 1 ||
+      text.top < box.top - 1;
+    if (spills) {
+      faults.push(
+        `text spills out of its box ${describe(element)}: text ${Math.round(text.width)}×${Math.round(text.height)} in ${Math.round(box.width)}×${Math.round(box.height)}`,
+      );
+      continue;
+    }
+    let node = element.parentElement;
+    for (let depth = 0; node && depth < 4; depth += 1, node = node.parentElement) {
+      const clip = getComputedStyle(node);
+      const clips = clip.overflowX === 'hidden' || clip.overflowY === 'hidden';
+      const clipBox = node.getBoundingClientRect();
+      if (!clips || clipBox.width > view.width * 0.6) {
+        continue;
+      }
+      const cut =
+        text.right > clipBox.right + 1 ||
+        text.left < clipBox.left - 1 ||
+        text.bottom > clipBox.bottom + 1 ||
+        text.top < clipBox.top - 1;
+      if (cut) {
+        faults.push(
+          `text cut by ${describe(node)} ${describe(element)}: text ${Math.round(text.width)}×${Math.round(text.height)} in ${Math.round(clipBox.width)}×${Math.round(clipBox.height)}`,
+        );
+        break;
+      }
+    }
+  }
+
+  // Beneath a layer that fills the screen (a card above, the menu, the player) an element
+  // is out of sight, not covered.
+  const beneathLayer = (element, top) => {
+    for (let node = top; node && !node.contains(element); node = node.parentElement) {
+      const layer = node.getBoundingClientRect();
+      if (layer.width * layer.height >= view.width * view.height * 0.9) {
+        return true;
+      }
+    }
+    return false;
+  };
+
+  // Pressables: what lies at the centre, and the size of the target.
+  const PRESSABLE =
+    '[role="button"],[role="link"],[role="switch"],[role="tab"],[role="checkbox"],[role="radio"],[role="menuitem"],a[href],button,input,textarea,[tabindex="0"]';
+  for (const element of document.querySelectorAll(PRESSABLE)) {
+    if (!isShown(element) || getComputedStyle(element).pointerEvents === 'none') {
+      continue;
+    }
+    const box = element.getBoundingClientRect();
+    if (!onScreen(box)) {
+      continue;
+    }
+    // A pressable inside another counts as part of that one's target.
+    if (element.parentElement?.closest(PRESSABLE)) {
+      continue;
+    }
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const top = document.elementFromPoint(x, y);
+    if (top && beneathLayer(element, top)) {
+      continue;
+    }
+    if (top && top !== element && !element.contains(top)) {
+      // Content scrolled under the app's chrome is covered by design.
+      const scroller = scrollerOf(element);
+      if (!scroller || scroller.contains(top)) {
+        faults.push(`covered ${describe(element)}: ${describe(top)} lies over its centre`);
+      }
+    }
+    if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5) {
+      faults.push(
+        `too small ${describe(element)}: ${Math.round(box.width)}×${Math.round(box.height)}`,
+      );
+    }
+  }
+  return [...new Set(faults)];
+}
+
+export const layoutChecks = [
+  {
+    name: 'layout of every main screen: no text cut, every pressable uncovered and 44 points',
+    path: TOUR_PATH,
+    run: async ({ page, size }) => {
+      const found = [];
+      await tour(page, async screen => {
+        const faults = await page.evaluate(auditLayout, MIN_TARGET);
+        found.push(...faults.map(fault => `${screen.name}: ${fault}`));
+        if (faults.length) {
+          await page.screenshot({ path: `${ARTIFACTS}/layout-${screen.name}-${size}.png` });
+        }
+      });
+      const known = KNOWN_LAYOUT_FAULTS_UNTIL_FIXES_MERGE;
+      const offending = found.filter(fault => !known.some(entry => fault.startsWith(entry)));
+      if (offending.length) {
+        throw new Error(
+          `${offending.length} layout faults over ${SCREENS.length} screens:\n  ${offending.join('\n  ')}`,
+        );
+      }
+    },
+  },
+];

@@ -1,0 +1,240 @@
+import { readFileSync } from 'node:fs';
+import { openMenu, waitForMenuClosed } from './menu.mjs';
+import { focusedRoute } from './pageColumnChecks.mjs';
+import { openLogin, typeInto } from './signInChecks.mjs';
+
+// The main screens, visited in turn on one page of the Android host (whose stream formats
+// carry the ad breaks) as a viewer goes: the sign-in page while signed out, then signed
+// in every other screen, the player last. Each visit leaves the screen drawn and still;
+// `masks` name what moves on it (clocks, the simulated video, live progress).
+export const TOUR_PATH = '?host=android';
+const SETTLE_TIMEOUT = 8000;
+const PLAY_TIMEOUT = 60000;
+// The bars fade in over this long once shown.
+const BARS_FADE_MS = 800;
+// What moves on every screen: the simulated video and the times of day the live
+// listings follow.
+const MOVING = [
+  '[data-testid="simulated-video"]',
+  '[data-testid="simulated-video-state"]',
+  '[data-testid="timeDisplay"]',
+  '[data-testid="scrubBar"]',
+  '[data-testid="sdui-progress"]',
+  '[data-testid="countdownRing"]',
+  '[data-moving]',
+];
+const { credentials } = JSON.parse(
+  readFileSync(new URL('../mockserver/fixtures/signin/testUser.json', import.meta.url), 'utf8'),
+);
+
+// Marks the texts that tell a time of day or a running time, which move with the clock.
+const markClockTexts = page =>
+  page.evaluate(() => {
+    const CLOCK = /\d{1,2}:\d{2}|\d{1,2}(am|pm)\b|\b\d+ ?(min|mins|h|hr|hrs)\b|\bago\b|left\b/i;
+    for (const element of document.querySelectorAll('body *')) {
+      const own = [...element.childNodes]
+        .filter(node => node.nodeType === Node.TEXT_NODE)
+        .map(node => node.textContent)
+        .join('');
+      if (CLOCK.test(own)) {
+        element.dataset.moving = '';
+      }
+    }
+  });
+
+// Every box of the page the same over two looks, every picture and font loaded.
+export async function settle(page) {
+  const shape = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      const pictures = [...document.images].filter(image => !image.complete).length;
+      const boxes = [...document.querySelectorAll('[data-testid]')]
+        .map(element => {
+          const box = element.getBoundingClientRect();
+          return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
+        })
+        .join(';');
+      return `${pictures === 0}|${boxes}`;
+    });
+  const deadline = Date.now() + SETTLE_TIMEOUT;
+  let last = '';
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(300);
+    const now = await shape();
+    if (now === last && now.startsWith('true|')) {
+      return;
+    }
+    last = now;
+  }
+}
+
+async function waitForRoute(page, routeName) {
+  for (let attempt = 0; attempt < 80; attempt += 1) {
+    if ((await focusedRoute(page)).routeName === routeName) {
+      return;
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`${routeName} did not open: ${JSON.stringify(await focusedRoute(page))}`);
+}
+
+const popToTop = page =>
+  page.evaluate(() => globalThis.__store.dispatch({ type: 'Navigation/POP_TO_TOP' }));
+
+// Opens the address on Home's stack, as a link does.
+async function openAddress(page, address, routeName) {
+  await popToTop(page);
+  await page.evaluate(url => globalThis.__store.dispatch(url), address);
+  await waitForRoute(page, routeName);
+  await page.getByTestId('card-placeholder').first().waitFor({ state: 'detached' });
+}
+
+const episodePage = page => page.getByTestId('EPISODE PAGE');
+const surfaceText = page => episodePage(page).getByTestId('simulated-video').innerText();
+
+async function waitForSurface(page, test, what) {
+  const deadline = Date.now() + PLAY_TIMEOUT;
+  let text = '';
+  while (Date.now() < deadline) {
+    text = await surfaceText(page).catch(() => '');
+    if (test(text)) {
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the player never showed ${what}; last: "${text}"`);
+}
+
+// The bars hide a few seconds after the last touch: a tap beside the middle shows them.
+async function showBars(page) {
+  const surface = episodePage(page).getByTestId('controlsSurface');
+  await surface.waitFor();
+  const box = await surface.boundingBox();
+  await surface.click({ position: { x: 16, y: box.height / 2 } });
+  await episodePage(page).getByLabel('Close Video').waitFor();
+}
+
+// The bars may have hidden again: a tap shows them before each try.
+async function closePlayer(page) {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      await episodePage(page).getByLabel('Close Video').click({ timeout: 2000 });
+      break;
+    } catch {
+      await showBars(page).catch(() => undefined);
+    }
+  }
+  await episodePage(page).waitFor({ state: 'detached' });
+}
+
+export const SCREENS = [
+  {
+    name: 'sign-in',
+    open: async page => {
+      const frame = await openLogin(page);
+      await frame.getByLabel('Email').waitFor();
+    },
+    leave: async page => {
+      const frame = page.frameLocator('[data-testid="signIn-webView"] iframe');
+      await typeInto(frame, 'Email', credentials.email);
+      await typeInto(frame, 'Password', credentials.password);
+      await frame.getByRole('button', { name: 'Sign in' }).click();
+      await page.getByTestId('signIn').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => globalThis.__store.getState().user.isLoggedIn);
+      // The welcome message comes and goes on its own clock.
+      const welcome = page.getByText(/^Welcome, /).first();
+      await welcome.waitFor({ timeout: 5000 }).catch(() => undefined);
+      await welcome.waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
+    },
+  },
+  {
+    name: 'home',
+    open: async page => {
+      await page.getByTestId('HOME PAGE').waitFor();
+      await page.getByTestId('hero').waitFor();
+    },
+  },
+  {
+    name: 'side menu',
+    open: openMenu,
+    leave: async page => {
+      await page.evaluate(() =>
+        globalThis.__store.dispatch({ type: 'EVENT_SHOWMENU', show: false }),
+      );
+      await waitForMenuClosed(page);
+    },
+  },
+  {
+    name: 'grid',
+    open: async page => {
+      // Its scroller brings the grid's first tab up to the top, as a swipe would.
+      await page.getByTestId('tab-block-1').evaluate(block => {
+        let column = block.parentElement;
+        while (column && !['auto', 'scroll'].includes(getComputedStyle(column).overflowY)) {
+          column = column.parentElement;
+        }
+        column.scrollTop += block.getBoundingClientRect().top - column.getBoundingClientRect().top;
+        column.dispatchEvent(new Event('scroll'));
+      });
+      await page.getByTestId('card-placeholder').first().waitFor({ state: 'detached' });
+    },
+  },
+  { name: 'shows', open: page => openAddress(page, '/shows', 'Shows') },
+  { name: 'show', open: page => openAddress(page, '/harbour-lights', 'Show') },
+  { name: 'season', open: page => openAddress(page, '/harbour-lights/season-2', 'Show') },
+  { name: 'search', open: page => openAddress(page, '/search', 'Search') },
+  { name: 'settings', open: page => openAddress(page, '/settings', 'Settings') },
+  { name: 'history', open: page => openAddress(page, '/history', 'History') },
+  {
+    name: 'live',
+    open: async page => {
+      await popToTop(page);
+      await page.getByTestId('coreNav').getByTestId('LIVE TV').click();
+      await page.getByTestId('LIVE PAGE').getByTestId('page-column').waitFor();
+      await page
+        .getByTestId('simulated-video-state')
+        .filter({ hasText: / · Playing$/ })
+        .first()
+        .waitFor({ timeout: PLAY_TIMEOUT });
+    },
+  },
+  {
+    name: 'episode',
+    open: async page => {
+      await openAddress(page, '/harbour-lights/season-1/episode-3', 'Episode');
+      await waitForSurface(page, text => / · Playing/.test(text), 'the episode playing');
+    },
+    // The bars hide a few seconds after a tap: shown again once the screen is still.
+    beforeLook: async page => {
+      await showBars(page);
+      await page.waitForTimeout(BARS_FADE_MS);
+    },
+    leave: async page => {
+      await closePlayer(page);
+    },
+  },
+  {
+    name: 'ad',
+    open: async page => {
+      await openAddress(page, '/harbour-lights/season-1/episode-1', 'Episode');
+      await waitForSurface(page, text => text.startsWith('Ad 1 of 2'), 'the pre-roll');
+    },
+    beforeLook: async page => {
+      await showBars(page).catch(() => undefined);
+      await page.waitForTimeout(BARS_FADE_MS);
+    },
+  },
+].map(screen => ({ ...screen, masks: MOVING }));
+
+// Visits every screen in turn and hands each to `look` once it is drawn and still.
+export async function tour(page, look) {
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+  for (const screen of SCREENS) {
+    await screen.open(page);
+    await settle(page);
+    await screen.beforeLook?.(page);
+    await markClockTexts(page);
+    await look(screen);
+    await screen.leave?.(page);
+  }
+}
