@@ -99,7 +99,6 @@ export const showHero = createPropsModule({
         style: {
           marginVertical: 20,
           width: '100%',
-          flex: 1,
           flexDirection: 'column',
           justifyContent: 'center',
           // The buttons stand apart.
