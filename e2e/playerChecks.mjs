@@ -21,7 +21,7 @@ const contentSeconds = text => {
   return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
 };
 
-async function waitForSurface(page, test, what) {
+export async function waitForSurface(page, test, what) {
   const deadline = Date.now() + PLAY_TIMEOUT;
   let text = '';
   while (Date.now() < deadline) {
@@ -43,8 +43,8 @@ async function openEpisode(page) {
   await waitForRoute(page, 'Episode');
 }
 
-async function waitForRoute(page, routeName) {
-  for (let attempt = 0; attempt < 40; attempt += 1) {
+export async function waitForRoute(page, routeName, attempts = 40) {
+  for (let attempt = 0; attempt < attempts; attempt += 1) {
     if ((await focusedRoute(page)).routeName === routeName) {
       return;
     }

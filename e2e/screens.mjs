@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { openMenu, waitForMenuClosed } from './menu.mjs';
-import { focusedRoute } from './pageColumnChecks.mjs';
+import { waitForRoute as waitForRouteWithin } from './playerChecks.mjs';
 import { openLogin, typeInto } from './signInChecks.mjs';
+
+const waitForRoute = (page, routeName) => waitForRouteWithin(page, routeName, 80);
 
 // The main screens, visited in turn on one page of the Android host (whose stream formats
 // carry the ad breaks) as a viewer goes: the sign-in page while signed out, then signed
@@ -66,16 +68,6 @@ export async function settle(page) {
     }
     last = now;
   }
-}
-
-async function waitForRoute(page, routeName) {
-  for (let attempt = 0; attempt < 80; attempt += 1) {
-    if ((await focusedRoute(page)).routeName === routeName) {
-      return;
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`${routeName} did not open: ${JSON.stringify(await focusedRoute(page))}`);
 }
 
 const popToTop = page =>

@@ -1,6 +1,7 @@
 import { openLive } from './liveChecks.mjs';
 import { openMenu, waitForMenuClosed } from './menu.mjs';
 import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
+import { waitForSurface } from './playerChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
 
 // A loaded machine takes its time over a stream's source and the simulated player.
@@ -79,20 +80,6 @@ async function expectPressable(scope, what, minSize = 0) {
   }
 }
 
-const surfaceText = page => page.getByTestId('simulated-video').innerText();
-
-async function waitForSurface(page, test, what) {
-  const deadline = Date.now() + STREAM_TIMEOUT;
-  let text = '';
-  while (Date.now() < deadline) {
-    text = await surfaceText(page).catch(() => '');
-    if (test(text)) {
-      return text;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the player never showed ${what}; last: "${text}"`);
-}
 
 // Opens an episode of the show page from Home.
 async function openEpisode(page, title = 'Harbour Lights S1 Ep 2') {
