@@ -24,6 +24,7 @@ import { adMeasurementChecks } from './adMeasurementChecks.mjs';
 import { pauseAdChecks } from './pauseAdChecks.mjs';
 import { hostileInputChecks } from './hostileInputChecks.mjs';
 import { partsChecks } from './partsChecks.mjs';
+import { offlineChecks } from './offlineChecks.mjs';
 import { lostDataChecks } from './lostDataChecks.mjs';
 import { viewerFaultChecks } from './viewerFaultChecks.mjs';
 import { layoutChecks } from './layoutChecks.mjs';
@@ -96,4 +97,5 @@ export const checks = [
   ...layoutChecks,
   ...screenshotChecks,
   ...seriesWalkChecks,
+  ...offlineChecks,
 ];

@@ -53,8 +53,10 @@ async function runOnce(browser, url, mock, check, size) {
       await page.getByTestId(check.readyTestId ?? 'app-root').waitFor({ state: 'attached' });
       await check.run({ page, size, mock });
     });
-    if (failures.length) {
-      throw new Error(failures.join('\n'));
+    // A check may name the console lines it provokes on purpose (requests to a stopped server).
+    const unexpected = failures.filter(text => !check.expectedConsole?.test(text));
+    if (unexpected.length) {
+      throw new Error(unexpected.join('\n'));
     }
   } finally {
     await closeWithin(close(), CLOSE_WAIT_MS);

@@ -61,6 +61,30 @@ export function decideFetch({
   return isConnected && wanted ? 'fetch' : 'lock';
 }
 
+// Past a transport failure the API counts as unreachable and nothing else asks it again:
+// the focused screen's failed entry is asked again at this pace while the device itself
+// reports a connection, so the first answer brings the app back.
+export const REACHABILITY_RETRY_MS = 3000;
+
+export interface ProbeSituation {
+  isFocused: boolean;
+  isConnected: boolean;
+  isDeviceConnected: boolean;
+  details: ApiDetails;
+}
+
+export const shouldProbe = ({
+  isFocused,
+  isConnected,
+  isDeviceConnected,
+  details,
+}: ProbeSituation): boolean =>
+  isFocused &&
+  !isConnected &&
+  isDeviceConnected &&
+  details.status === 'error' &&
+  isNetworkError(details.error?.error);
+
 // Bodies a screen can use: a record (given the route's name) or a list.
 export type DataValue = { usable: true; value: unknown } | { usable: false; message: string };
 

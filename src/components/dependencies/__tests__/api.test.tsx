@@ -1,6 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { fetchApi, overrideCacheKeyUrl, succeedApiRequest } from '@apiclient/actions';
+import {
+  fetchApi,
+  invalidateCache,
+  overrideCacheKeyUrl,
+  succeedApiRequest,
+} from '@apiclient/actions';
 import {
   FETCH_API_REQUEST,
   FETCH_API_SUCCESS,
@@ -11,6 +16,7 @@ import {
 } from '@apiclient/actionTypes';
 import { buildEndpoint } from '@apiclient/endpoints';
 import { CONTENT_PATH, useEnvironmentAt, useMockServer } from '@test/mockServer';
+import { REACHABILITY_RETRY_MS } from '@components/fetchRules';
 import { WithData } from '@components/WithData';
 import { DEPENDENCY_STATUS } from '../dependencyStatus';
 import { Screen, createRecordingStore, renderDependencies, screenNavigation } from './helpers';
@@ -156,6 +162,29 @@ describe('the api operation and its data fetcher', () => {
     });
     await waitFor(() => expect(view.valueOf('genres')).toMatchObject({ routeName: 'Home' }));
     expect(typesFor(url).slice(0, 2)).toEqual([LOCK_FETCH_CACHE, FETCH_API_REQUEST]);
+  });
+
+  it('asks a failed entry again once the API answers, keeping the body it drew', async () => {
+    const { store } = await createRecordingStore();
+    const url = urlOf('genre-list');
+    const view = renderDependencies(store, [
+      dependency('genres', { type: 'api', endpointName: 'genre-list' }),
+    ]);
+    await waitFor(() => expect(view.valueOf('genres')).toMatchObject({ routeName: 'Home' }));
+
+    mock.current.setFault('*', { drop: 'connection' });
+    act(() => {
+      store.dispatch(invalidateCache(url));
+    });
+    await waitFor(() => expect(store.getState().api.status[url].status).toBe('error'));
+    expect(store.getState().connection.apiConnectionSuccess).toBe(false);
+    expect(view.valueOf('genres')).toMatchObject({ genres: expect.any(Array) });
+
+    mock.current.clearFaults();
+    await waitFor(() => expect(store.getState().api.status[url].status).toBe('delivered'), {
+      timeout: 2 * REACHABILITY_RETRY_MS,
+    });
+    expect(store.getState().connection.apiConnectionSuccess).toBe(true);
   });
 
   it('neither requests nor locks for a screen that is not focused', async () => {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { currentEnv } from '@app/environment/currentEnv';
 import { renderWithStore } from '@test/renderWithStore';
 import { Messages } from '../Messages';
 import { RichMessageText } from '../message/RichMessageText';
+import { BOTTOM_NAVIGATION_CLEARANCE } from '../message/strapStyles';
 import { getPlatformStoreName } from '../platformStoreName';
 import { getStoreUrl } from '../storeUrl';
 import type { UnknownAction } from 'redux';
@@ -41,6 +43,13 @@ describe('the message presenter', () => {
     expect(actions).toContainEqual({ type: 'DISMISS_LOST_INTERNET_WARNING', dismissed: true });
     expect(tracked(actions, 'pageclick')).toEqual([['Dismissable', 'dismissed']]);
     expect(screen.queryByText('Network connectivity has been lost.')).toBeNull();
+  });
+
+  it('floats the lost-connection strap above the bottom navigation, clear of top inputs', () => {
+    show({ connection: offline });
+    const style = StyleSheet.flatten(screen.getByTestId('message-dismissable').props.style);
+    expect(style.top).toBeUndefined();
+    expect(style.bottom).toBeGreaterThan(BOTTOM_NAVIGATION_CLEARANCE);
   });
 
   it('dispatches the help address, then the dismissal, from the failed sign-in link', () => {

@@ -1,15 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { renderWithStore } from '@test/renderWithStore';
 import { screenElementProps } from '@test/screenElementProps';
-import { episodeRoute } from '@components/navigation/routes/videoRoutes';
+import { closeScreen } from '@components/navigation/state/actions';
+import { episodeRoute, liveRoute } from '@components/navigation/routes/videoRoutes';
 import { Player } from '@components/player/Player';
 import { PlayerElement } from '../elements/Player';
 import { isVideoChanged } from '../elements/videoChange';
 
 const props = { ...screenElementProps(episodeRoute), component: episodeRoute.components[0] };
+const liveProps = { ...screenElementProps(liveRoute), component: episodeRoute.components[0] };
 const nextTimer = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 const player = () => screen.UNSAFE_getByType(Player);
 
@@ -55,11 +57,18 @@ describe('the player element', () => {
     expect(player().props.referenceId).toBe('B');
   });
 
-  it('passes a video without an asset whole, and draws nothing without a video', () => {
+  it('passes a video without an asset whole', () => {
     const video = { referenceId: 'A', title: 'Live' };
-    const view = drawVideo(video);
+    drawVideo(video);
     expect(player().props.data).toBe(video);
-    view.redraw();
+  });
+
+  it('keeps a close control on a modal video without data, and draws nothing elsewhere', () => {
+    const { actions } = renderWithStore(<PlayerElement {...props} width={375} />);
+    fireEvent.press(screen.getByLabelText('Close Video'));
+    expect(actions).toContainEqual(expect.objectContaining({ type: closeScreen('k').type }));
+
+    renderWithStore(<PlayerElement {...liveProps} width={375} />);
     expect(screen.toJSON()).toBeNull();
   });
 

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isRecord } from '@app/records';
+import { img } from '@img';
+import { IconButton } from '@components/buttons/IconButton';
 import { useAppDispatch } from '@app/store/hooks';
 import { Player } from '@components/player/Player';
 import { useScreenNavigation } from '@components/screenNavigation';
@@ -16,6 +18,8 @@ import type { VideoIdentity } from './videoChange';
 const ASPECT = 9 / 16;
 // The next draw after a change shows the placeholder; the player mounts a timer later.
 const REMOUNT_DELAY_MS = 0;
+
+const styles = StyleSheet.create({ close: { position: 'absolute', top: 0, left: 0 } });
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -70,7 +74,17 @@ export function PlayerElement({
   const close = useCallback(() => dispatch(closeScreen(routeKey)), [dispatch, routeKey]);
 
   if (!hasVideo) {
-    return null;
+    // A modal video still loading, or whose data failed, keeps a way out.
+    return route.display?.mode === 'modal' ? (
+      <View style={{ width, height: width * ASPECT }} testID="player-loading">
+        <IconButton
+          onPress={close}
+          containerStyle={styles.close}
+          source={img.close}
+          accessibilityLabel="Close Video"
+        />
+      </View>
+    ) : null;
   }
   if (remounting) {
     return <View style={{ width, height: width * ASPECT }} testID="player-remounting" />;

@@ -1,0 +1,97 @@
+import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
+
+// The mock stops answering: every request loses its connection, as with the server down.
+const goOffline = mock => mock.setFault('*', { drop: 'connection' });
+
+// Each request to the stopped server logs its lost answer.
+const LOST_ANSWER = /^console\.error: Failed to load resource: net::ERR_EMPTY_RESPONSE$/;
+
+const apiReachable = (page, expected, timeout) =>
+  page.waitForFunction(
+    value => globalThis.__store.getState().connection.apiConnectionSuccess === value,
+    expected,
+    { timeout },
+  );
+
+// The probe's pace with room for a loaded machine; far below the old recovery of half a minute.
+const RECOVERY_TIMEOUT_MS = 12000;
+
+const overlaps = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+export const offlineChecks = [
+  {
+    name: 'offline: the strap clears the search field, and the app returns on the first answer of the API',
+    expectedConsole: LOST_ANSWER,
+    run: async ({ page, mock }) => {
+      await page.getByTestId('HOME PAGE').waitFor();
+      await page.getByTestId('hero').first().waitFor();
+      const column = await openFromHome(page, '/search', 'Search');
+      await column.waitFor();
+      goOffline(mock);
+      try {
+        // Every entry is due again, as after a return from the background: the focused
+        // screen asks, and the lost answer marks the API unreachable.
+        await page.evaluate(() => {
+          const { dispatch, getState } = globalThis.__store;
+          Object.keys(getState().api.status).forEach(cacheKey =>
+            dispatch({ type: 'INVALIDATE_FETCH_CACHE', cacheKey }),
+          );
+        });
+        await apiReachable(page, false, 10000);
+        const strap = page.getByTestId('message-dismissable');
+        await strap.waitFor();
+        const field = await page.getByTestId('SEARCH BAR').boundingBox();
+        if (overlaps(await strap.boundingBox(), field)) {
+          throw new Error('the lost-connection strap covers the search field');
+        }
+      } finally {
+        mock.clearFaults();
+      }
+      await apiReachable(page, true, RECOVERY_TIMEOUT_MS);
+      await page.getByTestId('message-dismissable').waitFor({ state: 'detached' });
+      await page.getByTestId('coreNav').getByTestId('HOME').click();
+      await page.getByTestId('hero').first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'offline: an episode that cannot load keeps its close control',
+    expectedConsole: LOST_ANSWER,
+    run: async ({ page, mock }) => {
+      const column = await openFromHome(page, '/harbour-lights', 'Show');
+      const episode = column.getByText('Harbour Lights S1 Ep 2', { exact: true }).first();
+      await episode.waitFor();
+      goOffline(mock);
+      try {
+        await episode.click();
+        await page.waitForFunction(() => {
+          let route = globalThis.__store.getState().navigation;
+          while (route.routes?.length) {
+            route = route.routes[route.routes.length - 1];
+          }
+          return route.routeName === 'Episode';
+        });
+        const close = page.getByLabel('Close Video').first();
+        await close.waitFor({ timeout: 10000 });
+        await close.click();
+        await page.waitForFunction(
+          () => {
+            let route = globalThis.__store.getState().navigation;
+            while (route.routes?.length) {
+              route = route.routes[route.routes.length - 1];
+            }
+            return route.routeName !== 'Episode';
+          },
+          null,
+          { timeout: 10000 },
+        );
+      } finally {
+        mock.clearFaults();
+      }
+      const { routeName } = await focusedRoute(page);
+      if (routeName !== 'Show') {
+        throw new Error(`closing the episode left ${routeName}`);
+      }
+    },
+  },
+];
