@@ -80,7 +80,6 @@ async function expectPressable(scope, what, minSize = 0) {
   }
 }
 
-
 // Opens an episode of the show page from Home.
 async function openEpisode(page, title = 'Harbour Lights S1 Ep 2') {
   const column = await openFromHome(page, '/harbour-lights', 'Show');
