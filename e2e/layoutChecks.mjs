@@ -1,4 +1,4 @@
-import { SCREENS, TOUR_PATH, tour } from './screens.mjs';
+import { SCREENS, TOUR_PATH, resetMock, tour } from './screens.mjs';
 
 // On every main screen at both sizes: no text is cut or spills out of its box, and every
 // visible pressable is the element found at its own centre (nothing lies over it) and is
@@ -195,7 +195,9 @@ export const layoutChecks = [
   {
     name: 'layout of every main screen: no text cut, every pressable uncovered and 44 points',
     path: TOUR_PATH,
-    run: async ({ page, size }) => {
+    run: async ({ page, size, mock }) => {
+      // Earlier checks on this worker's mock may have deleted history or set faults.
+      resetMock(mock);
       const found = [];
       await tour(page, async screen => {
         const faults = await page.evaluate(auditLayout, MIN_TARGET);

@@ -219,6 +219,13 @@ export const SCREENS = [
 ].map(screen => ({ ...screen, masks: MOVING }));
 
 // Visits every screen in turn and hands each to `look` once it is drawn and still.
+// The mock as a fresh one answers: the tour's pictures and boxes follow from its data.
+export function resetMock(mock) {
+  mock.clearFaults();
+  mock.resetWatchHistory();
+  mock.pauseAds.reset();
+}
+
 export async function tour(page, look) {
   await page.getByTestId('splash').waitFor({ state: 'detached' });
   for (const screen of SCREENS) {

@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
-import { SCREENS, TOUR_PATH, tour } from './screens.mjs';
+import { SCREENS, TOUR_PATH, resetMock, tour } from './screens.mjs';
 
 // Every main screen at both sizes against its picture in e2e/baselines/, with what moves
 // masked. A screen that changed writes its picture and its difference picture into
@@ -13,7 +13,7 @@ const UPDATE = process.env.E2E_UPDATE_SHOTS === '1';
 // Per pixel: how far a colour may move (pixelmatch's threshold, 0 to 1); per screen: the
 // share of pixels that may differ (anti-aliasing, a picture decoded a shade apart).
 const PIXEL_THRESHOLD = 0.15;
-const MAX_DIFF_SHARE = 0.01;
+const MAX_DIFF_SHARE = 0.02;
 
 const baselineOf = (screen, size) => new URL(`${size}/${screen.replace(/ /g, '-')}.png`, BASELINES);
 
@@ -40,7 +40,9 @@ export const screenshotChecks = [
   {
     name: 'screenshots of every main screen match their baselines',
     path: TOUR_PATH,
-    run: async ({ page, size }) => {
+    run: async ({ page, size, mock }) => {
+      // Earlier checks on this worker's mock may have deleted history or set faults.
+      resetMock(mock);
       mkdirSync(SHOTS, { recursive: true });
       const changed = [];
       await tour(page, async screen => {

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@components/buttons/Touchable';
 import { Colors } from '@app/theme/colors';
 import { Fonts } from '@app/theme/fonts';
@@ -15,6 +15,8 @@ export interface LearnMoreBtnProps {
 }
 
 const styles = StyleSheet.create({
+  // The press area reaches the kit's 44 points around the smaller pill.
+  target: { minHeight: 44, justifyContent: 'center' },
   pill: {
     backgroundColor: Colors.pelora.primaryBlue,
     borderRadius: 12,
@@ -40,8 +42,10 @@ export function LearnMoreBtn({
   }, [clickThroughURL, dispatchTrack, disableLearnMore]);
 
   return (
-    <Touchable onPress={onPress} style={styles.pill} accessibilityLabel="Learn More">
-      <Text style={getResponsiveValue(Fonts.text.adSmall)}>LEARN MORE</Text>
+    <Touchable onPress={onPress} style={styles.target} accessibilityLabel="Learn More">
+      <View style={styles.pill}>
+        <Text style={getResponsiveValue(Fonts.text.adSmall)}>LEARN MORE</Text>
+      </View>
     </Touchable>
   );
 }
