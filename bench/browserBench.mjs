@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -331,6 +331,8 @@ const introGone = page =>
 // first), serves them beside the mock server and prints the figures.
 export async function runBrowserBench() {
   const started = Date.now();
+  // A clean clone has no artifacts folder yet.
+  mkdirSync(ARTIFACTS, { recursive: true });
   const mock = await mockServer.startMockServer({ port: 0 });
   const servers = [];
   let browser;
