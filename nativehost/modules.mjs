@@ -18,6 +18,40 @@ export const SAFE_AREA = {
   frame: { x: 0, y: 0, width: SCREEN.width, height: SCREEN.height },
 };
 const eventSource = { addListener: () => undefined, removeListeners: () => undefined };
+
+const FILES_DIR = '/data/user/0/app/files';
+function blobFileSystem() {
+  const files = new Map();
+  const folders = new Set([FILES_DIR]);
+  const missing = path => Object.assign(new Error(`no such file: ${path}`), { code: 'ENOENT' });
+  return {
+    ...eventSource,
+    getConstants: () => ({ DocumentDir: FILES_DIR, CacheDir: `${FILES_DIR}/cache` }),
+    exists: (path, callback) => callback(files.has(path) || folders.has(path), folders.has(path)),
+    mkdir: async path => {
+      folders.add(path);
+      return true;
+    },
+    readFile: async path => {
+      if (!files.has(path)) {
+        throw missing(path);
+      }
+      return files.get(path);
+    },
+    writeFile: async (path, _encoding, data, _transform, append) => {
+      files.set(path, append ? `${files.get(path) ?? ''}${data}` : data);
+      return data.length;
+    },
+    unlink: (path, callback) => {
+      files.delete(path);
+      callback(null, true);
+    },
+    ls: async path =>
+      [...files.keys()]
+        .filter(file => file.startsWith(`${path}/`))
+        .map(file => file.slice(path.length + 1)),
+  };
+}
 const BRANCH_STANDARD_EVENTS = [
   'ADD_TO_CART',
   'ADD_TO_WISHLIST',
@@ -203,6 +237,8 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
 
   const libraries = {
     RNGetRandomValues: { getRandomBase64: length => randomBytes(length).toString('base64') },
+    // The file store the persisted record lives in: files and folders in memory.
+    ReactNativeBlobUtil: blobFileSystem(),
     RNAsyncStorage: {
       getValues: async (_db, keys) => keys.map(key => ({ key, value: storage.get(key) ?? null })),
       setValues: async (_db, values) => {
