@@ -66,25 +66,34 @@ async function runOnce(browser, url, mock, check, size) {
 // A failed check runs once more on a fresh page, as a loaded machine can starve an
 // animation past a check's wait; a pass on the second try is reported with the first
 // failure, so flakiness stays visible.
+// The browser driver's own faults say nothing of the app: each relaunches the browser and
+// costs the check no try, up to this many.
+const MAX_DRIVER_FAULTS = 2;
+
 async function runTask(session, { index, size }) {
   const check = checks[index];
   const label = `${check.name} (${size})`;
   let firstFailure;
+  const driverFaults = [];
   for (let attempt = 0; attempt < 2; attempt += 1) {
     try {
       await runOnce(session.browser, session.url, session.mock, check, size);
+      const earlier = [firstFailure, ...driverFaults].filter(Boolean).join('\n');
       return {
         passed: true,
-        retried: Boolean(firstFailure),
-        text: firstFailure
-          ? `  ✓ ${label}, on a second try after:\n${firstFailure}`
-          : `  ✓ ${label}`,
+        retried: Boolean(earlier),
+        text: earlier ? `  ✓ ${label}, on a later try after:\n${earlier}` : `  ✓ ${label}`,
       };
     } catch (error) {
       const message = String(error?.message ?? error);
       if (error instanceof DriverFault) {
         await closeWithin(session.browser.close(), CLOSE_WAIT_MS);
         session.browser = await launchBrowser();
+        if (driverFaults.length < MAX_DRIVER_FAULTS) {
+          driverFaults.push(message);
+          attempt -= 1;
+          continue;
+        }
       }
       if (firstFailure) {
         return {
