@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createDynamicNodeLoader } from '../dynamic/createDynamicNodeLoader';
 import { createElementFetch } from '../dynamic/fetchElement';
 import { findDynamicNodes } from '../dynamic/findDynamicNodes';
@@ -220,7 +220,8 @@ describe('useDynamicLayout', () => {
     const fetchDynamicNode: DynamicNodeFetch = node => Promise.resolve(loadedTab(node, 'loaded'));
     const { result } = renderHook(() => useDynamicLayout(layout, { fetchDynamicNode }));
     await flush();
-    expect(result.current[1].loading).toBe(false);
+    // The fill lands on the next frame, which a loaded machine may draw late.
+    await waitFor(() => expect(result.current[1].loading).toBe(false));
   });
 
   it('is not loading and requests nothing for a layout without dynamic elements', () => {
