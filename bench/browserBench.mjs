@@ -2,10 +2,11 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import mockServer from '../mockserver/server.js';
 import { SIZES, chromiumOptions } from '../e2e/browser.mjs';
 import { writeSettingsForMock } from '../e2e/mockSettings.mjs';
+import { servePreview } from '../e2e/servePreview.mjs';
 
 // The production preview against a bare react-native-web app built the same way, in
 // headless Chromium at phone size: the first Home card drawn with its picture against the
@@ -93,18 +94,6 @@ function drawBareList(pictures) {
     list.append(card);
   }
   globalThis.document.body.append(list);
-}
-
-async function serve(outDir) {
-  const server = await preview({
-    preview: { host: '127.0.0.1', port: 0 },
-    build: { outDir },
-    logLevel: 'warn',
-  });
-  return {
-    url: server.resolvedUrls.local[0],
-    close: () => new Promise(resolve => server.httpServer.close(resolve)),
-  };
 }
 
 // Every picture of every card in the page data the app loaded.
@@ -351,7 +340,7 @@ export async function runBrowserBench() {
         build: { outDir: BARE_DIR },
       }),
     ]);
-    const [app, bare] = await Promise.all([serve(APP_DIR), serve(BARE_DIR)]);
+    const [app, bare] = await Promise.all([servePreview(APP_DIR), servePreview(BARE_DIR)]);
     servers.push(app, bare);
     browser = await chromium.launch(
       chromiumOptions(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1']),

@@ -1,4 +1,4 @@
-import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
+import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
 
 // The mock stops answering: every request loses its connection, as with the server down.
 const goOffline = mock => mock.setFault('*', { drop: 'connection' });
@@ -64,27 +64,11 @@ export const offlineChecks = [
       goOffline(mock);
       try {
         await episode.click();
-        await page.waitForFunction(() => {
-          let route = globalThis.__store.getState().navigation;
-          while (route.routes?.length) {
-            route = route.routes[route.routes.length - 1];
-          }
-          return route.routeName === 'Episode';
-        });
+        await waitForFocus(page, 'Episode');
         const close = page.getByLabel('Close Video').first();
         await close.waitFor({ timeout: 10000 });
         await close.click();
-        await page.waitForFunction(
-          () => {
-            let route = globalThis.__store.getState().navigation;
-            while (route.routes?.length) {
-              route = route.routes[route.routes.length - 1];
-            }
-            return route.routeName !== 'Episode';
-          },
-          null,
-          { timeout: 10000 },
-        );
+        await waitForFocus(page, 'Episode', { leaving: true, timeout: 10000 });
       } finally {
         mock.clearFaults();
       }

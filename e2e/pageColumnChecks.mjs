@@ -18,6 +18,20 @@ export const focusedRoute = page =>
     return { routeName: route.routeName, params: route.params };
   });
 
+// Waits until the focused route is the one named, or with `leaving`, until it no longer is.
+export const waitForFocus = (page, routeName, { leaving = false, timeout } = {}) =>
+  page.waitForFunction(
+    ({ name, away }) => {
+      let route = globalThis.__store.getState().navigation;
+      while (route.routes?.length) {
+        route = route.routes[route.routes.length - 1];
+      }
+      return (route.routeName === name) !== away;
+    },
+    { name: routeName, away: leaving },
+    timeout ? { timeout } : undefined,
+  );
+
 // Opens an in-app address as a link does, from Home, and waits for the card's column.
 export async function openFromHome(page, address, routeName) {
   await page.getByTestId('HOME PAGE').waitFor();

@@ -1,5 +1,5 @@
 import { openLive } from './liveChecks.mjs';
-import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
+import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
 
 // The player on the preview's simulated host player: its clock runs faster than real time,
@@ -74,17 +74,7 @@ async function pressControl(page, label) {
 
 async function leaveEpisode(page) {
   await pressControl(page, 'Close Video');
-  await page.waitForFunction(
-    () => {
-      let route = globalThis.__store.getState().navigation;
-      while (route.routes?.length) {
-        route = route.routes[route.routes.length - 1];
-      }
-      return route.routeName !== 'Episode';
-    },
-    undefined,
-    { timeout: 10000 },
-  );
+  await waitForFocus(page, 'Episode', { leaving: true, timeout: 10000 });
 }
 
 const savedProgress = (mock, episodeId) =>

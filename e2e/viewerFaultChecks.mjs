@@ -1,6 +1,6 @@
 import { openLive } from './liveChecks.mjs';
 import { openMenu, waitForMenuClosed } from './menu.mjs';
-import { focusedRoute, openFromHome } from './pageColumnChecks.mjs';
+import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
 import { waitForSurface } from './playerChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
 
@@ -137,13 +137,7 @@ export const viewerFaultChecks = [
       }
       await expectPressable(controls, 'the bars over the ad');
       await page.getByLabel('Close Video').click();
-      await page.waitForFunction(() => {
-        let route = globalThis.__store.getState().navigation;
-        while (route.routes?.length) {
-          route = route.routes[route.routes.length - 1];
-        }
-        return route.routeName !== 'Episode';
-      });
+      await waitForFocus(page, 'Episode', { leaving: true });
       if ((await focusedRoute(page)).routeName === 'Episode') {
         throw new Error('Close left the episode open');
       }

@@ -1,11 +1,12 @@
 import path from 'node:path';
-import { createServer, preview } from 'vite';
+import { createServer } from 'vite';
 import mockServer from '../mockserver/server.js';
 import { SIZES, SetupError, launchBrowser } from './browser.mjs';
 import { copyBuildForMock } from './buildForMock.mjs';
 import { checks } from './checks.mjs';
 import { DriverFault, closeWithin, guardDriver } from './driverFault.mjs';
 import { writeSettingsForMock } from './mockSettings.mjs';
+import { servePreview } from './servePreview.mjs';
 
 // One browser worker of e2e/run.mjs, in a process of its own: its own mock server (the
 // checks read and reset its state), its own copy of the build pointed at that mock (or
@@ -31,15 +32,7 @@ async function serve(mock) {
     path.resolve(ARTIFACTS, `e2e-build-${id}`),
     mock.url,
   );
-  const server = await preview({
-    preview: { host: '127.0.0.1', port: 0 },
-    build: { outDir },
-    logLevel: 'warn',
-  });
-  return {
-    url: server.resolvedUrls.local[0],
-    close: () => new Promise(resolve => server.httpServer.close(resolve)),
-  };
+  return servePreview(outDir);
 }
 
 // One check at one size on a fresh page; throws on failure.
