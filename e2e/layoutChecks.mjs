@@ -46,6 +46,12 @@ export const KNOWN_LAYOUT_FAULTS = [
 // Runs in the page: each fault as "<what> <element>: <detail>".
 function auditLayout(minTarget) {
   const faults = [];
+  // Past the other box by more than a point on any side.
+  const reachesOutside = (inner, outer) =>
+    inner.right > outer.right + 1 ||
+    inner.left < outer.left - 1 ||
+    inner.bottom > outer.bottom + 1 ||
+    inner.top < outer.top - 1;
   const view = { width: window.innerWidth, height: window.innerHeight };
   const describe = element => {
     const label =
@@ -109,12 +115,7 @@ function auditLayout(minTarget) {
     const range = document.createRange();
     range.selectNodeContents(element);
     const text = range.getBoundingClientRect();
-    const spills =
-      text.right > box.right + 1 ||
-      text.left < box.left - 1 ||
-      text.bottom > box.bottom + 1 ||
-      text.top < box.top - 1;
-    if (spills) {
+    if (reachesOutside(text, box)) {
       faults.push(
         `text spills out of its box ${describe(element)}: text ${Math.round(text.width)}×${Math.round(text.height)} in ${Math.round(box.width)}×${Math.round(box.height)}`,
       );
@@ -128,12 +129,7 @@ function auditLayout(minTarget) {
       if (!clips || clipBox.width > view.width * 0.6) {
         continue;
       }
-      const cut =
-        text.right > clipBox.right + 1 ||
-        text.left < clipBox.left - 1 ||
-        text.bottom > clipBox.bottom + 1 ||
-        text.top < clipBox.top - 1;
-      if (cut) {
+      if (reachesOutside(text, clipBox)) {
         faults.push(
           `text cut by ${describe(node)} ${describe(element)}: text ${Math.round(text.width)}×${Math.round(text.height)} in ${Math.round(clipBox.width)}×${Math.round(clipBox.height)}`,
         );
