@@ -100,6 +100,27 @@ describe('ads', () => {
     expect(watchedAdSlots.hasWatchedAdSlot('ep-101', 600)).toBe(true);
   });
 
+  // The ad's bar ran full; the content's next progress may be a while coming.
+  it.each([
+    ['a pre-roll', 0, 0, EPISODE, { time: '00:00', fullTime: '1:00:00' }],
+    ['a mid-roll', 600, 600 / 3600, EPISODE, { time: '10:00', fullTime: '1:00:00' }],
+    ['a pre-roll of an item without a duration', 0, 0, { ...EPISODE, video: {} }, { time: '' }],
+  ])(
+    'the end of %s puts the scrub bar and time back on the content at once',
+    (_case, beginTime, contentPosition, data, times) => {
+      const { send, player } = connected({ props: { data }, state: { contentPosition } });
+      send('ad_sequence_enter', { beginTime, ads: [{}] });
+      send('ad_enter', { duration: 15 });
+      send('ad_progress', { duration: 15, progress: 15 });
+      expect(player.state.progress).toBe(1);
+      send('ad_exit');
+      send('ad_sequence_exit', { beginTime });
+      expect(player.state).toEqual(
+        expect.objectContaining({ isAdvert: false, progress: contentPosition, ...times }),
+      );
+    },
+  );
+
   it('skips a watched break 1 to 2 s ahead, landing one second past it', async () => {
     const { send, player, watchedAdSlots } = connected({
       state: { cuePoints: [{ position: 600 }] },
@@ -297,6 +318,23 @@ describe('other effects', () => {
     expect(deps.controls.stop).toHaveBeenCalled();
   });
 });
+
+it.each(['ios', 'android'] as const)(
+  'on the %s host the scrub bar leaves the pre-roll on the content, before its first progress',
+  platform => {
+    const harness = connected({ platform });
+    const { player: host, types } = recordedSimulatedPlayer(platform, event =>
+      harness.handler.onLifecycleEvent(event),
+    );
+    host.load(EPISODE_PROGRAM);
+    const { adsPerBreak, adSeconds } = EPISODE_PROGRAM;
+    jest.advanceTimersByTime(adsPerBreak * adSeconds * 1000);
+    expect(types().at(-1)).toBe('ad_sequence_exit');
+    expect(harness.player.state).toEqual(
+      expect.objectContaining({ isAdvert: false, progress: 0, time: '00:00' }),
+    );
+  },
+);
 
 it('follows a whole playback of the simulated host player', () => {
   const harness = connected();

@@ -1,6 +1,7 @@
 import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import { formatAdTime } from './adClock';
 import { liveTitleOf, numberOf } from './eventReaders';
+import { contentPositionOf } from './positionEffects';
 import { trackingEventOf } from './trackingEvent';
 import type { EventEffect } from './effectContext';
 
@@ -20,7 +21,9 @@ export const enterAdSequence: EventEffect = (context, { properties }) => {
   });
 };
 
-// A break ends: it counts as watched, and the save pending from inside it is dropped.
+// A break ends: it counts as watched, and the save pending from inside it is dropped. The
+// scrub bar and time label go back to where the content stands, so they never keep the
+// ad's bar while the content's first progress is still to come (it may be buffering).
 export const exitAdSequence: EventEffect = (context, { properties }) => {
   const { player, deps } = context;
   const item = player.props.data;
@@ -29,6 +32,7 @@ export const exitAdSequence: EventEffect = (context, { properties }) => {
     isAdvert: false,
     sequence: null,
     header: liveTitleOf(player) ?? item?.title ?? null,
+    ...(player.isLive() ? {} : contentPositionOf(item, player.state.contentPosition)),
   });
   if (item?.id !== undefined) {
     void deps.watchedAdSlots.addWatchedSlotForVideo(

@@ -8,7 +8,7 @@ import {
 } from '../playback/playbackPosition';
 import { cuePointsOf, liveTitleOf, numberOf } from './eventReaders';
 import type { EffectContext, EventEffect } from './effectContext';
-import type { PlayerEventState } from './types';
+import type { HandlerPlayer, PlayerEventState } from './types';
 
 // A watched break this many seconds ahead is skipped, landing one second past it.
 const SKIP_LANDING_SECONDS = 1;
@@ -120,6 +120,23 @@ export const progress: EventEffect = (context, { properties, closedCaptionsShown
   }
   context.contentProgressThrottled(properties, closedCaptionsShown);
 };
+
+// The scrub bar and the time label at `fraction` of the item; the times need its duration.
+export function contentPositionOf(
+  item: HandlerPlayer['props']['data'],
+  fraction: number,
+): Partial<PlayerEventState> {
+  const durationMs = item?.video?.duration;
+  if (!durationMs) {
+    return { progress: fraction };
+  }
+  const durationSeconds = durationMs / 1000;
+  return {
+    time: formatDuration(fraction * durationSeconds),
+    fullTime: formatDuration(durationSeconds),
+    progress: fraction,
+  };
+}
 
 // Shows the content's position and saves it, skipping a break already watched; a live
 // stream only follows its captions.

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { renderWithStore } from '@test/renderWithStore';
+import { homogenizePage } from '@pagedata/homogenizePage';
 import { screenElementProps } from '@test/screenElementProps';
 import { closeScreen } from '@components/navigation/state/actions';
 import { episodeRoute, liveRoute } from '@components/navigation/routes/videoRoutes';
@@ -71,6 +72,28 @@ describe('the player element', () => {
     renderWithStore(<PlayerElement {...liveProps} width={375} />);
     expect(screen.toJSON()).toBeNull();
   });
+
+  // The page of an episode is built even before its body has come.
+  const page = (type: 'episode' | 'clip', body?: Record<string, unknown>) => ({
+    ...homogenizePage(type, body),
+  });
+
+  it.each([
+    ['an episode', 'episode', { episode: { id: 'episode-1', video: { duration: 1000 } } }],
+    ['a clip', 'clip', { clip: { slug: 'clip-1', video: { duration: 1000 } } }],
+  ] as const)(
+    'keeps the close control until the page of %s has come, then mounts its player',
+    (_case, type, body) => {
+      const view = drawVideo(page(type));
+      expect(screen.getByTestId('player-loading')).toBeTruthy();
+      expect(screen.getByLabelText('Close Video')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(Player)).toHaveLength(0);
+
+      view.redraw(page(type, body));
+      expect(player().props.data).toMatchObject({ video: { duration: 1000 } });
+      expect(screen.queryByTestId('player-loading')).toBeNull();
+    },
+  );
 
   it('changes nothing when its timer fires after it unmounted', async () => {
     const view = drawVideo({ referenceId: 'A' });

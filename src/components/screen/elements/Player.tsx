@@ -24,6 +24,15 @@ const styles = StyleSheet.create({ close: { position: 'absolute', top: 0, left: 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+// A video page built before its body came holds an asset with nothing of the item in it:
+// nothing to play yet. A record without an asset (a live channel) is the item itself.
+function hasItem(video: Record<string, unknown>): boolean {
+  const { asset } = video;
+  return !isRecord(asset) || isSet(asset.id) || isRecord(asset.video);
+}
+
 // The selectors of the video page's second row: the player's list of what plays next.
 function listDataOf(video: Record<string, unknown>): readonly RowRecord[] | undefined {
   const rows = video.items;
@@ -47,7 +56,7 @@ export function PlayerElement({
   const navigation = useScreenNavigation();
   const [remounting, setRemounting] = useState(false);
   const previous = useRef<VideoIdentity | null>(null);
-  const hasVideo = isRecord(video);
+  const hasVideo = isRecord(video) && hasItem(video);
   const referenceId = hasVideo ? video.referenceId : undefined;
   const offset = hasVideo ? video.offset : undefined;
 
@@ -74,7 +83,8 @@ export function PlayerElement({
   const close = useCallback(() => dispatch(closeScreen(routeKey)), [dispatch, routeKey]);
 
   if (!hasVideo) {
-    // A modal video still loading, or whose data failed, keeps a way out.
+    // A modal video still loading, or whose data failed, keeps a way out that the player's
+    // bars would hide a few seconds after they mount.
     return route.display?.mode === 'modal' ? (
       <View style={{ width, height: width * ASPECT }} testID="player-loading">
         <IconButton
