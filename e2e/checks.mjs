@@ -30,6 +30,7 @@ import { viewerFaultChecks } from './viewerFaultChecks.mjs';
 import { layoutChecks } from './layoutChecks.mjs';
 import { screenshotChecks } from './screenshotChecks.mjs';
 import { seriesWalkChecks } from './seriesWalkChecks.mjs';
+import { offlineHomeChecks } from './offlineHomeChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -98,4 +99,5 @@ export const checks = [
   ...screenshotChecks,
   ...seriesWalkChecks,
   ...offlineChecks,
+  ...offlineHomeChecks,
 ];
