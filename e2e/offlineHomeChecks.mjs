@@ -38,14 +38,11 @@ async function openHomeAgain(page) {
   await page.evaluate(url => globalThis.__store.dispatch(url), '/search');
   await page.getByTestId('stack-card-Search').waitFor();
   await page.getByTestId('coreNav').getByTestId('HOME').click();
-  await page.waitForFunction(
-    key => {
-      const { navigation } = globalThis.__store.getState();
-      const [main] = navigation.routes;
-      return main.routes.length === 1 && main.routes[0].key !== key;
-    },
-    before,
-  );
+  await page.waitForFunction(key => {
+    const { navigation } = globalThis.__store.getState();
+    const [main] = navigation.routes;
+    return main.routes.length === 1 && main.routes[0].key !== key;
+  }, before);
 }
 
 export const offlineHomeChecks = [

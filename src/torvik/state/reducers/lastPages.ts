@@ -13,11 +13,11 @@ export interface RememberedPage {
 
 export type LastPagesState = Readonly<Record<string, RememberedPage>>;
 
-export interface RememberPageAction {
+export type RememberPageAction = {
   type: typeof REMEMBER_PAGE;
   routeName: string;
   page: RememberedPage;
-}
+};
 
 export const rememberPage = (routeName: string, page: RememberedPage): RememberPageAction => ({
   type: REMEMBER_PAGE,
