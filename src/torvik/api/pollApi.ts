@@ -13,8 +13,9 @@ export interface PollRequest {
   options?: PageRequestOptions;
   repeating?: number;
   authSupported?: boolean;
-  // The wait after a request that got no answer, read when it failed; nothing keeps
-  // `repeating`. A stopped server is asked again soon, so the page returns with it.
+  // The wait after a request that got no answer, read when it failed (without one, the
+  // poll keeps `repeating`): a stopped server is asked again soon, so the page returns
+  // with it.
   noAnswerRetry?: () => number | undefined;
 }
 

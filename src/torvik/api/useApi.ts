@@ -13,7 +13,7 @@ export interface UseApiInput {
   // layout) is a failed poll.
   accept?: (body: unknown) => boolean;
   // The wait before asking again after a request got no answer (the device has a
-  // connection, the server does not answer); nothing keeps `repeating`.
+  // connection, the server does not answer); without one the poll keeps `repeating`.
   noAnswerRetry?: number;
   // Whether the app counts itself connected: a poll whose last result failed starts
   // again at once when this turns true.
