@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
+import { Provider } from 'react-redux';
 import { rootReducer } from '@app/store/rootReducer';
 import { navigationState } from '@test/navigationState';
 import { renderWithStore } from '@test/renderWithStore';
+import { REACHABILITY_RETRY_MS } from '@components/fetchRules';
 import { pageApiConfig } from '../api/pageApiConfig';
 import { safeApiRequest } from '../api/pageApiClient';
 import * as dynamicNodes from '../dynamic/findDynamicNodes';
@@ -12,6 +14,7 @@ import { homeBody, pageLayout } from './pageFixtures';
 import type { PageApiResult } from '../api/types';
 import type { RegionCode } from '@app/location/types';
 import type { RootState } from '@app/store/rootReducer';
+import type { SliceOverrides } from '@test/withSlices';
 import type { Reducer, UnknownAction } from 'redux';
 
 jest.mock('../api/pageApiClient', () => ({ safeApiRequest: jest.fn() }));
@@ -73,6 +76,7 @@ const advance = (ms: number) =>
 
 async function renderHome(
   params: Record<string, unknown> = { ocid: 'o1', referrer: 'r1', tab: 'new' },
+  slices: SliceOverrides = {},
 ) {
   const commits = { count: 0 };
   const rendered = renderWithStore(
@@ -84,6 +88,7 @@ async function renderHome(
       slices: {
         navigation: navigationState(['Home']),
         location: { veskRegion: 'vic' },
+        ...slices,
       },
     },
   );
@@ -289,6 +294,27 @@ describe('PageScreen errors', () => {
       expect(screen.getByText('Watch live')).toBeTruthy();
     },
   );
+
+  it('draws the last page on a Home opened anew whose first request gets no answer, and asks again soon', async () => {
+    const connected = { connectionType: { type: 'wifi', isInternetReachable: true } };
+    const { store, rerender } = await renderHome({}, { connection: connected });
+    answers.push({ error: new TypeError('Failed to fetch') });
+    // A new page screen, as the bottom navigation's reset of Home mounts.
+    rerender(
+      <Provider store={store}>
+        <PageScreen key="again" routeName="Home" params={{}} />
+      </Provider>,
+    );
+    await settle();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Watch live')).toBeTruthy();
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(isDisplayed(store.getState())).toBe(true);
+    await advance(REACHABILITY_RETRY_MS);
+    expect(request).toHaveBeenCalledTimes(3);
+    expect(isDisplayed(store.getState())).toBe(false);
+    expect(screen.getByText('Watch live')).toBeTruthy();
+  });
 
   it('leaves the page empty after a failed first request', async () => {
     answers.push({ error: new Error('down') });

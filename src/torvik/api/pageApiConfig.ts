@@ -23,15 +23,20 @@ export const supportedTabs: readonly string[] = [ElementType.HorizontalTab];
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-// In place, and idempotent: the page screen runs it on every draw.
+// In place, and idempotent: the page screen runs it on every draw. A body already kept to
+// the supported tabs is left untouched, so its layout (drawn, and remembered in the
+// store) keeps its identity.
 export function homogenizeHome(body: unknown): void {
   const home = isRecord(body) && isRecord(body.data) ? body.data.getHomePage : undefined;
   const sections = isRecord(home) ? home.sections : undefined;
   const content = isRecord(sections) ? sections.content : undefined;
   if (isRecord(content) && Array.isArray(content.tabs)) {
-    content.tabs = content.tabs.filter(
+    const kept = content.tabs.filter(
       (tab: unknown) => isRecord(tab) && supportedTabs.includes(tab.type as string),
     );
+    if (kept.length !== content.tabs.length) {
+      content.tabs = kept;
+    }
   }
 }
 

@@ -1,13 +1,19 @@
 import { useMemo } from 'react';
+import {
+  getIsConnectedToInternet,
+  isConnectionTypeConnectedToInternet,
+} from '@app/connection/selectors';
 import { getRegion } from '@app/location/selectors';
 import { useAppSelector } from '@app/store/hooks';
 import { getIsLoggedIn } from '@signin/userSelectors';
+import { REACHABILITY_RETRY_MS } from '@components/fetchRules';
 import { buildUrl } from '../api/buildUrl';
 import { LayoutTooLargeError } from '../api/errors';
 import { getPageEntry, pageApiConfig } from '../api/pageApiConfig';
 import { useApi } from '../api/useApi';
 import { useDynamicSDUINodes } from '../dynamic/useDynamicSDUINodes';
 import { exceedsNodeLimit } from '../nodes/mapping';
+import { useLastPage } from './useLastPage';
 import type { SDUILayout } from '../nodes/types';
 
 export interface UsePageInput {
@@ -34,14 +40,35 @@ export function readPageNode(body: unknown, node: string | undefined): SDUILayou
   return isRecord(layout) ? (layout as SDUILayout) : undefined;
 }
 
+// What a remembered page answered: its address and whether the user's token went with it.
+const requestKey = (url: string | undefined, authSupported: boolean): string | undefined =>
+  url === undefined ? undefined : `${authSupported ? 'user' : 'guest'} ${url}`;
+
+// Refused before anything walks it: a page too large to draw is an error, not a page.
+function useLayoutLimit(node: SDUILayout | undefined): LayoutTooLargeError | undefined {
+  const { maxLayoutNodes } = pageApiConfig;
+  return useMemo(
+    () =>
+      node !== undefined && exceedsNodeLimit(node, maxLayoutNodes)
+        ? new LayoutTooLargeError(maxLayoutNodes)
+        : undefined,
+    [node, maxLayoutNodes],
+  );
+}
+
 export function usePage({ routeName, params, enabled }: UsePageInput): PageState {
   const entry = getPageEntry(routeName);
   const nodeName = entry?.node;
   const region = useAppSelector(getRegion);
   const isLoggedIn = useAppSelector(getIsLoggedIn);
+  const online = useAppSelector(getIsConnectedToInternet);
+  const deviceConnected = useAppSelector(state =>
+    isConnectionTypeConnectedToInternet(state.connection.connectionType),
+  );
   const requestParams = useMemo(() => ({ ...params, region }), [params, region]);
   const valid = entry !== undefined && (!entry.validate || entry.validate(requestParams));
   const url = valid ? buildUrl(entry.endpoint, requestParams) : undefined;
+  const authSupported = Boolean(entry?.authSupported) && isLoggedIn;
   const {
     data: body,
     error,
@@ -51,20 +78,18 @@ export function usePage({ routeName, params, enabled }: UsePageInput): PageState
     options: entry?.options,
     repeating: entry?.repeating,
     enabled,
-    authSupported: Boolean(entry?.authSupported) && isLoggedIn,
+    authSupported,
     accept: body => readPageNode(body, nodeName) !== undefined,
+    // While the device has a connection and the server gives no answer, it is asked
+    // again at the app's reachability pace, so the page returns with the server.
+    noAnswerRetry: deviceConnected ? REACHABILITY_RETRY_MS : undefined,
+    online,
   });
   entry?.homogenize?.(body);
   const node = readPageNode(body, nodeName);
-  // Refused before anything walks it: a page too large to draw is an error, not a page.
-  const { maxLayoutNodes } = pageApiConfig;
-  const tooLarge = useMemo(
-    () =>
-      node !== undefined && exceedsNodeLimit(node, maxLayoutNodes)
-        ? new LayoutTooLargeError(maxLayoutNodes)
-        : undefined,
-    [node, maxLayoutNodes],
-  );
-  const data = useDynamicSDUINodes(tooLarge ? undefined : node);
-  return { data, error: error ?? tooLarge, loading };
+  const tooLarge = useLayoutLimit(node);
+  const [own, { loading: filling }] = useDynamicSDUINodes(tooLarge ? undefined : node);
+  const remembered = useLastPage(routeName, requestKey(url, authSupported), own, filling);
+  const data = own ?? remembered;
+  return { data, error: error ?? tooLarge, loading: loading && data === undefined };
 }

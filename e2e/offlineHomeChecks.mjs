@@ -1,0 +1,83 @@
+// Home through a stopped server: what was drawn stays drawn, also on a Home opened anew
+// from the bottom navigation, and the page is asked again soon after the server is back.
+const HOME_PATH = /\/pages\/home$/;
+
+const homeRequests = mock =>
+  mock.requests.filter(({ url }) => HOME_PATH.test(new URL(url, 'http://x').pathname));
+
+// Each request to the stopped server logs its lost answer.
+const LOST_ANSWER = /^console\.error: Failed to load resource: net::ERR_EMPTY_RESPONSE$/;
+
+// The app's reachability pace with room for a loaded machine; far below the minute of the
+// page's own poll interval, and the half minute the app once took.
+const RETURN_TIMEOUT_MS = 12000;
+
+const advancePoll = page => page.evaluate(() => globalThis.__pageClock.runPending());
+
+async function cardsAreDrawn(page, timeout) {
+  await page.getByTestId('hero').first().waitFor({ timeout });
+  await page.getByText('Watch live', { exact: true }).waitFor({ timeout });
+  await page.getByTestId('card-image').first().waitFor({ timeout });
+}
+
+async function waitForHomeRequests(page, mock, count, timeout) {
+  const deadline = Date.now() + timeout;
+  while (homeRequests(mock).length < count) {
+    if (Date.now() > deadline) {
+      throw new Error(`expected ${count} home requests, saw ${homeRequests(mock).length}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+// Opens Home afresh as the bottom navigation does: a new Home route, a new page screen.
+async function openHomeAgain(page) {
+  const before = await page.evaluate(
+    () => globalThis.__store.getState().navigation.routes[0].routes[0].key,
+  );
+  await page.evaluate(url => globalThis.__store.dispatch(url), '/search');
+  await page.getByTestId('stack-card-Search').waitFor();
+  await page.getByTestId('coreNav').getByTestId('HOME').click();
+  await page.waitForFunction(key => {
+    const { navigation } = globalThis.__store.getState();
+    const [main] = navigation.routes;
+    return main.routes.length === 1 && main.routes[0].key !== key;
+  }, before);
+}
+
+export const offlineHomeChecks = [
+  {
+    name: 'offline: Home keeps its cards through a stopped server and asks again once it is back',
+    expectedConsole: LOST_ANSWER,
+    run: async ({ page, mock }) => {
+      await cardsAreDrawn(page);
+      mock.setFault('*', { drop: 'connection' });
+      try {
+        // A poll past its interval loses its answer.
+        const asked = homeRequests(mock).length;
+        await advancePoll(page);
+        await waitForHomeRequests(page, mock, asked + 1, 10000);
+        await page.waitForTimeout(500);
+        await cardsAreDrawn(page, 1000);
+        // A Home opened anew, whose first request gets no answer, draws the last page.
+        await openHomeAgain(page);
+        await waitForHomeRequests(page, mock, asked + 2, 10000);
+        await page.waitForFunction(
+          () => globalThis.__store.getState().messaging.experienceLayerApiErrorDisplayed,
+        );
+        await cardsAreDrawn(page, 1000);
+      } finally {
+        mock.clearFaults();
+      }
+      // Back without any press or poll brought forward: the app asks again by itself.
+      const lost = homeRequests(mock).length;
+      await waitForHomeRequests(page, mock, lost + 1, RETURN_TIMEOUT_MS);
+      await page.waitForFunction(
+        () => !globalThis.__store.getState().messaging.experienceLayerApiErrorDisplayed,
+        undefined,
+        { timeout: 10000 },
+      );
+      await cardsAreDrawn(page, 10000);
+    },
+  },
+];
