@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '@components/buttons/Touchable';
 import { Colors } from '@app/theme/colors';
 import { Fonts } from '@app/theme/fonts';
+import { MIN_PRESS_TARGET } from '@app/theme/pressTarget';
 import { getResponsiveProps, getResponsiveValue } from '@app/theme/responsive';
 import { defaultOpacity } from '@components/buttons/defaultOpacity';
 import type { BreakpointMap } from '@app/theme/breakpoints';
@@ -14,6 +15,10 @@ const DIMMED = `${almostWhite}5a`;
 // Above this column width the title drops its "now ", which the "ON NOW" column says.
 const WIDE_TITLE_WIDTH = 700;
 const NOW_PREFIX = /now\s/i;
+const STRIP_PADDING = 10;
+// The strip's labels are one line this high.
+const LABEL_LINE = 16;
+const REACH_UP = MIN_PRESS_TARGET - LABEL_LINE - STRIP_PADDING;
 
 interface Styled {
   style: ViewStyle | TextStyle;
@@ -46,9 +51,19 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     backgroundColor: liveBlue,
-    paddingTop: 10,
-    paddingBottom: 10,
+    paddingTop: STRIP_PADDING,
+    paddingBottom: STRIP_PADDING,
     paddingRight: 20,
+  },
+  // The strip is less than a whole target high: each choice's press area takes the strip's
+  // room below its label and reaches up past the strip into the space above it, the side
+  // where the rows before it leave room and nothing later draws over it.
+  choice: {
+    minHeight: MIN_PRESS_TARGET,
+    paddingTop: REACH_UP,
+    marginTop: -REACH_UP,
+    paddingBottom: STRIP_PADDING,
+    marginBottom: -STRIP_PADDING,
   },
   onNow: { ...medium, paddingLeft: 10 },
   active: { color: almostWhite },
@@ -75,7 +90,11 @@ export function LiveStacked({
   useEffect(() => () => dispatchRef.current(false), []);
   return (
     <View style={[styles.strip, resolved(responsive.strip)]}>
-      <Touchable activeOpacity={defaultOpacity} onPress={() => dispatchShowNextListing(false)}>
+      <Touchable
+        style={styles.choice}
+        activeOpacity={defaultOpacity}
+        onPress={() => dispatchShowNextListing(false)}
+      >
         <Text style={[resolved(responsive.title), !showNextListing && styles.active]}>
           {liveStackedTitle(data.title, width)}
         </Text>
@@ -85,7 +104,11 @@ export function LiveStacked({
         <Text style={styles.onNow}>ON NOW</Text>
       </View>
       <View style={resolved(responsive.upNextBox)}>
-        <Touchable activeOpacity={defaultOpacity} onPress={() => dispatchShowNextListing(true)}>
+        <Touchable
+          style={styles.choice}
+          activeOpacity={defaultOpacity}
+          onPress={() => dispatchShowNextListing(true)}
+        >
           <Text style={[resolved(responsive.upNext), showNextListing && styles.active]}>
             UP NEXT
           </Text>
