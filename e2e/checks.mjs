@@ -30,6 +30,7 @@ import { viewerFaultChecks } from './viewerFaultChecks.mjs';
 import { layoutChecks } from './layoutChecks.mjs';
 import { screenshotChecks } from './screenshotChecks.mjs';
 import { seriesWalkChecks } from './seriesWalkChecks.mjs';
+import { pressTargetChecks } from './pressTargetChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -97,5 +98,6 @@ export const checks = [
   ...layoutChecks,
   ...screenshotChecks,
   ...seriesWalkChecks,
+  ...pressTargetChecks,
   ...offlineChecks,
 ];
