@@ -16,9 +16,9 @@ const DIMMED = `${almostWhite}5a`;
 const WIDE_TITLE_WIDTH = 700;
 const NOW_PREFIX = /now\s/i;
 const STRIP_PADDING = 10;
-// The strip's labels are one line this high.
-const LABEL_LINE = 16;
-const REACH_UP = MIN_PRESS_TARGET - LABEL_LINE - STRIP_PADDING;
+// The strip's tallest label is one line this high, narrow and wide.
+const NARROW_LINE = 16;
+const WIDE_LINE = 15;
 
 interface Styled {
   style: ViewStyle | TextStyle;
@@ -26,9 +26,24 @@ interface Styled {
 const table = (narrow: ViewStyle | TextStyle, wide: ViewStyle | TextStyle) =>
   ({ default: { style: narrow }, w700: { style: wide } }) as BreakpointMap<Styled>;
 
+// The strip is less than a whole target high: each choice's press area takes the strip's
+// room below its label and reaches up past the strip into the space above it, the side
+// where the rows before it leave room and nothing later draws over it.
+const choice = (line: number): ViewStyle => {
+  const reachUp = MIN_PRESS_TARGET - line - STRIP_PADDING;
+  return {
+    minHeight: MIN_PRESS_TARGET,
+    paddingTop: reachUp,
+    marginTop: -reachUp,
+    paddingBottom: STRIP_PADDING,
+    marginBottom: -STRIP_PADDING,
+  };
+};
+
 const medium = getResponsiveValue(Fonts.text.medium);
 const responsive = {
   strip: table({ marginTop: 0 }, { marginTop: 40 }),
+  choice: table(choice(NARROW_LINE), choice(WIDE_LINE)),
   title: table(
     { ...getResponsiveValue(Fonts.description.regular), color: DIMMED, marginLeft: 16 },
     {
@@ -54,16 +69,6 @@ const styles = StyleSheet.create({
     paddingTop: STRIP_PADDING,
     paddingBottom: STRIP_PADDING,
     paddingRight: 20,
-  },
-  // The strip is less than a whole target high: each choice's press area takes the strip's
-  // room below its label and reaches up past the strip into the space above it, the side
-  // where the rows before it leave room and nothing later draws over it.
-  choice: {
-    minHeight: MIN_PRESS_TARGET,
-    paddingTop: REACH_UP,
-    marginTop: -REACH_UP,
-    paddingBottom: STRIP_PADDING,
-    marginBottom: -STRIP_PADDING,
   },
   onNow: { ...medium, paddingLeft: 10 },
   active: { color: almostWhite },
@@ -91,7 +96,7 @@ export function LiveStacked({
   return (
     <View style={[styles.strip, resolved(responsive.strip)]}>
       <Touchable
-        style={styles.choice}
+        style={resolved(responsive.choice)}
         activeOpacity={defaultOpacity}
         onPress={() => dispatchShowNextListing(false)}
       >
@@ -105,7 +110,7 @@ export function LiveStacked({
       </View>
       <View style={resolved(responsive.upNextBox)}>
         <Touchable
-          style={styles.choice}
+          style={resolved(responsive.choice)}
           activeOpacity={defaultOpacity}
           onPress={() => dispatchShowNextListing(true)}
         >
