@@ -7,6 +7,9 @@ const BATCH = 5;
 const FRAGMENT_DELAY_MS = 1500;
 // A tab's block stands this far below the top of its row.
 const TAB_BLOCK_MARGIN = 10;
+// The bar's bottom margin stands before the first tab, below the bar's own box, so the
+// sticky bar takes no presses there.
+const BAR_BOTTOM_MARGIN = 20;
 
 const pathOf = request => new URL(request.url, 'http://x').pathname;
 // The elements asked for since `since`, each once: a page that starts its poll twice asks
@@ -92,7 +95,7 @@ export const gridChecks = [
           (await block.count()) ? (await top(block)) - (await bottom(bar)) : Infinity;
         await waitFor(
           page,
-          async () => Math.abs((await gap()) - TAB_BLOCK_MARGIN) <= 1,
+          async () => Math.abs((await gap()) - BAR_BOTTOM_MARGIN - TAB_BLOCK_MARGIN) <= 1,
           `tab ${index} to come to rest under the tab bar`,
         );
         // The highlighted pill is filled with the turquoise gradient.

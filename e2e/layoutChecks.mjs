@@ -1,47 +1,10 @@
 import { SCREENS, TOUR_PATH, resetMock, tour } from './screens.mjs';
 
 // On every main screen at both sizes: no text is cut or spills out of its box, and every
-// visible pressable is the element found at its own centre (nothing lies over it) and is
-// at least 44 by 44 points.
+// visible pressable is the element found at its own centre and across the 44 by 44 points
+// around it (nothing lies over it), and is at least 44 by 44 points.
 const ARTIFACTS = 'artifacts';
 const MIN_TARGET = 44;
-
-// Faults the check still finds, left open: each is a control or text the design draws below
-// 44 points (or a label box tighter than its text). The check fails on any other, so a new
-// fault cannot slip in. Each entry is "<screen>: <element>" as the report names it, and goes
-// once its element is fixed.
-export const KNOWN_LAYOUT_FAULTS = [
-  'ad: too small div "Discover Something New"',
-  'ad: too small div "Episode 1 of season 1 of Harbour Lights."',
-  'ad: too small div "Episodes"',
-  'episode: too small div "Discover Something New"',
-  'episode: too small div "Episode 3 of season 1 of Harbour Lights."',
-  'episode: too small div "Episodes"',
-  'grid: covered button "More information"',
-  'grid: too small tab "tab-pill-0"',
-  'grid: too small tab "tab-pill-1"',
-  'grid: too small tab "tab-pill-2"',
-  'home: too small div "description"',
-  'home: too small tab "tab-pill-0"',
-  'home: too small tab "tab-pill-1"',
-  'home: too small tab "tab-pill-2"',
-  'live: too small div "Also Live"',
-  'live: too small div "UP NEXT"',
-  'search: too small button "Cancel"',
-  'search: too small input "SEARCH BAR"',
-  'season: too small div "1"',
-  'season: too small div "2"',
-  'season: too small div "3"',
-  'settings: too small button "Nielsen Privacy Disclosure"',
-  'settings: too small switch "Auto play next video"',
-  'settings: too small switch "Play on Wi-fi only"',
-  'show: too small div "1"',
-  'show: too small div "2"',
-  'show: too small div "3"',
-  'side menu: too small div "FACEBOOK"',
-  'side menu: too small div "TWITTER"',
-  'sign-in: too small button "Close"',
-];
 
 // Runs in the page: each fault as "<what> <element>: <detail>".
 function auditLayout(minTarget) {
@@ -150,7 +113,18 @@ function auditLayout(minTarget) {
     return false;
   };
 
-  // Pressables: what lies at the centre, and the size of the target.
+  const inStickyHeader = (hit, scroller) => {
+    for (let node = hit; node && node !== scroller; node = node.parentElement) {
+      if (getComputedStyle(node).position === 'sticky') {
+        return true;
+      }
+    }
+    return false;
+  };
+  // The video's own tap surface lies under the player's bars by design.
+  const VIDEO_SURFACE = 'controlsSurface';
+
+  // Pressables: what lies at the centre and around it, and the size of the target.
   const PRESSABLE =
     '[role="button"],[role="link"],[role="switch"],[role="tab"],[role="checkbox"],[role="radio"],[role="menuitem"],a[href],button,input,textarea,[tabindex="0"]';
   for (const element of document.querySelectorAll(PRESSABLE)) {
@@ -171,11 +145,33 @@ function auditLayout(minTarget) {
     if (top && beneathLayer(element, top)) {
       continue;
     }
-    if (top && top !== element && !element.contains(top)) {
-      // Content scrolled under the app's chrome is covered by design.
-      const scroller = scrollerOf(element);
-      if (!scroller || scroller.contains(top)) {
-        faults.push(`covered ${describe(element)}: ${describe(top)} lies over its centre`);
+    // Content scrolled under the app's chrome is covered by design.
+    const scroller = scrollerOf(element);
+    const liesOver = hit =>
+      hit &&
+      hit !== element &&
+      !element.contains(hit) &&
+      !beneathLayer(element, hit) &&
+      (!scroller || scroller.contains(hit));
+    if (liesOver(top)) {
+      faults.push(`covered ${describe(element)}: ${describe(top)} lies over its centre`);
+    } else if (element.dataset.testid !== VIDEO_SURFACE) {
+      // The whole target around the centre is its own: a press area grown past what a
+      // control draws must not lie under its neighbours. A list's sticky header is chrome
+      // too: a control scrolled partly under it keeps only the rest.
+      const reachX = Math.min(box.width, minTarget) / 2 - 1;
+      const reachY = Math.min(box.height, minTarget) / 2 - 1;
+      const edges = [
+        [x - reachX, y],
+        [x + reachX, y],
+        [x, y - reachY],
+        [x, y + reachY],
+      ];
+      const over = edges
+        .map(([px, py]) => document.elementFromPoint(px, py))
+        .find(hit => liesOver(hit) && !inStickyHeader(hit, scroller));
+      if (over) {
+        faults.push(`covered ${describe(element)}: ${describe(over)} lies over its target's edge`);
       }
     }
     if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5) {
@@ -202,11 +198,9 @@ export const layoutChecks = [
           await page.screenshot({ path: `${ARTIFACTS}/layout-${screen.name}-${size}.png` });
         }
       });
-      const known = KNOWN_LAYOUT_FAULTS;
-      const offending = found.filter(fault => !known.some(entry => fault.startsWith(entry)));
-      if (offending.length) {
+      if (found.length) {
         throw new Error(
-          `${offending.length} layout faults over ${SCREENS.length} screens:\n  ${offending.join('\n  ')}`,
+          `${found.length} layout faults over ${SCREENS.length} screens:\n  ${found.join('\n  ')}`,
         );
       }
     },

@@ -23,7 +23,13 @@ const styles = StyleSheet.create({
     paddingTop: getModalLabelPaddingTop(),
     backgroundColor: Colors.pelora.primaryBlue,
   },
-  close: { width: SIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  // The whole height of the bar takes the press, not only the cross.
+  close: {
+    width: SIDE_WIDTH,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, textAlign: 'center', color: Colors.pelora.almostWhite },
   side: { width: SIDE_WIDTH },
 });

@@ -31,6 +31,8 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: 'transparent' },
   content: { paddingTop: getPaddingTop() },
   text: { color: pelora.almostWhite },
+  // The row's whole height takes the press, not only the line of text.
+  rowTarget: { alignSelf: 'stretch', justifyContent: 'center' },
   rowText: { color: pelora.almostWhite, flex: 1, height: 50, lineHeight: 50 },
   advanced: { flex: 1, flexDirection: 'row' },
   dots: { width: 52, textAlign: 'center', fontSize: 26, lineHeight: 40, color: pelora.almostWhite },
@@ -97,7 +99,7 @@ export function SettingsElement() {
           <SwitchRow label="ATP Site Section" value={isATP} onValueChange={setATP} />
         ) : null}
         <Setting>
-          <Touchable onPress={openNielsen} accessibilityRole="button">
+          <Touchable style={styles.rowTarget} onPress={openNielsen} accessibilityRole="button">
             <Text style={styles.text}>{NIELSEN_DISCLOSURE_TITLE}</Text>
           </Touchable>
         </Setting>

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
+import { PressArea } from '@components/buttons/PressArea';
 import { Colors } from '@app/theme/colors';
+import { widenedTarget } from '@app/theme/pressTarget';
 import { Setting } from './Setting';
 
 export interface SwitchRowProps {
@@ -10,27 +12,45 @@ export interface SwitchRowProps {
   hideTopBorder?: boolean;
 }
 
+// The switch as the web preview draws it; a native one is about as large.
+const SWITCH_WIDTH = 40;
+const SWITCH_HEIGHT = 20;
+
 const styles = StyleSheet.create({
   label: { flex: 1, justifyContent: 'center' },
   text: { color: Colors.pelora.almostWhite },
+  target: widenedTarget(SWITCH_WIDTH, SWITCH_HEIGHT),
 });
 
 const TRACK = { true: Colors.pelora.primaryBlue } as const;
 
-// A labelled switch; its track is blue when on and the platform's own when off.
+// A labelled switch; its track is blue when on and the platform's own when off. A press
+// area a whole target large around it is the control: the platform switch inside only
+// shows the value.
 export function SwitchRow({ label, value, onValueChange, hideTopBorder }: SwitchRowProps) {
   return (
     <Setting hideTopBorder={hideTopBorder}>
       <View style={styles.label}>
         <Text style={styles.text}>{label}</Text>
       </View>
-      <Switch
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={TRACK}
+      <PressArea
+        style={styles.target}
+        onPress={() => onValueChange(!value)}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel={label}
-        testID={`switch-${label}`}
-      />
+        testID={`switchTarget-${label}`}
+      >
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+          <Switch
+            value={value}
+            onValueChange={onValueChange}
+            trackColor={TRACK}
+            testID={`switch-${label}`}
+          />
+        </View>
+      </PressArea>
     </Setting>
   );
 }

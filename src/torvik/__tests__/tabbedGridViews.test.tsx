@@ -6,6 +6,8 @@ import { channelLogo } from '@img/channel-logo';
 import '../renderer/registerViews';
 import { ElementRenderer } from '../renderer/ElementRenderer';
 import { SecondaryView } from '../views/secondaryView/SecondaryView';
+import { TAB_BAR_BOTTOM_MARGIN } from '../views/tabbedGrid/GridTabBar';
+import { pillAllowance } from '../views/tabbedGrid/GridTabPill';
 import { MAX_PLACEHOLDER_CARDS } from '../views/tabbedGrid/gridSizes';
 import { TabbedGridComponent } from '../views/tabbedGrid/TabbedGridComponent';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
@@ -106,6 +108,34 @@ describe('pill press', () => {
       selected: true,
     });
     scrollToIndex.mockRestore();
+  });
+});
+
+describe('pill press area', () => {
+  it.each([
+    [390, 1.5],
+    [820, 0],
+  ])('at a window %d wide reaches %d past a pill above and below', (width, allowance) => {
+    expect(pillAllowance(width)).toBe(allowance);
+  });
+
+  it("stands the bar's bottom margin before the first tab, out of the sticky bar", () => {
+    grid([tab('New', { cards: [card('a')] }), tab('Drama', { cards: [card('b')] })]);
+    const pill = StyleSheet.flatten(screen.getByTestId('tab-pill-0').props.style);
+    expect(pill.paddingVertical).toBe(pillAllowance(PHONE.orientation.dimension.width));
+    // The padding of the tab's own container, a few levels above its block.
+    const paddingAbove = (testID: string) => {
+      let node = screen.getByTestId(testID).parent;
+      for (let depth = 0; node && depth < 4; depth += 1, node = node.parent) {
+        const padding = StyleSheet.flatten(node.props.style)?.paddingTop;
+        if (padding !== undefined) {
+          return padding;
+        }
+      }
+      return undefined;
+    };
+    expect(paddingAbove('tab-block-0')).toBe(TAB_BAR_BOTTOM_MARGIN);
+    expect(paddingAbove('tab-block-1')).toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@app/theme/fonts';
+import { MIN_PRESS_TARGET } from '@app/theme/pressTarget';
 import { getResponsiveValue } from '@app/theme/responsive';
 import { getImage } from '@img';
 import { getAccessibilityProps } from '@components/buttons/accessibility';
@@ -28,6 +29,14 @@ const styles = StyleSheet.create({
   },
   title: getResponsiveValue(Fonts.menu.unselected),
   buttons: { flexDirection: 'row', alignItems: 'center' },
+  // An icon drawn at its own size sits in the middle of a whole target, which keeps the
+  // icons that far apart; the instagram icon's margins make its target.
+  target: {
+    width: MIN_PRESS_TARGET,
+    height: MIN_PRESS_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   instagram: { width: 20, height: 20, margin: 12, marginRight: 24 },
 });
 
@@ -43,6 +52,7 @@ export function SocialMenuItem({ title, items = [] }: SocialMenuItemProps) {
             onPress={network.onPress}
             data={network.data}
             activeOpacity={defaultOpacity}
+            style={network.title === 'instagram' ? null : styles.target}
             {...getAccessibilityProps(network.title)}
           >
             <Image

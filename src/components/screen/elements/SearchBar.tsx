@@ -4,6 +4,7 @@ import { Touchable } from '@components/buttons/Touchable';
 import { Colors } from '@app/theme/colors';
 import { hexAlpha } from '@app/theme/hexAlpha';
 import { getPaddingTop } from '@app/theme/metrics';
+import { MIN_PRESS_TARGET } from '@app/theme/pressTarget';
 import { useResponsiveStyleGroup } from '@app/theme/responsiveStyleHooks';
 import { createStyles } from '@app/theme/styleTrees';
 import { Typography } from '@app/theme/typography';
@@ -22,6 +23,20 @@ const { pelora } = Colors;
 const PRESSED_OPACITY = 0.9;
 const ICON_SIZE = 20;
 const FAINT_WHITE = `${pelora.almostWhite}${hexAlpha(100)}`;
+// The field's one line is this high: the field and its clear button reach up into the
+// row's top padding and down into the bar's bottom padding for the rest of a whole target,
+// stopping short of the underline so that a browser's focus ring leaves it in sight.
+const FIELD_LINE_HEIGHT = 23;
+const FIELD_REACH_DOWN = 7;
+const FIELD_REACH_UP = MIN_PRESS_TARGET - FIELD_LINE_HEIGHT - FIELD_REACH_DOWN;
+const fieldReach = {
+  paddingTop: FIELD_REACH_UP,
+  marginTop: -FIELD_REACH_UP,
+  paddingBottom: FIELD_REACH_DOWN,
+  marginBottom: -FIELD_REACH_DOWN,
+};
+// "Cancel" stands as high as the bar and reaches up into the row's top padding.
+const CANCEL_REACH = 10;
 
 const rowTree = createStyles<{ row: ViewStyle }>({
   default: { row: { paddingTop: 20, flexDirection: 'row', marginHorizontal: 40 } },
@@ -50,8 +65,20 @@ const styles = StyleSheet.create({
     fontFamily: 'ProximaNova-Regular',
     color: pelora.almostWhite,
     fontSize: 16,
+    ...fieldReach,
   },
-  centred: { justifyContent: 'center' },
+  clear: {
+    width: MIN_PRESS_TARGET,
+    ...fieldReach,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  clearIcon: { alignSelf: 'flex-end' },
+  cancelTarget: {
+    justifyContent: 'center',
+    paddingTop: CANCEL_REACH,
+    marginTop: -CANCEL_REACH,
+  },
   cancel: {
     ...Typography.subtitle1,
     paddingBottom: 10,
@@ -86,20 +113,20 @@ export function SearchBar({ onChangeText, searchText }: SearchBarProps) {
           {searchText ? (
             <Touchable
               activeOpacity={PRESSED_OPACITY}
-              style={styles.centred}
+              style={styles.clear}
               onPress={clear}
               accessibilityRole="button"
               accessibilityLabel="Clear"
               testID="searchBar-clear"
             >
-              <Image source={img.iconNotificationClose} style={styles.icon} />
+              <Image source={img.iconNotificationClose} style={[styles.icon, styles.clearIcon]} />
             </Touchable>
           ) : null}
         </View>
         {keyboardShown ? (
           <Touchable
             activeOpacity={PRESSED_OPACITY}
-            style={styles.centred}
+            style={styles.cancelTarget}
             onPress={Keyboard.dismiss}
             accessibilityRole="button"
           >

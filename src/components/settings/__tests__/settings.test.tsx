@@ -34,7 +34,10 @@ const events = (actions: UnknownAction[]) =>
 const thunks = (actions: unknown[]) => actions.filter(action => typeof action === 'function');
 const openAdvanced = () => fireEvent.press(screen.getByText('Advanced Settings'));
 const flipInterestBasedAd = () =>
-  fireEvent(screen.getByTestId('switch-Interest Based Advertising'), 'valueChange', false);
+  fireEvent.press(screen.getByTestId('switchTarget-Interest Based Advertising'));
+// The drawn switch is hidden from assistive technology: its press area is the control.
+const interestBasedAdSwitch = () =>
+  screen.getByTestId('switch-Interest Based Advertising', { includeHiddenElements: true });
 
 describe('the settings screen', () => {
   it.each([
@@ -77,7 +80,7 @@ describe('the settings screen', () => {
 
     flipInterestBasedAd();
     expect(screen.getByText('Turn off interest-based advertising?')).toBeTruthy();
-    expect(screen.getByTestId('switch-Interest Based Advertising').props.value).toBe(true);
+    expect(interestBasedAdSwitch().props.value).toBe(true);
     fireEvent.press(screen.getByTestId('KEEP ON'));
 
     expect(thunks(view.actions)).toHaveLength(0);

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { LayoutAnimation, Platform, Text, UIManager } from 'react-native';
 import { Touchable } from '@components/buttons/Touchable';
 import { Colors } from '@app/theme/colors';
+import { tallerTarget } from '@app/theme/pressTarget';
 import { useResponsiveStyleGroup } from '@app/theme/responsiveStyleHooks';
 import { createStyles } from '@app/theme/styleTrees';
 import { Typography } from '@app/theme/typography';
@@ -26,9 +27,10 @@ const descriptionTree = createStyles<Partial<DescriptionStyles>>({
     expanded: { textAlign: 'center' },
     hint: { ...Typography.label, color: Colors.pelora.darkTurquoise },
   },
-  w0: { text: Typography.body2 },
+  // Collapsed, the row is one line high: its press area reaches a whole target around it.
+  w0: { row: tallerTarget(Typography.body2.lineHeight), text: Typography.body2 },
   w600: {
-    default: { text: Typography.body1 },
+    default: { row: tallerTarget(Typography.body1.lineHeight), text: Typography.body1 },
     landscape: { expanded: { textAlign: 'left' } },
     portrait: {},
   },

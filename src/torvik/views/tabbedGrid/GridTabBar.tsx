@@ -6,7 +6,7 @@ import { Colors } from '@app/theme/colors';
 import { Orientation, TabHighlightPosition, TabbedGridGutter } from '@app/theme/layoutConstants';
 import { getDimensions, getIsMobileView } from '@app/theme/viewSelectors';
 import { getGridMargin } from './gridSizes';
-import { GridTabPill } from './GridTabPill';
+import { GridTabPill, pillAllowance } from './GridTabPill';
 import { TabBarContext } from './TabbedGridContext';
 import type { SDUIElement } from '@torvik/nodes/types';
 import type { LayoutChangeEvent } from 'react-native';
@@ -23,13 +23,17 @@ interface PillPlace {
 }
 
 const BAR_MARGIN = 20;
+// The bar's bottom margin stands before the first tab instead, so the sticky bar takes
+// presses over its pills and above them only: the cards scrolled under its fading lower
+// edge stay pressable. Its backdrop still reaches down over that margin.
+export const TAB_BAR_BOTTOM_MARGIN = BAR_MARGIN;
 const BACKDROP = {
   colors: [Colors.pelora.almostBlack, Colors.pelora.almostBlack, Colors.transparent],
   locations: [0, 0.6, 1],
 };
 
 const styles = StyleSheet.create({
-  bar: { marginVertical: BAR_MARGIN },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: -TAB_BAR_BOTTOM_MARGIN },
 });
 
 // The highlight follows a pill press (0 or more) and every change of the focused tab.
@@ -64,6 +68,9 @@ export function GridTabBar({
   const padding =
     getGridMargin({ isMobileView, orientation: dimensions.orientation ?? Orientation.Portrait }) -
     TabbedGridGutter.Tabs / 2;
+  // The pills' press areas reach into the margins around them.
+  const allowance = pillAllowance(dimensions.width);
+  const barStyle = { marginTop: BAR_MARGIN - allowance, marginBottom: -allowance };
 
   useEffect(() => {
     const place = places.current.get(highlight);
@@ -83,7 +90,7 @@ export function GridTabBar({
     <View testID="grid-tab-bar">
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { opacity: tabBarAnimatedOpacity ?? 0 }]}
+        style={[styles.backdrop, { opacity: tabBarAnimatedOpacity ?? 0 }]}
       >
         <LinearGradient
           colors={BACKDROP.colors}
@@ -95,7 +102,7 @@ export function GridTabBar({
         ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.bar}
+        style={barStyle}
         contentContainerStyle={{ paddingHorizontal: padding }}
         onLayout={event => {
           barWidth.current = event.nativeEvent.layout.width;

@@ -1,9 +1,11 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { GradientTouchable } from '@components/buttons/GradientTouchable';
+import { StyleSheet, Text, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { Touchable } from '@components/buttons/Touchable';
 import { useAppSelector } from '@app/store/hooks';
 import { Colors } from '@app/theme/colors';
 import { MINIMAL_TABLET_VIEW_WIDTH } from '@app/theme/layoutConstants';
+import { targetAllowance } from '@app/theme/pressTarget';
 import { Typography } from '@app/theme/typography';
 import { getDimensions } from '@app/theme/viewSelectors';
 import type { LayoutChangeEvent } from 'react-native';
@@ -20,18 +22,31 @@ export interface GridTabPillProps {
 const { almostBlack, almostWhite, darkGrey, darkTurquoise, gradientTurquoise, opaqueAlmostBlack } =
   Colors.pelora;
 
+const BORDER = 2;
+const NARROW = { type: Typography.body2, margin: 8 };
+const WIDE = { type: Typography.body1, margin: 10 };
+
+const titleOf = (windowWidth: number) => (windowWidth < MINIMAL_TABLET_VIEW_WIDTH ? NARROW : WIDE);
+
+// Below a whole target high, the pill's press area reaches past it above and below by this
+// much; the bar takes it out of its own margins.
+export const pillAllowance = (windowWidth: number): number => {
+  const { type, margin } = titleOf(windowWidth);
+  return targetAllowance(2 * BORDER + 2 * margin + type.lineHeight);
+};
+
 const styles = StyleSheet.create({
+  target: { marginHorizontal: 4 },
   pill: {
     borderRadius: 100,
-    borderWidth: 2,
+    borderWidth: BORDER,
     borderColor: darkGrey,
     backgroundColor: opaqueAlmostBlack(0.6),
-    marginHorizontal: 4,
     overflow: 'hidden',
   },
   secondary: { borderColor: darkTurquoise },
-  narrow: { ...Typography.body2, marginVertical: 8, marginHorizontal: 22 },
-  wide: { ...Typography.body1, marginVertical: 10, marginHorizontal: 24 },
+  narrow: { ...NARROW.type, marginVertical: NARROW.margin, marginHorizontal: 22 },
+  wide: { ...WIDE.type, marginVertical: WIDE.margin, marginHorizontal: 24 },
 });
 
 function Pill({
@@ -44,12 +59,15 @@ function Pill({
 }: GridTabPillProps) {
   const { width } = useAppSelector(getDimensions);
   const color = isHighlighted ? almostBlack : isSecondaryActive ? darkTurquoise : almostWhite;
+  const pillStyle = [styles.pill, isSecondaryActive ? styles.secondary : null];
+  const text = (
+    <Text style={[width < MINIMAL_TABLET_VIEW_WIDTH ? styles.narrow : styles.wide, { color }]}>
+      {title}
+    </Text>
+  );
   return (
-    <GradientTouchable
-      linearGradientColor={isHighlighted ? gradientTurquoise : undefined}
-      styles={{
-        container: [styles.pill, isSecondaryActive ? styles.secondary : null],
-      }}
+    <Touchable
+      style={[styles.target, { paddingVertical: pillAllowance(width) }]}
       onPress={() => handlePress(index)}
       onLayout={event => handleLayout(index, event)}
       accessibilityRole="tab"
@@ -57,10 +75,14 @@ function Pill({
       aria-selected={isHighlighted}
       testID={`tab-pill-${index}`}
     >
-      <Text style={[width < MINIMAL_TABLET_VIEW_WIDTH ? styles.narrow : styles.wide, { color }]}>
-        {title}
-      </Text>
-    </GradientTouchable>
+      {isHighlighted ? (
+        <LinearGradient colors={[...gradientTurquoise]} style={pillStyle}>
+          {text}
+        </LinearGradient>
+      ) : (
+        <View style={pillStyle}>{text}</View>
+      )}
+    </Touchable>
   );
 }
 

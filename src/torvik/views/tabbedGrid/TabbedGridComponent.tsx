@@ -10,7 +10,7 @@ import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
 import { isElement } from '@torvik/renderer/elementKey';
 import { SecondaryView } from '../secondaryView/SecondaryView';
 import { findFocusedIndex } from './focusTracking';
-import { GridTabBar } from './GridTabBar';
+import { GridTabBar, TAB_BAR_BOTTOM_MARGIN } from './GridTabBar';
 import { getRowLayout } from './layoutTable';
 import { TabBarContext, TabbedGridContext } from './TabbedGridContext';
 import { useFlatListData } from './useFlatListData';
@@ -40,6 +40,7 @@ const BATCH_PERIOD_MS = 500;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  firstTab: { paddingTop: TAB_BAR_BOTTOM_MARGIN },
   lastTab: { marginBottom: CORE_NAV_HEIGHT },
 });
 
@@ -49,6 +50,15 @@ interface Tracking {
   selectedIndex: number;
   // Set while a pill press scrolls the list, so its scroll events leave the focus alone.
   pressScrolling: boolean;
+}
+
+const ONLY_TAB = [styles.firstTab, styles.lastTab];
+
+function tabStyle(index: number, count: number) {
+  if (count === 1) {
+    return ONLY_TAB;
+  }
+  return index === 0 ? styles.firstTab : index === count - 1 ? styles.lastTab : undefined;
 }
 
 const renderRow: ListRenderItem<ListRow> = ({ item }) => <>{item.renderItem()}</>;
@@ -175,7 +185,7 @@ export function TabbedGridComponent({ properties, options }: ComponentViewProps)
       <ElementRenderer
         type={tab.type}
         properties={tab}
-        style={index === tabs.length - 1 ? styles.lastTab : undefined}
+        style={tabStyle(index, tabs.length)}
         customProperties={{ index }}
       />
     ),

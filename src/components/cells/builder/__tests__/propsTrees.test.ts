@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { Colors } from '@app/theme/colors';
 import { Layouts } from '@app/theme/layouts';
+import { MIN_PRESS_TARGET } from '@app/theme/pressTarget';
 import { props } from '../props';
 import { createPropsModule } from '../props/propsTree';
 import type { PropsTree } from '../props/propsTree';
@@ -165,5 +166,17 @@ describe('props trees', () => {
     expect(at(tree, 'text.title.text.style.color')).toBe(
       data.selected ? pelora.almostBlack : pelora.lightGrey,
     );
+  });
+});
+
+describe('season pill press area', () => {
+  it("stands the pill's cell a whole target high, which the show hero's season row takes back", () => {
+    const pill = at(
+      call('seasonSelector', { data: {}, index: 0, count: 3 }),
+      'text.title.container.style',
+    ) as Record<string, number>;
+    const row = at(call('showHero'), 'season.container.style') as Record<string, number>;
+    expect(pill.height + 2 * pill.marginVertical).toBe(MIN_PRESS_TARGET);
+    expect(pill.marginVertical + row.marginVertical).toBe(0);
   });
 });

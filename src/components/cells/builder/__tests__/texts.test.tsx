@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
 import { Colors } from '@app/theme/colors';
+import { Touchable } from '@components/buttons/Touchable';
 import { renderWithStore } from '@test/renderWithStore';
 import { cutDescription } from '../elements/descriptionText';
 import { Description } from '../elements/Description';
@@ -50,9 +51,11 @@ describe('Description', () => {
     ['info', 300, false],
   ] as const)('on a %s cell a text of %d characters is cut: %s', (type, length, cut) => {
     const text = words(length);
-    const { queryByText } = draw(type, text);
+    const { queryByText, UNSAFE_queryAllByType } = draw(type, text);
     expect(queryByText(/MORE/) !== null).toBe(cut);
     expect(queryByText(text, { exact: false }) !== null).toBe(!cut);
+    // Only a cut text has something to expand, so only it takes a press.
+    expect(UNSAFE_queryAllByType(Touchable)).toHaveLength(cut ? 1 : 0);
   });
 
   it('flips between the cut text with "  MORE" and the whole text with "   LESS"', () => {

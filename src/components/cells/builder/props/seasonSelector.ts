@@ -1,5 +1,6 @@
 import { Colors } from '@app/theme/colors';
 import { Fonts } from '@app/theme/fonts';
+import { targetAllowance } from '@app/theme/pressTarget';
 import { createPropsModule, font } from './propsTree';
 
 const { pelora } = Colors;
@@ -7,6 +8,10 @@ const END_MARGIN = 8;
 const PILL_SPACING = 5;
 const WIDE_TITLE_PADDING = 8;
 const NARROW_TITLE_LENGTH = 2;
+const PILL_SIZE = 36;
+// The pill's cell, which takes the press, stands a whole target high around it; the show
+// hero's season row takes this back out of its layout.
+export const SEASON_PILL_ALLOWANCE = targetAllowance(PILL_SIZE);
 
 // One round pill of the show hero's season row.
 export const seasonSelector = createPropsModule(
@@ -15,9 +20,10 @@ export const seasonSelector = createPropsModule(
       title: {
         container: {
           style: {
-            minWidth: 36,
-            height: 36,
-            borderRadius: 18,
+            minWidth: PILL_SIZE,
+            height: PILL_SIZE,
+            borderRadius: PILL_SIZE / 2,
+            marginVertical: SEASON_PILL_ALLOWANCE,
             borderWidth: 1,
             display: 'flex',
             flexDirection: 'row',

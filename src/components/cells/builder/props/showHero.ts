@@ -1,6 +1,7 @@
 import { Colors } from '@app/theme/colors';
 import { Fonts } from '@app/theme/fonts';
 import { createPropsModule, font } from './propsTree';
+import { SEASON_PILL_ALLOWANCE } from './seasonSelector';
 
 const { pelora } = Colors;
 const darkBackground = { style: { backgroundColor: pelora.almostBlack } };
@@ -82,7 +83,7 @@ export const showHero = createPropsModule({
       },
     },
   },
-  season: { container: { style: { flex: 1 } } },
+  season: { container: { style: { flex: 1, marginVertical: -SEASON_PILL_ALLOWANCE } } },
   tabs: {
     container: {
       style: {
