@@ -180,20 +180,43 @@ export function mapSDUINode(
   }
 }
 
-// The children of a node, in visiting order.
+const elementNodesOf = (list: unknown, parentPath: SDUIPath): SDUINode[] =>
+  Array.isArray(list)
+    ? list.filter(isRecord).map(entry => createElementNode(parentPath, entry))
+    : [];
+
+// The children of a node, in visiting order: the ones mapSDUINode visits, read in place
+// rather than from copies of the records.
 function childrenOf(node: SDUINode): SDUINode[] {
-  const children: SDUINode[] = [];
-  mapSDUINode(node, {
-    iterateComponent: child => {
-      children.push(child);
-      return child.component;
-    },
-    iterateElement: child => {
-      children.push(child);
-      return child.element;
-    },
-  });
-  return children;
+  switch (node.type) {
+    case 'layout': {
+      const { sections } = node.layout;
+      if (!isRecord(sections)) {
+        return [];
+      }
+      return (sectionNamesOf(sections) ?? []).flatMap(name => {
+        const component = sections[name];
+        return isRecord(component) ? [createComponentNode(node.path, component, name)] : [];
+      });
+    }
+    case 'component': {
+      const key = componentListKey(node.component);
+      return key ? elementNodesOf(node.component[key], node.path) : [];
+    }
+    case 'element': {
+      const { element } = node;
+      if (element.type === ElementType.Card) {
+        return elementNodesOf(
+          CARD_PARTS.map(part => element[part]),
+          node.path,
+        );
+      }
+      const key = elementListKey(element);
+      return key ? elementNodesOf(element[key], node.path) : [];
+    }
+    default:
+      return [];
+  }
 }
 
 // The node and every descendant, pre-order, at most `limit` of them. Walked with a list
