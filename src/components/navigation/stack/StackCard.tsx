@@ -1,9 +1,10 @@
-import React, { memo, useEffect, useRef } from 'react';
+import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Screen } from 'react-native-screens';
 import { transitionOptionsOf } from './transitionOptions';
 import type { ReactNode } from 'react';
 import type { NavigationRoute } from '../state/types';
-import type { LayerPhase } from './stackLayers';
+import type { LayerPhase, ScreenActivity } from './stackLayers';
 
 export type StackKind = 'card' | 'modal';
 
@@ -17,6 +18,7 @@ export interface TransitionEvents {
 interface StackCardProps extends TransitionEvents {
   route: NavigationRoute;
   phase: LayerPhase;
+  activity: ScreenActivity;
   kind: StackKind;
   renderScene: (route: NavigationRoute) => ReactNode;
 }
@@ -30,10 +32,12 @@ const styles = StyleSheet.create({
   },
 });
 
-// One entry of a stack: cards slide in from the right, modals rise from the bottom.
+// One entry of a stack in its native screen: cards slide in from the right, modals rise
+// from the bottom. Memoised whole, so a push draws only the layers whose inputs change.
 function StackCardLayer({
   route,
   phase,
+  activity,
   kind,
   renderScene,
   onOpened,
@@ -69,16 +73,24 @@ function StackCardLayer({
   }, [phase, progress, route]);
 
   const distance = kind === 'card' ? width : height;
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, distance] });
-  const transform = kind === 'card' ? [{ translateX: offset }] : [{ translateY: offset }];
+  // Kept while the size holds: a new interpolation would rebuild the animated style.
+  const style = useMemo(() => {
+    const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, distance] });
+    return [
+      styles.layer,
+      { transform: [kind === 'card' ? { translateX: offset } : { translateY: offset }] },
+    ];
+  }, [progress, distance, kind]);
   return (
-    <Animated.View
-      style={[styles.layer, { transform }]}
-      pointerEvents={phase === 'closing' || phase === 'leaving' ? 'none' : 'auto'}
-      testID={`stack-${kind}-${route.routeName}`}
-    >
-      {renderScene(route)}
-    </Animated.View>
+    <Screen style={StyleSheet.absoluteFill} activityState={activity}>
+      <Animated.View
+        style={style}
+        pointerEvents={phase === 'closing' || phase === 'leaving' ? 'none' : 'auto'}
+        testID={`stack-${kind}-${route.routeName}`}
+      >
+        {renderScene(route)}
+      </Animated.View>
+    </Screen>
   );
 }
 

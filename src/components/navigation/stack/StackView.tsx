@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Screen, ScreenContainer } from 'react-native-screens';
+import { ScreenContainer } from 'react-native-screens';
 import { useAppDispatch } from '@app/store/hooks';
 import { toggleNavigationTransition } from '../state/actions';
 import { StackActions } from '../state/router/navigationActions';
@@ -85,17 +85,17 @@ export function StackView({ stackKey, routes, kind, renderScene }: StackViewProp
   return (
     <ScreenContainer style={styles.stack}>
       {layers.map(({ route, phase }, index) => (
-        <Screen key={route.key} style={StyleSheet.absoluteFill} activityState={activities[index]}>
-          <StackCard
-            route={route}
-            phase={phase}
-            kind={kind}
-            renderScene={renderScene}
-            onOpened={onOpened}
-            onClosed={onClosed}
-            onStart={onStart}
-          />
-        </Screen>
+        <StackCard
+          key={route.key}
+          route={route}
+          phase={phase}
+          activity={activities[index]}
+          kind={kind}
+          renderScene={renderScene}
+          onOpened={onOpened}
+          onClosed={onClosed}
+          onStart={onStart}
+        />
       ))}
     </ScreenContainer>
   );
