@@ -180,43 +180,39 @@ export function mapSDUINode(
   }
 }
 
-const elementNodesOf = (list: unknown, parentPath: SDUIPath): SDUINode[] =>
-  Array.isArray(list)
-    ? list.filter(isRecord).map(entry => createElementNode(parentPath, entry))
-    : [];
-
 // The children of a node, in visiting order: the ones mapSDUINode visits, read in place
 // rather than from copies of the records.
 function childrenOf(node: SDUINode): SDUINode[] {
-  switch (node.type) {
-    case 'layout': {
-      const { sections } = node.layout;
-      if (!isRecord(sections)) {
-        return [];
+  const { path } = node;
+  const children: SDUINode[] = [];
+  let list: unknown;
+  if (node.type === 'layout') {
+    const { sections } = node.layout;
+    for (const name of (isRecord(sections) && sectionNamesOf(sections)) || []) {
+      const component = sections?.[name];
+      if (isRecord(component)) {
+        children.push(createComponentNode(path, component, name));
       }
-      return (sectionNamesOf(sections) ?? []).flatMap(name => {
-        const component = sections[name];
-        return isRecord(component) ? [createComponentNode(node.path, component, name)] : [];
-      });
     }
-    case 'component': {
-      const key = componentListKey(node.component);
-      return key ? elementNodesOf(node.component[key], node.path) : [];
-    }
-    case 'element': {
-      const { element } = node;
-      if (element.type === ElementType.Card) {
-        return elementNodesOf(
-          CARD_PARTS.map(part => element[part]),
-          node.path,
-        );
-      }
-      const key = elementListKey(element);
-      return key ? elementNodesOf(element[key], node.path) : [];
-    }
-    default:
-      return [];
+  } else if (node.type === 'component') {
+    const key = componentListKey(node.component);
+    list = key && node.component[key];
+  } else if (node.type === 'element') {
+    const { element } = node;
+    const key = elementListKey(element);
+    list =
+      element.type === ElementType.Card
+        ? CARD_PARTS.map(part => element[part])
+        : key && element[key];
   }
+  if (Array.isArray(list)) {
+    for (const entry of list) {
+      if (isRecord(entry)) {
+        children.push(createElementNode(path, entry));
+      }
+    }
+  }
+  return children;
 }
 
 // The node and every descendant, pre-order, at most `limit` of them. Walked with a list
