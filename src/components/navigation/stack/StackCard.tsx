@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { Screen } from 'react-native-screens';
 import { transitionOptionsOf } from './transitionOptions';
@@ -46,7 +46,7 @@ function StackCardLayer({
 }: StackCardProps) {
   const { width, height } = useWindowDimensions();
   // 1 is off screen, 0 in place.
-  const [progress] = React.useState(() => new Animated.Value(phase === 'entering' ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(phase === 'entering' ? 1 : 0));
   const events = useRef({ onOpened, onClosed, onStart });
   useEffect(() => {
     events.current = { onOpened, onClosed, onStart };

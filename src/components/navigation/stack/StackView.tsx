@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ScreenContainer } from 'react-native-screens';
 import { useAppDispatch } from '@app/store/hooks';
