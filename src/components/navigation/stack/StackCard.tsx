@@ -81,6 +81,9 @@ function StackCardLayer({
       { transform: [kind === 'card' ? { translateX: offset } : { translateY: offset }] },
     ];
   }, [progress, distance, kind]);
+  // The same scene element while the route holds: the animated view rebuilds its animated
+  // props whenever a child element changes.
+  const scene = useMemo(() => renderScene(route), [renderScene, route]);
   return (
     <Screen style={StyleSheet.absoluteFill} activityState={activity}>
       <Animated.View
@@ -88,7 +91,7 @@ function StackCardLayer({
         pointerEvents={phase === 'closing' || phase === 'leaving' ? 'none' : 'auto'}
         testID={`stack-${kind}-${route.routeName}`}
       >
-        {renderScene(route)}
+        {scene}
       </Animated.View>
     </Screen>
   );
