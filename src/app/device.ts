@@ -31,8 +31,8 @@ const NOTCHED_DEFAULT_STATUS_BAR = 44;
 const PLAIN_STATUS_BAR = 20;
 const RECYCLER_LIST_ROUTES: readonly string[] = ['Shows', 'Episodes', 'Clips'];
 
-// The web preview takes on the traits of the host its web host imitates.
-// Each read of `Platform` goes through react-native's lazy getter, a module lookup.
+// The web preview takes on the traits of the host its web host imitates. `Platform` is
+// read once: each read goes through react-native's lazy getter, a module lookup.
 function hostOS(): string {
   const os = Platform.OS;
   return os === 'web' ? DeviceInformation.systemName.toLowerCase() : os;
