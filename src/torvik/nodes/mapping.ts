@@ -1,3 +1,4 @@
+import { isArray } from '@pagedata/builtins';
 import { isTooDeep } from './depth';
 import { ComponentType, ElementType, SectionTypes } from './enums';
 import { createComponentNode, createElementNode, createLayoutNode, notNull } from './paths';
@@ -46,7 +47,7 @@ export const CARD_PARTS = [
 type CardPart = (typeof CARD_PARTS)[number];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  typeof value === 'object' && value !== null && !isArray(value);
 
 const sectionNamesOf = (sections: SDUISections): readonly SectionName[] | undefined => {
   if (sections.sectionsType === SectionTypes.StandardSections) {
@@ -83,7 +84,7 @@ function mapList(
   parentPath: SDUIPath,
   iterateElement: ElementIterator,
 ): SDUIElement[] {
-  if (!Array.isArray(list)) {
+  if (!isArray(list)) {
     return [];
   }
   const mapped: SDUIElement[] = [];
@@ -205,7 +206,7 @@ function childrenOf(node: SDUINode): SDUINode[] {
         ? CARD_PARTS.map(part => element[part])
         : key && element[key];
   }
-  if (Array.isArray(list)) {
+  if (isArray(list)) {
     for (const entry of list) {
       if (isRecord(entry)) {
         children.push(createElementNode(path, entry));
