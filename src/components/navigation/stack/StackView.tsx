@@ -30,7 +30,8 @@ export function StackView({ stackKey, routes, kind, renderScene }: StackViewProp
   const dispatch = useAppDispatch();
   const [layers, setLayers] = useState(() => initialLayers(routes));
   const [drawnRoutes, setDrawnRoutes] = useState(routes);
-  if (drawnRoutes !== routes) {
+  const routesChanged = drawnRoutes !== routes;
+  if (routesChanged) {
     setDrawnRoutes(routes);
     setLayers(nextLayers(layers, routes));
   }
@@ -81,6 +82,10 @@ export function StackView({ stackKey, routes, kind, renderScene }: StackViewProp
     [finish],
   );
 
+  // This pass is drawn again at once with the new layers: build none of its elements.
+  if (routesChanged) {
+    return null;
+  }
   const activities = screenActivities(layers, kind === 'card');
   return (
     <ScreenContainer style={styles.stack}>
