@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { Screen } from 'react-native-screens';
 import { transitionOptionsOf } from './transitionOptions';
@@ -31,6 +31,13 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
 });
+
+// The scene reaches the layer's content through context, so a new scene (a new route for
+// the same entry) draws the content alone and leaves the native screen and the animated
+// view, whose animated props a new child would rebuild, as they are.
+const LayerScene = createContext<ReactNode>(null);
+const SceneOfLayer = () => useContext(LayerScene);
+const SCENE = <SceneOfLayer />;
 
 // One entry of a stack in its native screen: cards slide in from the right, modals rise
 // from the bottom. Memoised whole, so a push draws only the layers whose inputs change.
@@ -81,20 +88,20 @@ function StackCardLayer({
       { transform: [kind === 'card' ? { translateX: offset } : { translateY: offset }] },
     ];
   }, [progress, distance, kind]);
-  // The same scene element while the route holds: the animated view rebuilds its animated
-  // props whenever a child element changes.
   const scene = useMemo(() => renderScene(route), [renderScene, route]);
-  return (
-    <Screen style={StyleSheet.absoluteFill} activityState={activity}>
-      <Animated.View
-        style={style}
-        pointerEvents={phase === 'closing' || phase === 'leaving' ? 'none' : 'auto'}
-        testID={`stack-${kind}-${route.routeName}`}
-      >
-        {scene}
-      </Animated.View>
-    </Screen>
+  const pointerEvents = phase === 'closing' || phase === 'leaving' ? 'none' : 'auto';
+  const testID = `stack-${kind}-${route.routeName}`;
+  const layer = useMemo(
+    () => (
+      <Screen style={StyleSheet.absoluteFill} activityState={activity}>
+        <Animated.View style={style} pointerEvents={pointerEvents} testID={testID}>
+          {SCENE}
+        </Animated.View>
+      </Screen>
+    ),
+    [activity, style, pointerEvents, testID],
   );
+  return <LayerScene.Provider value={scene}>{layer}</LayerScene.Provider>;
 }
 
 export const StackCard = memo(StackCardLayer);
