@@ -31,9 +31,12 @@ const NOTCHED_DEFAULT_STATUS_BAR = 44;
 const PLAIN_STATUS_BAR = 20;
 const RECYCLER_LIST_ROUTES: readonly string[] = ['Shows', 'Episodes', 'Clips'];
 
-// The web preview takes on the traits of the host its web host imitates.
-const hostOS = (): string =>
-  Platform.OS === 'web' ? DeviceInformation.systemName.toLowerCase() : Platform.OS;
+// The web preview takes on the traits of the host its web host imitates. `Platform` is
+// read once: each read goes through react-native's lazy getter, a module lookup.
+function hostOS(): string {
+  const os = Platform.OS;
+  return os === 'web' ? DeviceInformation.systemName.toLowerCase() : os;
+}
 
 export const isIOS = (): boolean => hostOS() === 'ios';
 export const isAndroid = (): boolean => hostOS() === 'android';
@@ -63,4 +66,4 @@ export const getIosStatusBarHeight = (): number =>
 export const iosStatusBarHeight = getIosStatusBarHeight();
 
 export const useRecyclerListView = (routeName: string): boolean =>
-  isAndroid() && RECYCLER_LIST_ROUTES.includes(routeName);
+  RECYCLER_LIST_ROUTES.includes(routeName) && isAndroid();

@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import { Dimensions } from 'react-native';
 import { ORIENTATION_SET_DIMENSION } from './actions';
 import type { UnknownAction } from 'redux';
@@ -49,7 +50,12 @@ export function orientation(
     return state;
   }
   const { width, height, isAppInMultitasking } = (action as SetDimensionAction).value;
-  return {
-    dimension: { width, height, isAppInMultitasking, orientation: getOrientation(width, height) },
+  const dimension = {
+    width,
+    height,
+    isAppInMultitasking,
+    orientation: getOrientation(width, height),
   };
+  // A record equal to the one held is kept, so its readers do not draw again for nothing.
+  return isEqual(state.dimension, dimension) ? state : { dimension };
 }

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { getImage } from '@img';
 import { getAccessibilityProps } from '../buttons/accessibility';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@app/theme/colors';
 import { RouteGuard } from '../buttons/RouteGuard';

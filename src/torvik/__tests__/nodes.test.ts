@@ -102,6 +102,33 @@ describe('listing and mapping', () => {
     expect(copy).not.toBe(node);
   });
 
+  // The children mapSDUINode hands its iterators, walked the same way as the listing.
+  const visited = (node: SDUINode): string[] => {
+    const children: SDUINode[] = [];
+    mapSDUINode(node, {
+      iterateComponent: child => (children.push(child), child.component),
+      iterateElement: child => (children.push(child), child.element),
+    });
+    return [stringifySDUIPath(node.path), ...children.flatMap(visited)];
+  };
+
+  it('lists exactly the children the mapping visits, whatever the lists hold', () => {
+    // As a server could send it: lists with entries that are no records, a card part that
+    // is a list, a list under a key that is no list.
+    const content: unknown = {
+      componentType: 'TABBED_GRID',
+      tabs: [
+        { id: 't1', type: 'HORIZONTAL_TAB', cards: [{ ...card('c1'), description: 'plain' }, 7] },
+        { id: 't2', type: 'POSTER_TAB', cards: { not: 'a list' } },
+        { id: 'b', type: 'BUTTONS', buttons: [card('b1'), { ...card('b2'), title: [card('y')] }] },
+        { id: 'm', type: 'METADATA', metadata: [card('mc'), 'text', null, [card('x')]] },
+        'stray',
+      ],
+    };
+    const layout = { ...pageLayout(), sections: { ...pageLayout().sections, content } };
+    expect(texts(layout as SDUILayout)).toEqual(visited(createLayoutNode(layout as SDUILayout)));
+  });
+
   it('gives a card without a title a null title', () => {
     const node = createElementNode(tabPath('t1'), { id: 'c', type: 'CARD' });
     const mapped = mapSDUINode(node, { iterateElement: child => child.element });

@@ -1,3 +1,4 @@
+import { isArray } from '@pagedata/builtins';
 import { isTooDeep } from './depth';
 import { ComponentType, ElementType, SectionTypes } from './enums';
 import { createComponentNode, createElementNode, createLayoutNode, notNull } from './paths';
@@ -46,7 +47,7 @@ export const CARD_PARTS = [
 type CardPart = (typeof CARD_PARTS)[number];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  typeof value === 'object' && value !== null && !isArray(value);
 
 const sectionNamesOf = (sections: SDUISections): readonly SectionName[] | undefined => {
   if (sections.sectionsType === SectionTypes.StandardSections) {
@@ -83,7 +84,7 @@ function mapList(
   parentPath: SDUIPath,
   iterateElement: ElementIterator,
 ): SDUIElement[] {
-  if (!Array.isArray(list)) {
+  if (!isArray(list)) {
     return [];
   }
   const mapped: SDUIElement[] = [];
@@ -180,19 +181,38 @@ export function mapSDUINode(
   }
 }
 
-// The children of a node, in visiting order.
+// The children of a node, in visiting order: the ones mapSDUINode visits, read in place
+// rather than from copies of the records.
 function childrenOf(node: SDUINode): SDUINode[] {
+  const { path } = node;
   const children: SDUINode[] = [];
-  mapSDUINode(node, {
-    iterateComponent: child => {
-      children.push(child);
-      return child.component;
-    },
-    iterateElement: child => {
-      children.push(child);
-      return child.element;
-    },
-  });
+  let list: unknown;
+  if (node.type === 'layout') {
+    const { sections } = node.layout;
+    for (const name of (isRecord(sections) && sectionNamesOf(sections)) || []) {
+      const component = sections?.[name];
+      if (isRecord(component)) {
+        children.push(createComponentNode(path, component, name));
+      }
+    }
+  } else if (node.type === 'component') {
+    const key = componentListKey(node.component);
+    list = key && node.component[key];
+  } else if (node.type === 'element') {
+    const { element } = node;
+    const key = elementListKey(element);
+    list =
+      element.type === ElementType.Card
+        ? CARD_PARTS.map(part => element[part])
+        : key && element[key];
+  }
+  if (isArray(list)) {
+    for (const entry of list) {
+      if (isRecord(entry)) {
+        children.push(createElementNode(path, entry));
+      }
+    }
+  }
   return children;
 }
 

@@ -29,6 +29,19 @@ describe('orientation', () => {
     });
   });
 
+  it('keeps the record when a set brings the same value, so its readers do not draw again', () => {
+    const value = { width: 390, height: 844, isAppInMultitasking: false };
+    const first = orientation(undefined, setDimension(value));
+    expect(orientation(first, setDimension(value))).toBe(first);
+    const turned = orientation(first, setDimension({ ...value, width: 844, height: 390 }));
+    expect(turned.dimension).toEqual({
+      ...value,
+      width: 844,
+      height: 390,
+      orientation: 'landscape',
+    });
+  });
+
   it('ignores other actions', () => {
     const initial = orientation(undefined, { type: '@@INIT' });
     expect(orientation(initial, { type: 'APPLICATION_DID_CHANGE_STATE' })).toBe(initial);

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppStore } from '@app/store/hooks';
 import { RouteScene } from './RouteScene';

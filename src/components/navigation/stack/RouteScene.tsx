@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import { memo, useState } from 'react';
 import { useAppStore } from '@app/store/hooks';
 import { Screen } from '@components/screen/Screen';
 import { routeDefinitionFor } from '../routeScreens';

@@ -1,9 +1,10 @@
-import React, { memo, useEffect, useRef } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Screen } from 'react-native-screens';
 import { transitionOptionsOf } from './transitionOptions';
 import type { ReactNode } from 'react';
 import type { NavigationRoute } from '../state/types';
-import type { LayerPhase } from './stackLayers';
+import type { LayerPhase, ScreenActivity } from './stackLayers';
 
 export type StackKind = 'card' | 'modal';
 
@@ -17,6 +18,7 @@ export interface TransitionEvents {
 interface StackCardProps extends TransitionEvents {
   route: NavigationRoute;
   phase: LayerPhase;
+  activity: ScreenActivity;
   kind: StackKind;
   renderScene: (route: NavigationRoute) => ReactNode;
 }
@@ -30,10 +32,19 @@ const styles = StyleSheet.create({
   },
 });
 
-// One entry of a stack: cards slide in from the right, modals rise from the bottom.
+// The scene reaches the layer's content through context, so a new scene (a new route for
+// the same entry) draws the content alone and leaves the native screen and the animated
+// view, whose animated props a new child would rebuild, as they are.
+const LayerScene = createContext<ReactNode>(null);
+const SceneOfLayer = () => useContext(LayerScene);
+const SCENE = <SceneOfLayer />;
+
+// One entry of a stack in its native screen: cards slide in from the right, modals rise
+// from the bottom. Memoised whole, so a push draws only the layers whose inputs change.
 function StackCardLayer({
   route,
   phase,
+  activity,
   kind,
   renderScene,
   onOpened,
@@ -42,7 +53,7 @@ function StackCardLayer({
 }: StackCardProps) {
   const { width, height } = useWindowDimensions();
   // 1 is off screen, 0 in place.
-  const [progress] = React.useState(() => new Animated.Value(phase === 'entering' ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(phase === 'entering' ? 1 : 0));
   const events = useRef({ onOpened, onClosed, onStart });
   useEffect(() => {
     events.current = { onOpened, onClosed, onStart };
@@ -69,17 +80,28 @@ function StackCardLayer({
   }, [phase, progress, route]);
 
   const distance = kind === 'card' ? width : height;
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, distance] });
-  const transform = kind === 'card' ? [{ translateX: offset }] : [{ translateY: offset }];
-  return (
-    <Animated.View
-      style={[styles.layer, { transform }]}
-      pointerEvents={phase === 'closing' || phase === 'leaving' ? 'none' : 'auto'}
-      testID={`stack-${kind}-${route.routeName}`}
-    >
-      {renderScene(route)}
-    </Animated.View>
+  // Kept while the size holds: a new interpolation would rebuild the animated style.
+  const style = useMemo(() => {
+    const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, distance] });
+    return [
+      styles.layer,
+      { transform: [kind === 'card' ? { translateX: offset } : { translateY: offset }] },
+    ];
+  }, [progress, distance, kind]);
+  const scene = useMemo(() => renderScene(route), [renderScene, route]);
+  const pointerEvents = phase === 'closing' || phase === 'leaving' ? 'none' : 'auto';
+  const testID = `stack-${kind}-${route.routeName}`;
+  const layer = useMemo(
+    () => (
+      <Screen style={StyleSheet.absoluteFill} activityState={activity}>
+        <Animated.View style={style} pointerEvents={pointerEvents} testID={testID}>
+          {SCENE}
+        </Animated.View>
+      </Screen>
+    ),
+    [activity, style, pointerEvents, testID],
   );
+  return <LayerScene.Provider value={scene}>{layer}</LayerScene.Provider>;
 }
 
 export const StackCard = memo(StackCardLayer);

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Screen, ScreenContainer } from 'react-native-screens';
+import { ScreenContainer } from 'react-native-screens';
 import { useAppDispatch } from '@app/store/hooks';
 import { toggleNavigationTransition } from '../state/actions';
 import { StackActions } from '../state/router/navigationActions';
@@ -30,7 +30,8 @@ export function StackView({ stackKey, routes, kind, renderScene }: StackViewProp
   const dispatch = useAppDispatch();
   const [layers, setLayers] = useState(() => initialLayers(routes));
   const [drawnRoutes, setDrawnRoutes] = useState(routes);
-  if (drawnRoutes !== routes) {
+  const routesChanged = drawnRoutes !== routes;
+  if (routesChanged) {
     setDrawnRoutes(routes);
     setLayers(nextLayers(layers, routes));
   }
@@ -81,21 +82,25 @@ export function StackView({ stackKey, routes, kind, renderScene }: StackViewProp
     [finish],
   );
 
+  // This pass is drawn again at once with the new layers: build none of its elements.
+  if (routesChanged) {
+    return null;
+  }
   const activities = screenActivities(layers, kind === 'card');
   return (
     <ScreenContainer style={styles.stack}>
       {layers.map(({ route, phase }, index) => (
-        <Screen key={route.key} style={StyleSheet.absoluteFill} activityState={activities[index]}>
-          <StackCard
-            route={route}
-            phase={phase}
-            kind={kind}
-            renderScene={renderScene}
-            onOpened={onOpened}
-            onClosed={onClosed}
-            onStart={onStart}
-          />
-        </Screen>
+        <StackCard
+          key={route.key}
+          route={route}
+          phase={phase}
+          activity={activities[index]}
+          kind={kind}
+          renderScene={renderScene}
+          onOpened={onOpened}
+          onClosed={onClosed}
+          onStart={onStart}
+        />
       ))}
     </ScreenContainer>
   );
