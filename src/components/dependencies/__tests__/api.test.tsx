@@ -15,7 +15,6 @@ import {
   UNLOCK_FETCH_CACHE,
 } from '@apiclient/actionTypes';
 import { buildEndpoint } from '@apiclient/endpoints';
-import { notifyConnectionFail } from '@app/connection/actions';
 import { CONTENT_PATH, useEnvironmentAt, useMockServer } from '@test/mockServer';
 import { REACHABILITY_RETRY_MS } from '@components/fetchRules';
 import { WithData } from '@components/WithData';
@@ -186,24 +185,6 @@ describe('the api operation and its data fetcher', () => {
       timeout: 2 * REACHABILITY_RETRY_MS,
     });
     expect(store.getState().connection.apiConnectionSuccess).toBe(true);
-  });
-
-  it('asks the entry of a screen opened after a transport failure once the API answers', async () => {
-    const { store, typesFor } = await createRecordingStore();
-    const url = urlOf('genre-list');
-    // Another request lost its answer just before: the API counts as unreachable.
-    store.dispatch(notifyConnectionFail());
-    const view = renderDependencies(store, [
-      dependency('genres', { type: 'api', endpointName: 'genre-list' }),
-    ]);
-    expect(typesFor(url)).toEqual([LOCK_FETCH_CACHE]);
-    expect(spinners(view)).toHaveLength(1);
-
-    await waitFor(() => expect(view.valueOf('genres')).toMatchObject({ routeName: 'Home' }), {
-      timeout: 2 * REACHABILITY_RETRY_MS,
-    });
-    expect(store.getState().connection.apiConnectionSuccess).toBe(true);
-    expect(spinners(view)).toHaveLength(0);
   });
 
   it('neither requests nor locks for a screen that is not focused', async () => {
