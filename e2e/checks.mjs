@@ -33,6 +33,7 @@ import { seriesWalkChecks } from './seriesWalkChecks.mjs';
 import { playerRecoveryChecks } from './playerRecoveryChecks.mjs';
 import { offlineHomeChecks } from './offlineHomeChecks.mjs';
 import { pressTargetChecks } from './pressTargetChecks.mjs';
+import { offlineSearchChecks } from './offlineSearchChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -104,4 +105,5 @@ export const checks = [
   ...offlineChecks,
   ...playerRecoveryChecks,
   ...offlineHomeChecks,
+  ...offlineSearchChecks,
 ];

@@ -43,6 +43,10 @@ export interface FetchSituation {
 
 export type FetchDecision = 'none' | 'fetch' | 'lock';
 
+// An entry the focused screen asks for: never asked, invalidated, or lost in transport.
+const isWanted = ({ status, error }: ApiDetails): boolean =>
+  !status || status === 'invalid' || (status === 'error' && isNetworkError(error?.error));
+
 export function decideFetch({
   isFocused,
   focusedRouteName,
@@ -54,36 +58,25 @@ export function decideFetch({
   if (!isFocused || (focusedRouteName === LIVE_ROUTE && isLandscape && details.status)) {
     return 'none';
   }
-  const wanted =
-    !details.status ||
-    details.status === 'invalid' ||
-    (details.status === 'error' && isNetworkError(details.error?.error));
-  return isConnected && wanted ? 'fetch' : 'lock';
+  return isConnected && isWanted(details) ? 'fetch' : 'lock';
 }
 
 // Past a transport failure the API counts as unreachable and nothing else asks it again:
-// the focused screen's failed entry is asked again at this pace while the device itself
-// reports a connection, so the first answer brings the app back.
+// every entry the focused screen would request were the API reachable (also one it never
+// asked, as on a screen opened after the failure) is asked at this pace while the device
+// itself reports a connection, so the first answer brings the app back.
 export const REACHABILITY_RETRY_MS = 3000;
 
-export interface ProbeSituation {
-  isFocused: boolean;
-  isConnected: boolean;
+export interface ProbeSituation extends FetchSituation {
   isDeviceConnected: boolean;
-  details: ApiDetails;
 }
 
 export const shouldProbe = ({
-  isFocused,
   isConnected,
   isDeviceConnected,
-  details,
+  ...situation
 }: ProbeSituation): boolean =>
-  isFocused &&
-  !isConnected &&
-  isDeviceConnected &&
-  details.status === 'error' &&
-  isNetworkError(details.error?.error);
+  !isConnected && isDeviceConnected && decideFetch({ ...situation, isConnected: true }) === 'fetch';
 
 // Bodies a screen can use: a record (given the route's name) or a list.
 export type DataValue = { usable: true; value: unknown } | { usable: false; message: string };

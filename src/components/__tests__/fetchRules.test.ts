@@ -11,6 +11,8 @@ describe('the reachability probe', () => {
   const failed = { status: 'error' as const, error: networkError };
   const situation = (changes: Partial<ProbeSituation>): ProbeSituation => ({
     isFocused: true,
+    focusedRouteName: 'Search',
+    isLandscape: false,
     isConnected: false,
     isDeviceConnected: true,
     details: failed,
@@ -24,6 +26,14 @@ describe('the reachability probe', () => {
     ['a device with no connection', { isDeviceConnected: false }, false],
     ['a server failure', { details: { status: 'error', error: apiError } }, false],
     ['a pending request', { details: { status: 'pending' } }, false],
+    ['an entry never asked, on a screen opened after the failure', { details: {} }, true],
+    ['an invalidated entry', { details: { status: 'invalid' } }, true],
+    ['a delivered entry', { details: { status: 'delivered' } }, false],
+    [
+      'the full-screen player on Live',
+      { focusedRouteName: 'Live', isLandscape: true, details: { status: 'invalid' } },
+      false,
+    ],
   ])('for %s is %s', (_case, changes, probes) => {
     expect(shouldProbe(situation(changes))).toBe(probes);
   });

@@ -8,7 +8,9 @@ import {
 } from '@apiclient/actionTypes';
 import { buildEndpoint, HOME_REFRESH_MS } from '@apiclient/endpoints';
 import { APPLICATION_DID_CHANGE_STATE } from '@app/application/actions';
+import { notifyConnectionFail } from '@app/connection/actions';
 import { useEnvironmentAt, useMockServer } from '@test/mockServer';
+import { REACHABILITY_RETRY_MS } from '@components/fetchRules';
 import { createRecordingStore, renderDependencies, screenNavigation } from './helpers';
 import type { RecordingStore } from './helpers';
 
@@ -83,4 +85,23 @@ describe('the data fetcher timers', () => {
       expect(types().slice(1, 3)).toEqual(expected);
     },
   );
+
+  it('asks for the entry of a screen opened after a lost answer at the reachability pace', async () => {
+    const { store, typesFor } = await createRecordingStore();
+    const url = buildEndpoint({ endpointName: 'genre-list' }).url;
+    // Another request lost its answer just before: the API counts as unreachable.
+    store.dispatch(notifyConnectionFail());
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const view = renderDependencies(store, [
+      { name: 'genres', operations: [{ type: 'api', endpointName: 'genre-list' }] },
+    ]);
+    act(() => jest.advanceTimersByTime(REACHABILITY_RETRY_MS - 1));
+    expect(typesFor(url)).toEqual([LOCK_FETCH_CACHE]);
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(typesFor(url).slice(0, 2)).toEqual([LOCK_FETCH_CACHE, FETCH_API_REQUEST]);
+    jest.useRealTimers();
+    await waitFor(() => expect(view.valueOf('genres')).toMatchObject({ routeName: 'Home' }));
+    expect(store.getState().connection.apiConnectionSuccess).toBe(true);
+  });
 });
