@@ -31,6 +31,7 @@ import { layoutChecks } from './layoutChecks.mjs';
 import { screenshotChecks } from './screenshotChecks.mjs';
 import { seriesWalkChecks } from './seriesWalkChecks.mjs';
 import { playerRecoveryChecks } from './playerRecoveryChecks.mjs';
+import { documentScrollChecks } from './documentScrollChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -100,4 +101,5 @@ export const checks = [
   ...seriesWalkChecks,
   ...offlineChecks,
   ...playerRecoveryChecks,
+  ...documentScrollChecks,
 ];
