@@ -9,8 +9,6 @@ const ARTIFACTS = 'artifacts';
 const SHOW = '/harbour-lights';
 const EPISODE = 'Harbour Lights S1 Ep 1';
 const HOME_PATH = /\/pages\/home$/;
-// Home's page answers this late, so its skeleton stays drawn through the check.
-const HOME_HELD_MS = 30000;
 // Room for the screen to settle once the episode is focused.
 const SETTLE_MS = 1000;
 
@@ -84,22 +82,18 @@ const closeControlInSight = page =>
     }),
   );
 
-const homePageRequest = mock =>
-  mock.requests.find(({ url }) => HOME_PATH.test(new URL(url, 'http://x').pathname));
-
-// Reloads the app with Home's page held back, so Home shows its skeleton.
-async function holdHome(page, mock) {
-  await page.getByTestId('HOME PAGE').waitFor();
-  for (let tries = 0; !homePageRequest(mock); tries += 1) {
-    if (tries === 100) {
-      throw new Error("the app never asked for Home's page");
-    }
-    await page.waitForTimeout(50);
-  }
-  const { pathname } = new URL(homePageRequest(mock).url, 'http://x');
-  mock.setFault(pathname, { delayMs: HOME_HELD_MS });
+// Reloads the app with Home's page requests held in the browser, so Home shows its
+// skeleton; the returned release sends them on to the mock (they are local).
+async function holdHome(page) {
+  const held = [];
+  const isHome = url => HOME_PATH.test(url.pathname);
+  await page.route(isHome, route => held.push(route));
   await page.reload();
   await page.getByTestId('home-skeleton').waitFor();
+  return async () => {
+    await page.unroute(isHome);
+    await Promise.all(held.map(route => route.continue().catch(() => undefined)));
+  };
 }
 
 export const documentScrollChecks = [
@@ -117,8 +111,8 @@ export const documentScrollChecks = [
     path: '?host=android',
     expectedConsole: LOST_ANSWER,
     run: async ({ page, size, mock }) => {
+      const releaseHome = await holdHome(page);
       try {
-        await holdHome(page, mock);
         await askEverythingToScroll(page);
         await expectNothingMoved(page, size, 'on the loading Home');
         const column = await openFromHome(page, SHOW, 'Show');
@@ -136,6 +130,7 @@ export const documentScrollChecks = [
         }
       } finally {
         mock.clearFaults();
+        await releaseHome();
       }
     },
   },
