@@ -34,6 +34,7 @@ import { playerRecoveryChecks } from './playerRecoveryChecks.mjs';
 import { offlineHomeChecks } from './offlineHomeChecks.mjs';
 import { pressTargetChecks } from './pressTargetChecks.mjs';
 import { offlineSearchChecks } from './offlineSearchChecks.mjs';
+import { documentScrollChecks } from './documentScrollChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -106,4 +107,5 @@ export const checks = [
   ...playerRecoveryChecks,
   ...offlineHomeChecks,
   ...offlineSearchChecks,
+  ...documentScrollChecks,
 ];

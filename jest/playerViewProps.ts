@@ -55,6 +55,7 @@ export const playerViewProps = (overrides: Partial<PlayerViewProps> = {}): Playe
   onRequestClose: jest.fn(),
   onSeekBegin: jest.fn(),
   onUpdateSeekToTime: jest.fn(),
+  onSeekCancel: jest.fn(),
   onDismissAutoplayNext: jest.fn(),
   disableLearnMore: jest.fn(),
   trackPauseAd: jest.fn(),

@@ -100,24 +100,62 @@ describe('ads', () => {
     expect(watchedAdSlots.hasWatchedAdSlot('ep-101', 600)).toBe(true);
   });
 
-  // The ad's bar ran full; the content's next progress may be a while coming.
+  // The ad's bar ran full; the next progress report, of the content or of the next ad,
+  // may be a while coming. A break's end puts them back on the content, its next ad at
+  // that ad's start.
+  type Step = [type: string, properties?: Record<string, unknown>];
+  const endOfBreak = (beginTime: number): Step[] => [
+    ['ad_exit'],
+    ['ad_sequence_exit', { beginTime }],
+  ];
+  const content = (progress: number, times: Record<string, string>) => ({
+    isAdvert: false,
+    progress,
+    ...times,
+  });
   it.each([
-    ['a pre-roll', 0, 0, EPISODE, { time: '00:00', fullTime: '1:00:00' }],
-    ['a mid-roll', 600, 600 / 3600, EPISODE, { time: '10:00', fullTime: '1:00:00' }],
-    ['a pre-roll of an item without a duration', 0, 0, { ...EPISODE, video: {} }, { time: '' }],
+    [
+      'the end of a pre-roll',
+      0,
+      0,
+      EPISODE,
+      endOfBreak(0),
+      content(0, { time: '00:00', fullTime: '1:00:00' }),
+    ],
+    [
+      'the end of a mid-roll',
+      600,
+      600 / 3600,
+      EPISODE,
+      endOfBreak(600),
+      content(600 / 3600, { time: '10:00', fullTime: '1:00:00' }),
+    ],
+    [
+      'the end of a pre-roll of an item without a duration',
+      0,
+      0,
+      { ...EPISODE, video: {} },
+      endOfBreak(0),
+      content(0, { time: '' }),
+    ],
+    [
+      "the break's next ad",
+      600,
+      600 / 3600,
+      EPISODE,
+      [['ad_exit'], ['ad_enter', { duration: 20, progress: 0 }]] satisfies Step[],
+      { isAdvert: true, advert: 2, progress: 0, time: '0:20' },
+    ],
   ])(
-    'the end of %s puts the scrub bar and time back on the content at once',
-    (_case, beginTime, contentPosition, data, times) => {
+    '%s takes the scrub bar and time off the full ad bar at once',
+    (_case, beginTime, contentPosition, data, steps, expected) => {
       const { send, player } = connected({ props: { data }, state: { contentPosition } });
-      send('ad_sequence_enter', { beginTime, ads: [{}] });
+      send('ad_sequence_enter', { beginTime, ads: [{}, {}] });
       send('ad_enter', { duration: 15 });
       send('ad_progress', { duration: 15, progress: 15 });
       expect(player.state.progress).toBe(1);
-      send('ad_exit');
-      send('ad_sequence_exit', { beginTime });
-      expect(player.state).toEqual(
-        expect.objectContaining({ isAdvert: false, progress: contentPosition, ...times }),
-      );
+      steps.forEach(([type, properties]) => send(type, properties));
+      expect(player.state).toEqual(expect.objectContaining(expected));
     },
   );
 
@@ -214,6 +252,21 @@ describe('seeking', () => {
     expect(player.state.seek).toEqual({ time: 598, adsDisabled: false });
     expect(saves).toEqual([600000]);
     expect(trackedTypes()).toEqual(['seeking', 'seek_end']);
+  });
+
+  it('a drag let go without seeking takes events again and ends its seeking where the content stands', () => {
+    const { handler, player, send, saves, tracked, trackedTypes } = connected({
+      state: { contentPosition: 0.25 },
+    });
+    handler.onSeekBegin();
+    send('ad_sequence_enter', { beginTime: 900, ads: [{}] });
+    handler.onSeekCancel();
+    expect(player.state.isSeeking).toBe(false);
+    expect(player.state.seek).toBeUndefined();
+    expect(saves).toEqual([]);
+    expect(tracked.at(-1)).toMatchObject({ type: 'seek_end', position: 900 });
+    send('ad_exit');
+    expect(trackedTypes()).toEqual(['seeking', 'seek_end', 'ad_exit']);
   });
 
   it('on Android a seek to the very end moves back 5 s', () => {

@@ -137,6 +137,12 @@ class PlayerControlsLayer extends Component<PlayerControlsLayerProps, ControlsVi
     this.props.onUpdateSeekToTime(position);
   };
 
+  onSeekCancel = (): void => {
+    this.setState({ isSeeking: false });
+    this.setDismissControlsTimeout(true);
+    this.props.onSeekCancel();
+  };
+
   onToggleOverlay = (tab?: OnwardJourneyTab): void => {
     const overlayVisible = !this.state.overlayVisible;
     this.setState({ overlayVisible, initTab: tab ?? null });
@@ -198,6 +204,7 @@ class PlayerControlsLayer extends Component<PlayerControlsLayerProps, ControlsVi
       controlTranslateY,
       onSeekBegin: this.onSeekBegin,
       onUpdateSeekToTime: this.onUpdateSeekToTime,
+      onSeekCancel: this.onSeekCancel,
     };
     const not =
       (Boolean(overlay?.title) && !isAirplayActive) || Boolean(chromecast.device) || !isReady;

@@ -4,7 +4,13 @@ import type { PlayerViewProps } from '../view/types';
 
 export type ScrubberProps = Pick<
   PlayerViewProps,
-  'isAdvert' | 'onSeekBegin' | 'onUpdateSeekToTime' | 'progress' | 'cuePoints' | 'data'
+  | 'isAdvert'
+  | 'onSeekBegin'
+  | 'onUpdateSeekToTime'
+  | 'onSeekCancel'
+  | 'progress'
+  | 'cuePoints'
+  | 'data'
 >;
 
 const MS_PER_SECOND = 1000;
@@ -13,6 +19,7 @@ export function Scrubber({
   isAdvert,
   onSeekBegin,
   onUpdateSeekToTime,
+  onSeekCancel,
   progress,
   cuePoints,
   data,
@@ -26,6 +33,7 @@ export function Scrubber({
       isAdvert={isAdvert}
       onSeekBegin={onSeekBegin}
       onUpdateSeekToTime={onUpdateSeekToTime}
+      onSeekCancel={onSeekCancel}
     />
   );
 }

@@ -3,7 +3,7 @@ import { TrackingEventTypes as Types } from '@tracking/eventTypes';
 import { BufferHandler } from './BufferHandler';
 import { effectOf } from './effects';
 import { watchLongPause } from './lifecycleEffects';
-import { seekToFraction, seekToTime, showContentProgress } from './positionEffects';
+import { cancelSeek, seekToFraction, seekToTime, showContentProgress } from './positionEffects';
 import { trackingEventOf } from './trackingEvent';
 import type { PlayerEventHandlerDeps } from './handlerDeps';
 import type { EffectContext } from './effectContext';
@@ -79,6 +79,8 @@ export class PlayerEventHandler implements EffectContext {
   };
 
   onUpdateSeekToTime = (fraction: number): void => seekToFraction(this, fraction);
+
+  onSeekCancel = (): void => cancelSeek(this);
 
   updateSeekToTime = (seconds: number, isUserSeek = false): void =>
     seekToTime(this, seconds, isUserSeek);

@@ -43,6 +43,14 @@ export const exitAdSequence: EventEffect = (context, { properties }) => {
   context.saveProgressThrottled.cancel();
 };
 
+// How far an ad has played, as a fraction of it.
+const adFractionOf = (properties: Record<string, unknown>): number => {
+  const duration = numberOf(properties.duration) ?? 0;
+  const progress = numberOf(properties.progress) ?? 0;
+  return duration > 0 ? progress / duration : 0;
+};
+
+// An ad begins: the scrub bar starts at its start, never on the full bar of the ad before.
 export const enterAd: EventEffect = (context, event) => {
   const { player } = context;
   const { props } = player;
@@ -63,6 +71,7 @@ export const enterAd: EventEffect = (context, event) => {
     advert,
     header,
     time: isLive ? '' : formatAdTime(Math.ceil(duration)),
+    progress: adFractionOf(properties),
     isAdvert: true,
     clickThroughURL:
       typeof properties.clickThroughURL === 'string' ? properties.clickThroughURL : null,
@@ -89,6 +98,6 @@ export const showAdProgress: EventEffect = ({ player }, { properties }) => {
   const progress = numberOf(properties.progress) ?? 0;
   player.setPlayerState({
     time: formatAdTime(duration - progress),
-    progress: duration > 0 ? progress / duration : 0,
+    progress: adFractionOf(properties),
   });
 };

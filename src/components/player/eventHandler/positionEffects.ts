@@ -49,6 +49,21 @@ export function seekToFraction(context: EffectContext, fraction: number): void {
   context.updateSeekToTime(target, true);
 }
 
+// The scrub bar let go without seeking (an ad began under the finger): events are taken
+// again, and the "seeking" made at the drag's start ends where the content stands.
+export function cancelSeek(context: EffectContext): void {
+  const { player } = context;
+  const durationSeconds = (player.props.data?.video?.duration ?? 0) / 1000;
+  player.setPlayerState({ isSeeking: false });
+  context.onLifecycleEvent({
+    nativeEvent: {
+      type: Types.CONTENT_SEEKEND,
+      properties: {},
+      position: Math.round(durationSeconds * player.state.contentPosition),
+    },
+  });
+}
+
 // The host moved on to the item: its position shows from the start or where it stopped, and
 // the screen may navigate again. iOS also knows the item's cue points now, and resumes.
 export const advance: EventEffect = (context, { properties }) => {

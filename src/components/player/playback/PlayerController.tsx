@@ -349,6 +349,7 @@ export class PlayerController
       controls: { play: this.onPlay, pause: this.onPause, closedCaptions: this.onClosedCaptions },
       onSeekBegin: state.eventHandler.onSeekBegin,
       onUpdateSeekToTime: state.eventHandler.onUpdateSeekToTime,
+      onSeekCancel: state.eventHandler.onSeekCancel,
       onRequestClose: this.onRequestClose,
       onDismissAutoplayNext: this.onDismissAutoplayNext,
       disableLearnMore: this.disableLearnMore,

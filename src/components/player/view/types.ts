@@ -105,6 +105,8 @@ export interface PlayerViewProps {
   onSeekBegin: () => void;
   // Given the position to seek to as a fraction of the duration.
   onUpdateSeekToTime: (fraction: number) => void;
+  // A seek begun with `onSeekBegin` that ends without seeking.
+  onSeekCancel: () => void;
   onDismissAutoplayNext: () => void;
   trackPauseAd: () => void;
   dismissPauseAd: () => void;

@@ -155,24 +155,31 @@ describe('showing and hiding the bars', () => {
     expect(barsShown()).toBe(false);
   });
 
-  it('keeps them while the scrub bar is dragged, and hides them 5000 ms after the release', () => {
-    draw();
-    const thumb = screen.getByTestId('scrubberThumb');
-    fireEvent(thumb, 'responderGrant', {
-      nativeEvent: { touches: [{}] },
-      touchHistory: { touchBank: [] },
-    });
-    later(HIDE_CONTROLS_MS * 2);
-    expect(barsShown()).toBe(true);
-    fireEvent(thumb, 'responderRelease', {
-      nativeEvent: { touches: [] },
-      touchHistory: { touchBank: [] },
-    });
-    later(HIDE_CONTROLS_MS - 1);
-    expect(barsShown()).toBe(true);
-    later(1 + FADE);
-    expect(barsShown()).toBe(false);
-  });
+  it.each([
+    ['on the content', false],
+    ['in an ad that began under the finger', true],
+  ])(
+    'keeps them while the scrub bar is dragged, and hides them 5000 ms after a release %s',
+    (_case, isAdvert) => {
+      const { redraw } = draw();
+      const thumb = screen.getByTestId('scrubberThumb');
+      fireEvent(thumb, 'responderGrant', {
+        nativeEvent: { touches: [{}] },
+        touchHistory: { touchBank: [] },
+      });
+      later(HIDE_CONTROLS_MS * 2);
+      expect(barsShown()).toBe(true);
+      redraw({ isAdvert });
+      fireEvent(thumb, 'responderRelease', {
+        nativeEvent: { touches: [] },
+        touchHistory: { touchBank: [] },
+      });
+      later(HIDE_CONTROLS_MS - 1);
+      expect(barsShown()).toBe(true);
+      later(1 + FADE);
+      expect(barsShown()).toBe(false);
+    },
+  );
 
   it('shows hidden bars when an overlay arrives and when the app returns to the foreground', () => {
     const { redraw, store } = draw();

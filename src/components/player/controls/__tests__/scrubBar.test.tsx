@@ -19,6 +19,7 @@ const barProps = (overrides: Partial<ScrubBarProps> = {}): ScrubBarProps => ({
   isAdvert: false,
   onSeekBegin: jest.fn(),
   onUpdateSeekToTime: jest.fn(),
+  onSeekCancel: jest.fn(),
   ...overrides,
 });
 
@@ -138,6 +139,26 @@ describe('dragging the thumb', () => {
     const [[fraction]] = jest.mocked(props.onUpdateSeekToTime).mock.calls;
     expect(fraction).toBeGreaterThanOrEqual(0);
     expect(fraction).toBeLessThanOrEqual(1);
+  });
+
+  it('drops the seek of a drag whose release lands in an ad, ending it and following the ad', () => {
+    const { finger, props, report } = drawBar({ cuePoints: [] });
+    finger.down();
+    finger.moveTo(10);
+    report(0.1, { isAdvert: true });
+    finger.release();
+    expect(props.onUpdateSeekToTime).not.toHaveBeenCalled();
+    expect(props.onSeekCancel).toHaveBeenCalledTimes(1);
+    expect(shownBubble()).toBeUndefined();
+    expect(styleOf('scrubBarPlayed').height).toBe(2);
+    report(0.4, { isAdvert: true });
+    expect(styleOf('scrubBarPlayed').width).toBe(0.4 * 256 + 6);
+    // After the ad the next drag seeks as ever.
+    report(0.5);
+    finger.down();
+    finger.release();
+    expect(props.onUpdateSeekToTime).toHaveBeenCalledWith(0.5);
+    expect(props.onSeekCancel).toHaveBeenCalledTimes(1);
   });
 
   it('follows every report between drags', () => {

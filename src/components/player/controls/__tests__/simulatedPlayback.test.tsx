@@ -40,6 +40,7 @@ function playEpisode() {
     ...drawnFields(player.state),
     onSeekBegin: handler.onSeekBegin,
     onUpdateSeekToTime: handler.onUpdateSeekToTime,
+    onSeekCancel: handler.onSeekCancel,
   });
   let seek = player.state.seek;
   // What the player component does with the handler's state: draw it, and pass a new
@@ -101,4 +102,27 @@ it('seeks by a drag, plays the break on the way, and counts down to the next epi
   expect(actions).toContain(
     `${NEXT_EPISODE.link.webUrl}?key=id-episode-1&navigationAction=replace`,
   );
+});
+
+it('a drag begun as the mid-roll starts and let go in it seeks nothing, and the break plays out', () => {
+  const { seconds, sync, harness, host } = playEpisode();
+  seconds(9);
+  fireEvent(screen.getByTestId('scrubBar'), 'layout', { nativeEvent: { layout: { width: 288 } } });
+  // The host enters the break at 60 s before the bar has drawn it: the finger comes down
+  // on a thumb that still shows the content.
+  while (!harness.player.state.isAdvert) {
+    act(() => jest.advanceTimersByTime(1000));
+  }
+  const finger = panGesture(screen.getByTestId('scrubberThumb'));
+  finger.down();
+  finger.moveTo(60);
+  sync();
+  expect(screen.getByText('ADVERTISEMENT')).toBeTruthy();
+  finger.release();
+  sync();
+  expect(harness.player.state.isSeeking).toBe(false);
+  seconds(8);
+  expect(host.player.snapshot().position).toBeLessThan(70);
+  expect(screen.queryByText('ADVERTISEMENT')).toBeNull();
+  expect(screen.getByText(/^01:0\d$/)).toBeTruthy();
 });

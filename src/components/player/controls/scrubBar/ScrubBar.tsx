@@ -37,6 +37,8 @@ export interface ScrubBarProps {
   isAdvert: boolean;
   onSeekBegin: () => void;
   onUpdateSeekToTime: (fraction: number) => void;
+  // A drag begun with `onSeekBegin` ended where no seek may go: nothing is sought.
+  onSeekCancel: () => void;
 }
 
 // The played part ends under the thumb; during an ad there is no thumb, so it runs on.
@@ -67,6 +69,9 @@ export class ScrubBar extends Component<ScrubBarProps, ScrubState> {
     panMoving: false,
     panEnd: false,
   };
+
+  // Whether the finger on the thumb began a seek: every begun seek ends, sought or dropped.
+  private seekBegun = false;
 
   private readonly move = throttle((distance: number) => {
     const { duration, cuePoints } = this.props;
@@ -108,12 +113,21 @@ export class ScrubBar extends Component<ScrubBarProps, ScrubState> {
     if (this.props.isAdvert) {
       return;
     }
+    this.seekBegun = true;
     this.setState({ trackHeight: TOUCHED_TRACK_HEIGHT });
     this.props.onSeekBegin();
   }
 
   private onRelease(distance: number): void {
+    if (!this.seekBegun) {
+      return;
+    }
+    this.seekBegun = false;
     if (this.props.isAdvert) {
+      // An ad began under the finger: no seek during an ad, and the bar follows the ad.
+      this.move.cancel();
+      this.setState({ trackHeight: IDLE_TRACK_HEIGHT, panMoving: false, panEnd: false });
+      this.props.onSeekCancel();
       return;
     }
     // The last move of the window counts before the drop is read.
