@@ -90,6 +90,7 @@ export default defineConfig(({ mode }) => {
           replacement: local('./web/host/defaultPreference.ts'),
         },
         { find: /^react-native-webview$/, replacement: local('./web/host/WebView.tsx') },
+        { find: /^qs$/, replacement: local('./web/host/qs.ts') },
         // The recycling list's build for the browser: a scrolling element of the page.
         { find: /^recyclerlistview$/, replacement: 'recyclerlistview/web' },
       ],

@@ -10,3 +10,11 @@ declare module 'react-native-device-info/lib/module/index.js' {
   export * from 'react-native-device-info';
   export default DeviceInfo;
 }
+
+declare module 'qs-esm/lib/parse.js' {
+  export { parse } from 'qs-esm';
+}
+
+declare module 'qs-esm/lib/stringify.js' {
+  export { stringify } from 'qs-esm';
+}
