@@ -26,6 +26,19 @@ const webGradientJsx = (): Plugin => ({
   },
 });
 
+// The tracker's module build re-exports the core's types as values, which the bundler
+// rejects as missing exports; the line goes, and no other code of it names the types.
+const TRACKER_TYPES = '@snowplow/react-native-tracker/dist/module/types.js';
+const TYPE_REEXPORT = /^export \{[^}]*\} from '@snowplow\/tracker-core';$/m;
+const trackerTypeReexports = (): Plugin => ({
+  name: 'tracker-type-reexports',
+  enforce: 'pre',
+  transform(code, id) {
+    const [path] = id.split('?');
+    return path.endsWith(TRACKER_TYPES) ? code.replace(TYPE_REEXPORT, '') : null;
+  },
+});
+
 // Platform-specific files first, as Metro does for the web platform.
 const webExtensions = [
   '.web.tsx',
@@ -50,7 +63,12 @@ export default defineConfig(({ mode }) => {
   };
   return {
     root: 'web',
-    plugins: [packagedPictures(local('./src/img')), webGradientJsx(), react()],
+    plugins: [
+      packagedPictures(local('./src/img')),
+      webGradientJsx(),
+      trackerTypeReexports(),
+      react(),
+    ],
     define: {
       ...globals,
       'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
@@ -66,12 +84,11 @@ export default defineConfig(({ mode }) => {
         { find: /^@react-native-community\/netinfo$/, replacement: local('./web/host/netinfo.ts') },
         { find: /^react-native-device-info$/, replacement: local('./web/host/deviceInfo.ts') },
         { find: /^@build-settings$/, replacement: buildSettings },
-        // The tracker's ES build re-exports types as values, which the bundler rejects.
+        // The tracker's module build, which shares the core's module build and drops what the
+        // app never calls.
         {
           find: /^@snowplow\/react-native-tracker$/,
-          replacement: local(
-            './node_modules/@snowplow/react-native-tracker/dist/commonjs/index.js',
-          ),
+          replacement: local('./node_modules/@snowplow/react-native-tracker/dist/module/index.js'),
         },
         { find: /^react-native-linear-gradient$/, replacement: WEB_GRADIENT },
         { find: /^lottie-react-native$/, replacement: local('./web/host/LottieView.tsx') },
@@ -101,6 +118,7 @@ export default defineConfig(({ mode }) => {
       // Left to the plugin pipeline, which compiles its JSX.
       exclude: ['react-native-web-linear-gradient', 'react-native-shimmer-placeholder'],
       rolldownOptions: {
+        plugins: [trackerTypeReexports()],
         resolve: { extensions: webExtensions },
         transform: { define: globals },
       },
