@@ -35,9 +35,44 @@ const trackerTypeReexports = (): Plugin => ({
   enforce: 'pre',
   transform(code, id) {
     const [path] = id.split('?');
-    return path.endsWith(TRACKER_TYPES) ? code.replace(TYPE_REEXPORT, '') : null;
+    // The line stays, emptied, so the source map still holds.
+    return path.endsWith(TRACKER_TYPES)
+      ? { code: code.replace(TYPE_REEXPORT, ''), map: null }
+      : null;
   },
 });
+
+// What the entry and the app load at start, each in one chunk: the entry's modules (the
+// host) and the rest of the app's static imports. Left to the bundler, the modules that the
+// app shares with the screens loaded later scatter over many small chunks.
+const ENTRY = local('./web/main.ts');
+const APP = local('./web/app.ts');
+function startupChunks() {
+  const host = new Set<string>();
+  const app = new Set<string>();
+  const plugin: Plugin = {
+    name: 'startup-chunks',
+    apply: 'build',
+    buildEnd() {
+      const collect = (start: string, into: Set<string>, skip: Set<string>) => {
+        const pending = [start];
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (!into.has(id) && !skip.has(id)) {
+            into.add(id);
+            pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          }
+        }
+      };
+      collect(ENTRY, host, new Set());
+      collect(APP, app, host);
+    },
+  };
+  const groups = [
+    { name: 'host', test: (id: string) => host.has(id), priority: 2 },
+    { name: 'app', test: (id: string) => app.has(id), priority: 1 },
+  ];
+  return { plugin, groups };
+}
 
 // Platform-specific files first, as Metro does for the web platform.
 const webExtensions = [
@@ -61,9 +96,11 @@ export default defineConfig(({ mode }) => {
     __TEST_BUILD__: JSON.stringify(mode !== 'production' || process.env.TEST_BUILD === '1'),
     global: 'globalThis',
   };
+  const startup = startupChunks();
   return {
     root: 'web',
     plugins: [
+      startup.plugin,
       packagedPictures(local('./src/img')),
       webGradientJsx(),
       trackerTypeReexports(),
@@ -129,6 +166,7 @@ export default defineConfig(({ mode }) => {
       outDir: '../dist-web',
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
+      rolldownOptions: { output: { codeSplitting: { groups: startup.groups } } },
     },
   };
 });
