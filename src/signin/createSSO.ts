@@ -70,15 +70,17 @@ export function createSSO(deps: SSODeps) {
 
   const getSSO = (): VeskSSO => clientOf(deps.getEnvironment());
 
-  async function notifyADC(token: string | null): Promise<string | undefined> {
-    const environment = deps.getEnvironment();
+  async function notifyADC(
+    token: string | null,
+    environment: Environment = deps.getEnvironment(),
+  ): Promise<string | undefined> {
     const adcUrl = environment.api.adc?.baseUrl;
     if (!adcUrl) {
       throw new Error('No ADC service is set for this environment');
     }
     const { advertisingIdentifier } = await deps.device.advertisingStatus();
     // The library builds the query and encodes each value once.
-    const answer = await getSSO().notifyDeviceAdc({
+    const answer = await clientOf(environment).notifyDeviceAdc({
       adcUrl,
       clientId: clientIdOf(environment),
       deviceId: advertisingIdentifier,
@@ -94,9 +96,13 @@ export function createSSO(deps: SSODeps) {
     );
 
   async function runGetToken(): Promise<TokenResult> {
-    const { error, token, decoded } = await libraryToken(getSSO());
+    // The ADC service of the environment whose client answered hears of the answer, also
+    // when another environment has become current meanwhile (a start-up read that began
+    // before the stored environment loaded).
+    const environment = deps.getEnvironment();
+    const { error, token, decoded } = await libraryToken(clientOf(environment));
     if (token && decoded) {
-      notifyADC(token).catch(() => undefined);
+      notifyADC(token, environment).catch(() => undefined);
       return { token, vuid: nonEmpty(decoded.vuid) ?? null, decoded };
     }
     const hasToken = Boolean(token);
@@ -110,7 +116,7 @@ export function createSSO(deps: SSODeps) {
       'sso.getToken',
       { hasToken, hasDecoded, error: describeError(error) },
     );
-    const logoutVUID = await notifyADC(null).catch(() => undefined);
+    const logoutVUID = await notifyADC(null, environment).catch(() => undefined);
     const failed = error !== undefined && error !== null;
     if (failed && (error as { code?: unknown }).code !== ERROR_UNAUTHENTICATED) {
       throw error;
