@@ -66,6 +66,27 @@ function startupChunks() {
       collect(ENTRY, host, new Set());
       collect(APP, app, host);
     },
+    // The page fetches and compiles the app's chunks while the host evaluates; they still run
+    // after it.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunks = Object.values(bundle ?? {});
+        const appChunk = chunks.find(
+          chunk => chunk.type === 'chunk' && chunk.facadeModuleId === APP,
+        );
+        if (!appChunk || appChunk.type !== 'chunk') {
+          return undefined;
+        }
+        return [appChunk.fileName, ...appChunk.imports]
+          .filter(file => !html.includes(file))
+          .map(file => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
   };
   const groups = [
     { name: 'host', test: (id: string) => host.has(id), priority: 2 },
