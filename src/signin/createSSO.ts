@@ -70,17 +70,15 @@ export function createSSO(deps: SSODeps) {
 
   const getSSO = (): VeskSSO => clientOf(deps.getEnvironment());
 
-  async function notifyADC(
-    token: string | null,
-    environment: Environment = deps.getEnvironment(),
-  ): Promise<string | undefined> {
+  async function notifyADC(token: string | null): Promise<string | undefined> {
+    const environment = deps.getEnvironment();
     const adcUrl = environment.api.adc?.baseUrl;
     if (!adcUrl) {
       throw new Error('No ADC service is set for this environment');
     }
     const { advertisingIdentifier } = await deps.device.advertisingStatus();
     // The library builds the query and encodes each value once.
-    const answer = await clientOf(environment).notifyDeviceAdc({
+    const answer = await getSSO().notifyDeviceAdc({
       adcUrl,
       clientId: clientIdOf(environment),
       deviceId: advertisingIdentifier,
@@ -96,13 +94,9 @@ export function createSSO(deps: SSODeps) {
     );
 
   async function runGetToken(): Promise<TokenResult> {
-    // The ADC service of the environment whose client answered hears of the answer, also
-    // when another environment has become current meanwhile (a start-up read that began
-    // before the stored environment loaded).
-    const environment = deps.getEnvironment();
-    const { error, token, decoded } = await libraryToken(clientOf(environment));
+    const { error, token, decoded } = await libraryToken(getSSO());
     if (token && decoded) {
-      notifyADC(token, environment).catch(() => undefined);
+      notifyADC(token).catch(() => undefined);
       return { token, vuid: nonEmpty(decoded.vuid) ?? null, decoded };
     }
     const hasToken = Boolean(token);
@@ -116,7 +110,7 @@ export function createSSO(deps: SSODeps) {
       'sso.getToken',
       { hasToken, hasDecoded, error: describeError(error) },
     );
-    const logoutVUID = await notifyADC(null, environment).catch(() => undefined);
+    const logoutVUID = await notifyADC(null).catch(() => undefined);
     const failed = error !== undefined && error !== null;
     if (failed && (error as { code?: unknown }).code !== ERROR_UNAUTHENTICATED) {
       throw error;

@@ -21,7 +21,6 @@ import {
 import { createSSORequestInterface, splitAddress } from '../ssoRequest';
 import { createSSOStorage } from '../ssoStorage';
 import type { SSOStorage } from '../ssoStorage';
-import type { Environment } from '@app/environment/types';
 
 const host = {
   PushNotification: installedHostModule('PushNotification'),
@@ -156,39 +155,6 @@ describe('the sign-in wrapper over the mock sign-in service', () => {
     expect(calls[3]).not.toBe(calls[0]);
     await Promise.all(calls);
     expect(runs).toHaveBeenCalledTimes(2);
-  });
-
-  it('tells the ADC service of the environment whose client answered, not of one made current meanwhile', async () => {
-    const loaded = currentEnv();
-    const starting: Environment = {
-      ...loaded,
-      id: 'production',
-      api: { ...loaded.api, adc: undefined },
-    };
-    let environment = starting;
-    const clock = { now: 0 };
-    const wrapper = createSSO({
-      getEnvironment: () => environment,
-      createClient: config => new VeskSSO(config),
-      storage: createSSOStorage(createObjPathStorage(memoryStorage()), () => 'x'),
-      requestInterface: createSSORequestInterface(apiRequestHandler, () => undefined),
-      request: apiRequestHandler,
-      clearCookies: () => undefined,
-      device: host.DeviceInformation,
-      isIOS: () => false,
-      report: () => undefined,
-      now: () => clock.now,
-    });
-    const adcRequests = () =>
-      mock.current.requests.filter(({ url }: { url: string }) => url.startsWith('/adc/'));
-    // The stored environment loads while the first read is under way.
-    const first = wrapper.getToken();
-    environment = loaded;
-    await expect(first).resolves.toEqual({ token: null, vuid: null });
-    expect(adcRequests()).toHaveLength(0);
-    clock.now = 100;
-    await expect(wrapper.getToken()).resolves.toMatchObject({ logoutVUID: expect.any(String) });
-    expect(adcRequests()).toHaveLength(1);
   });
 
   it('signed out, answers no token, reports presence only and asks the ADC service without a token', async () => {
