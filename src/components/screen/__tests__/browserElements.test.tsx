@@ -12,11 +12,19 @@ describe("the browser's element table", () => {
     expect(Object.keys(browser.screenElements).sort()).toEqual(Object.keys(screenElements).sort());
   });
 
-  it('keeps the page and what goes with it loaded with the app', () => {
-    expect(browser.screenElements.page).toBe(screenElements.page);
-    expect(browser.screenElements.pageViewTracker).toBe(screenElements.pageViewTracker);
-    expect(browser.screenElements.navigationBar).toBe(screenElements.navigationBar);
-  });
+  it.each(['page', 'pageViewTracker', 'navigationBar', 'column', 'row', 'sso', 'webView'])(
+    'keeps the %s element loaded with the app',
+    type => {
+      expect(browser.screenElements[type]).toBe(screenElements[type]);
+    },
+  );
+
+  it.each(['player', 'search', 'settings', 'environments', 'prompt'])(
+    'loads the %s element on first use',
+    type => {
+      expect(browser.screenElements[type]).not.toBe(screenElements[type]);
+    },
+  );
 
   it('draws an element loaded on first use, with what the screen handed it, once loaded', async () => {
     const load = jest.fn(async () => ({ width, label }: ScreenElementProps) => (

@@ -1,11 +1,18 @@
 import React, { Suspense, lazy } from 'react';
+import { SignInWebView } from '@signin/SignInWebView';
 import { PageElement } from '@torvik/PageElement';
 import { PageViewTracker } from '@components/tracking/PageViewTracker';
+import { ColumnElement } from './ColumnElement';
 import { ModalNavigationBar } from './ModalNavigationBar';
+import { RowElement } from './Row';
+import { WebViewElement } from './WebView';
 import type { ScreenElement, ScreenElementProps } from './types';
 
-// In the browser each element beside the server-driven page (Home's only one) and the
-// small ones that go with it loads with the first screen that draws it, not with the app.
+// In the browser the player, search, settings, environment and prompt elements load with
+// the first screen that draws them, not with the app. The page columns and the framed web
+// views stay with the app: a page column mounted once its screen has come to rest can keep
+// drawing itself anew on a tablet, and a frame attached after its screen has mounted can
+// lose the browser driver of the browser checks.
 export function onFirstUse(load: () => Promise<ScreenElement>): ScreenElement {
   const Loaded = lazy(async () => ({ default: await load() }));
   return function ElementOnFirstUse(props: ScreenElementProps) {
@@ -19,16 +26,16 @@ export function onFirstUse(load: () => Promise<ScreenElement>): ScreenElement {
 
 // Route components name their element by these keys.
 export const screenElements: Readonly<Record<string, ScreenElement>> = {
-  column: onFirstUse(async () => (await import('./ColumnElement')).ColumnElement),
-  row: onFirstUse(async () => (await import('./Row')).RowElement),
+  column: ColumnElement,
+  row: RowElement,
   player: onFirstUse(async () => (await import('./Player')).PlayerElement),
   search: onFirstUse(async () => (await import('./Search')).SearchElement),
   settings: onFirstUse(async () => (await import('@components/settings/Settings')).SettingsElement),
   environments: onFirstUse(async () => (await import('./Environments')).EnvironmentsElement),
-  sso: onFirstUse(async () => (await import('@signin/SignInWebView')).SignInWebView),
+  sso: SignInWebView,
   navigationBar: ModalNavigationBar,
   pageViewTracker: PageViewTracker,
-  webView: onFirstUse(async () => (await import('./WebView')).WebViewElement),
+  webView: WebViewElement,
   prompt: onFirstUse(
     async () => (await import('@components/messages/prompts/Prompt')).PromptElement,
   ),
