@@ -26,6 +26,75 @@ const webGradientJsx = (): Plugin => ({
   },
 });
 
+// The tracker's module build re-exports the core's types as values, which the bundler
+// rejects as missing exports; the line goes, and no other code of it names the types.
+const TRACKER_TYPES = '@snowplow/react-native-tracker/dist/module/types.js';
+const TYPE_REEXPORT = /^export \{[^}]*\} from '@snowplow\/tracker-core';$/m;
+const trackerTypeReexports = (): Plugin => ({
+  name: 'tracker-type-reexports',
+  enforce: 'pre',
+  transform(code, id) {
+    const [path] = id.split('?');
+    // The line stays, emptied, so the source map still holds.
+    return path.endsWith(TRACKER_TYPES)
+      ? { code: code.replace(TYPE_REEXPORT, ''), map: null }
+      : null;
+  },
+});
+
+// What the entry and the app load at start, each in one chunk: the entry's modules (the
+// host) and the rest of the app's static imports. Left to the bundler, the modules that the
+// app shares with the screens loaded later scatter over many small chunks.
+const ENTRY = local('./web/main.ts');
+const APP = local('./web/app.ts');
+function startupChunks() {
+  const host = new Set<string>();
+  const app = new Set<string>();
+  const plugin: Plugin = {
+    name: 'startup-chunks',
+    apply: 'build',
+    buildEnd() {
+      const collect = (start: string, into: Set<string>, skip: Set<string>) => {
+        const pending = [start];
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (!into.has(id) && !skip.has(id)) {
+            into.add(id);
+            pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          }
+        }
+      };
+      collect(ENTRY, host, new Set());
+      collect(APP, app, host);
+    },
+    // The page fetches and compiles the app's chunks while the host evaluates; they still run
+    // after it.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunks = Object.values(bundle ?? {});
+        const appChunk = chunks.find(
+          chunk => chunk.type === 'chunk' && chunk.facadeModuleId === APP,
+        );
+        if (!appChunk || appChunk.type !== 'chunk') {
+          return undefined;
+        }
+        return [appChunk.fileName, ...appChunk.imports]
+          .filter(file => !html.includes(file))
+          .map(file => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+  const groups = [
+    { name: 'host', test: (id: string) => host.has(id), priority: 2 },
+    { name: 'app', test: (id: string) => app.has(id), priority: 1 },
+  ];
+  return { plugin, groups };
+}
+
 // Platform-specific files first, as Metro does for the web platform.
 const webExtensions = [
   '.web.tsx',
@@ -48,9 +117,16 @@ export default defineConfig(({ mode }) => {
     __TEST_BUILD__: JSON.stringify(mode !== 'production' || process.env.TEST_BUILD === '1'),
     global: 'globalThis',
   };
+  const startup = startupChunks();
   return {
     root: 'web',
-    plugins: [packagedPictures(local('./src/img')), webGradientJsx(), react()],
+    plugins: [
+      startup.plugin,
+      packagedPictures(local('./src/img')),
+      webGradientJsx(),
+      trackerTypeReexports(),
+      react(),
+    ],
     define: {
       ...globals,
       'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
@@ -66,12 +142,11 @@ export default defineConfig(({ mode }) => {
         { find: /^@react-native-community\/netinfo$/, replacement: local('./web/host/netinfo.ts') },
         { find: /^react-native-device-info$/, replacement: local('./web/host/deviceInfo.ts') },
         { find: /^@build-settings$/, replacement: buildSettings },
-        // The tracker's ES build re-exports types as values, which the bundler rejects.
+        // The tracker's module build, which shares the core's module build and drops what the
+        // app never calls.
         {
           find: /^@snowplow\/react-native-tracker$/,
-          replacement: local(
-            './node_modules/@snowplow/react-native-tracker/dist/commonjs/index.js',
-          ),
+          replacement: local('./node_modules/@snowplow/react-native-tracker/dist/module/index.js'),
         },
         { find: /^react-native-linear-gradient$/, replacement: WEB_GRADIENT },
         { find: /^lottie-react-native$/, replacement: local('./web/host/LottieView.tsx') },
@@ -90,6 +165,7 @@ export default defineConfig(({ mode }) => {
           replacement: local('./web/host/defaultPreference.ts'),
         },
         { find: /^react-native-webview$/, replacement: local('./web/host/WebView.tsx') },
+        { find: /^qs$/, replacement: local('./web/host/qs.ts') },
         // The recycling list's build for the browser: a scrolling element of the page.
         { find: /^recyclerlistview$/, replacement: 'recyclerlistview/web' },
       ],
@@ -100,6 +176,7 @@ export default defineConfig(({ mode }) => {
       // Left to the plugin pipeline, which compiles its JSX.
       exclude: ['react-native-web-linear-gradient', 'react-native-shimmer-placeholder'],
       rolldownOptions: {
+        plugins: [trackerTypeReexports()],
         resolve: { extensions: webExtensions },
         transform: { define: globals },
       },
@@ -110,6 +187,7 @@ export default defineConfig(({ mode }) => {
       outDir: '../dist-web',
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
+      rolldownOptions: { output: { codeSplitting: { groups: startup.groups } } },
     },
   };
 });

@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { screenElements } from '../elements/screenElements';
+import * as browser from '../elements/screenElements.web';
+import type { ScreenElementProps } from '../elements/types';
+
+const props = { width: 320, height: 480, label: 'handed in' } as unknown as ScreenElementProps;
+
+describe("the browser's element table", () => {
+  it('names every element the device table names', () => {
+    expect(Object.keys(browser.screenElements).sort()).toEqual(Object.keys(screenElements).sort());
+  });
+
+  it.each(['page', 'pageViewTracker', 'navigationBar', 'column', 'row', 'sso', 'webView'])(
+    'keeps the %s element loaded with the app',
+    type => {
+      expect(browser.screenElements[type]).toBe(screenElements[type]);
+    },
+  );
+
+  it.each(['player', 'search', 'settings', 'environments', 'prompt'])(
+    'loads the %s element on first use',
+    type => {
+      expect(browser.screenElements[type]).not.toBe(screenElements[type]);
+    },
+  );
+
+  it('draws an element loaded on first use, with what the screen handed it, once loaded', async () => {
+    const load = jest.fn(async () => ({ width, label }: ScreenElementProps) => (
+      <Text>{`${String(label)} at ${width}`}</Text>
+    ));
+    const Element = browser.onFirstUse(load);
+    expect(load).not.toHaveBeenCalled();
+    render(<Element {...props} />);
+    expect(await screen.findByText('handed in at 320')).toBeTruthy();
+    render(<Element {...props} />);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['carousel', 'toString'])('draws the type %s as a page column', type => {
+    expect(browser.elementFor(type)).toBe(browser.screenElements.column);
+  });
+});
