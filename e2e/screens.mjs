@@ -136,16 +136,20 @@ async function waitForBars(player, opacity, what) {
   throw new Error(`the player's bars never ${what}`);
 }
 
-// The player's screen once its video has faded in, and its bars shown: a tap toggles the
-// bars, which hide on their own a few seconds after they show, so once they have hidden a
-// tap beside the middle shows them for a full count.
+// The player's screen once its video has faded in, and its bars shown: a tap beside the
+// middle toggles the bars, which hide on their own a few seconds after they show, so they
+// are hidden first and then shown for a full count.
 async function showBars(player) {
   const surface = player.getByTestId('controlsSurface');
   await surface.waitFor();
   await player.getByTestId('player-spinner').waitFor({ state: 'detached', timeout: PLAY_TIMEOUT });
-  await waitForBars(player, 0, 'hid');
   const box = await surface.boundingBox();
-  await surface.click({ position: { x: 16, y: box.height / 2 } });
+  const tap = () => surface.click({ position: { x: 16, y: box.height / 2 } });
+  if ((await barsOpacity(player)) === 1) {
+    await tap();
+  }
+  await waitForBars(player, 0, 'hid');
+  await tap();
   await waitForBars(player, 1, 'showed after a tap');
 }
 
