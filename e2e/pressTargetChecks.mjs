@@ -36,7 +36,7 @@ async function waitUntil(page, test, failure) {
 
 export const pressTargetChecks = [
   {
-    name: 'press targets: a settings switch toggles from a press just above it',
+    name: 'press targets: a settings switch toggles from a press just above it and from Space at its one tab stop',
     run: async ({ page }) => {
       await page.getByTestId('HOME PAGE').waitFor();
       await page.getByTestId('splash').waitFor({ state: 'detached' });
@@ -52,6 +52,22 @@ export const pressTargetChecks = [
         async () => !(await control.isChecked()),
         'a press beside the switch did nothing',
       );
+      // From its label, Tab reaches the control, Space toggles it, and the next Tab
+      // leaves the switch: nothing inside it is a second stop.
+      await settings.getByText('Auto play next video', { exact: true }).click();
+      await page.keyboard.press('Tab');
+      await waitUntil(
+        page,
+        () => control.evaluate(element => element === document.activeElement),
+        'Tab from the label did not reach the switch',
+      );
+      await page.keyboard.press('Space');
+      await waitUntil(page, () => control.isChecked(), 'Space on the switch did nothing');
+      await page.keyboard.press('Tab');
+      const inside = await control.evaluate(element => element.contains(document.activeElement));
+      if (inside) {
+        throw new Error('the switch holds a second tab stop');
+      }
     },
   },
   {

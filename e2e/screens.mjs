@@ -7,24 +7,45 @@ const waitForRoute = (page, routeName) => waitForRouteWithin(page, routeName, 80
 
 // The main screens, visited in turn on one page of the Android host (whose stream formats
 // carry the ad breaks) as a viewer goes: the sign-in page while signed out, then signed
-// in every other screen, the player last. Each visit leaves the screen drawn and still;
-// `masks` name what moves on it (clocks, the simulated video, live progress).
+// in every other screen, the player last. Each visit leaves the screen drawn and still
+// but for what STILL_STYLE stills (clocks, the simulated video, live progress).
 export const TOUR_PATH = '?host=android';
 const SETTLE_TIMEOUT = 8000;
 const PLAY_TIMEOUT = 60000;
-// The bars fade in over this long once shown.
-const BARS_FADE_MS = 800;
-// What moves on every screen: the simulated video and the times of day the live
-// listings follow.
-const MOVING = [
-  '[data-testid="simulated-video"]',
-  '[data-testid="simulated-video-state"]',
+// The bars hide a few seconds after they show, and fade over a moment.
+const BARS_TIMEOUT = 10000;
+// What moves on every screen is stilled where it is drawn, so whatever lies over it stays
+// in the picture: the simulated video keeps its surface one flat colour with its changing
+// text hidden; the running times and progress bars become flat boxes of STILL_COLOUR and
+// the scrub bar's thumb is hidden; the texts that tell a time of day (marked
+// `data-moving` by markClockTexts) lose their glyphs.
+const VIDEO = '[data-testid="simulated-video"]';
+const VIDEO_SURFACE = '#101820';
+const MOVING_BOXES = [
   '[data-testid="timeDisplay"]',
-  '[data-testid="scrubBar"]',
+  '[data-testid="scrubBar"] [aria-label="Scrub Bar"]',
   '[data-testid="sdui-progress"]',
+  '[data-testid="cell-progress"]',
   '[data-testid="countdownRing"]',
-  '[data-moving]',
 ];
+// Drawn where the position is, over a track that MOVING_BOXES stills.
+const MOVING_MARKS = ['[data-testid="scrubberThumb"]'];
+const CLOCK_TEXTS = '[data-moving]';
+const STILL_COLOUR = '#FF00FF';
+const within = selectors => selectors.map(selector => `${selector} *`).join(', ');
+// The stylesheet the screenshot applies while it takes each picture.
+export const STILL_STYLE = `
+${VIDEO} { background: ${VIDEO_SURFACE} !important; }
+${MOVING_BOXES.join(', ')} {
+  background: ${STILL_COLOUR} !important;
+  border-color: transparent !important;
+  box-shadow: none !important;
+}
+${CLOCK_TEXTS} { color: transparent !important; text-shadow: none !important; }
+${[...MOVING_MARKS, within([VIDEO, ...MOVING_BOXES, CLOCK_TEXTS])].join(', ')} {
+  visibility: hidden !important;
+}
+`;
 const { credentials } = JSON.parse(
   readFileSync(new URL('../mockserver/fixtures/signin/testUser.json', import.meta.url), 'utf8'),
 );
@@ -82,6 +103,7 @@ async function openAddress(page, address, routeName) {
 }
 
 const episodePage = page => page.getByTestId('EPISODE PAGE');
+const livePage = page => page.getByTestId('LIVE PAGE');
 const surfaceText = page => episodePage(page).getByTestId('simulated-video').innerText();
 
 async function waitForSurface(page, test, what) {
@@ -97,13 +119,38 @@ async function waitForSurface(page, test, what) {
   throw new Error(`the player never showed ${what}; last: "${text}"`);
 }
 
-// The bars hide a few seconds after the last touch: a tap beside the middle shows them.
-async function showBars(page) {
-  const surface = episodePage(page).getByTestId('controlsSurface');
+const barsOpacity = player =>
+  player
+    .getByTestId('playerTopBar')
+    .evaluate(bar => Number(getComputedStyle(bar).opacity))
+    .catch(() => -1);
+
+async function waitForBars(player, opacity, what) {
+  const deadline = Date.now() + BARS_TIMEOUT;
+  while (Date.now() < deadline) {
+    if ((await barsOpacity(player)) === opacity) {
+      return;
+    }
+    await player.page().waitForTimeout(100);
+  }
+  throw new Error(`the player's bars never ${what}`);
+}
+
+// The player's screen once its video has faded in, and its bars shown: a tap beside the
+// middle toggles the bars, which hide on their own a few seconds after they show, so they
+// are hidden first and then shown for a full count.
+async function showBars(player) {
+  const surface = player.getByTestId('controlsSurface');
   await surface.waitFor();
+  await player.getByTestId('player-spinner').waitFor({ state: 'detached', timeout: PLAY_TIMEOUT });
   const box = await surface.boundingBox();
-  await surface.click({ position: { x: 16, y: box.height / 2 } });
-  await episodePage(page).getByLabel('Close Video').waitFor();
+  const tap = () => surface.click({ position: { x: 16, y: box.height / 2 } });
+  if ((await barsOpacity(player)) === 1) {
+    await tap();
+  }
+  await waitForBars(player, 0, 'hid');
+  await tap();
+  await waitForBars(player, 1, 'showed after a tap');
 }
 
 // The bars may have hidden again: a tap shows them before each try.
@@ -113,7 +160,7 @@ async function closePlayer(page) {
       await episodePage(page).getByLabel('Close Video').click({ timeout: 2000 });
       break;
     } catch {
-      await showBars(page).catch(() => undefined);
+      await showBars(episodePage(page)).catch(() => undefined);
     }
   }
   await episodePage(page).waitFor({ state: 'detached' });
@@ -182,13 +229,14 @@ export const SCREENS = [
     open: async page => {
       await popToTop(page);
       await page.getByTestId('coreNav').getByTestId('LIVE TV').click();
-      await page.getByTestId('LIVE PAGE').getByTestId('page-column').waitFor();
+      await livePage(page).getByTestId('page-column').waitFor();
       await page
         .getByTestId('simulated-video-state')
         .filter({ hasText: / · Playing$/ })
         .first()
         .waitFor({ timeout: PLAY_TIMEOUT });
     },
+    beforeLook: page => showBars(livePage(page)),
   },
   {
     name: 'episode',
@@ -196,11 +244,7 @@ export const SCREENS = [
       await openAddress(page, '/harbour-lights/season-1/episode-3', 'Episode');
       await waitForSurface(page, text => / · Playing/.test(text), 'the episode playing');
     },
-    // The bars hide a few seconds after a tap: shown again once the screen is still.
-    beforeLook: async page => {
-      await showBars(page);
-      await page.waitForTimeout(BARS_FADE_MS);
-    },
+    beforeLook: page => showBars(episodePage(page)),
     leave: async page => {
       await closePlayer(page);
     },
@@ -211,12 +255,9 @@ export const SCREENS = [
       await openAddress(page, '/harbour-lights/season-1/episode-1', 'Episode');
       await waitForSurface(page, text => text.startsWith('Ad 1 of 2'), 'the pre-roll');
     },
-    beforeLook: async page => {
-      await showBars(page).catch(() => undefined);
-      await page.waitForTimeout(BARS_FADE_MS);
-    },
+    beforeLook: page => showBars(episodePage(page)),
   },
-].map(screen => ({ ...screen, masks: MOVING }));
+];
 
 // Visits every screen in turn and hands each to `look` once it is drawn and still.
 // The mock as a fresh one answers: the tour's pictures and boxes follow from its data.

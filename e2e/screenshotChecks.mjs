@@ -1,10 +1,10 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
-import { SCREENS, TOUR_PATH, resetMock, tour } from './screens.mjs';
+import { SCREENS, STILL_STYLE, TOUR_PATH, resetMock, tour } from './screens.mjs';
 
 // Every main screen at both sizes against its picture in e2e/baselines/, with what moves
-// masked. A screen that changed writes its picture and its difference picture into
+// stilled in place. A screen that changed writes its picture and its difference picture into
 // artifacts/shots/. E2E_UPDATE_SHOTS=1 (npm run test:web:update-shots) writes the
 // baselines instead.
 const BASELINES = new URL('./baselines/', import.meta.url);
@@ -50,8 +50,7 @@ export const screenshotChecks = [
           scale: 'css',
           animations: 'disabled',
           caret: 'hide',
-          mask: screen.masks.map(selector => page.locator(selector)),
-          maskColor: '#FF00FF',
+          style: STILL_STYLE,
         });
         const baseline = baselineOf(screen.name, size);
         if (UPDATE) {

@@ -4,6 +4,7 @@ import { PressArea } from '@components/buttons/PressArea';
 import { Colors } from '@app/theme/colors';
 import { widenedTarget } from '@app/theme/pressTarget';
 import { Setting } from './Setting';
+import { switchAccess } from './switchAccess';
 
 export interface SwitchRowProps {
   label: string;
@@ -28,21 +29,29 @@ const TRACK = { true: Colors.pelora.primaryBlue } as const;
 // area a whole target large around it is the control: the platform switch inside only
 // shows the value.
 export function SwitchRow({ label, value, onValueChange, hideTopBorder }: SwitchRowProps) {
+  const toggle = () => onValueChange(!value);
+  const access = switchAccess(toggle);
   return (
     <Setting hideTopBorder={hideTopBorder}>
       <View style={styles.label}>
         <Text style={styles.text}>{label}</Text>
       </View>
       <PressArea
+        {...access.target}
         style={styles.target}
-        onPress={() => onValueChange(!value)}
+        onPress={toggle}
         accessibilityRole="switch"
         accessibilityState={{ checked: value }}
         aria-checked={value}
         accessibilityLabel={label}
         testID={`switchTarget-${label}`}
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View
+          {...access.face}
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           <Switch
             value={value}
             onValueChange={onValueChange}

@@ -37,7 +37,7 @@ export const WithProgressBar = memo(function WithProgressBar({
   const bar = getProps(styleProps, cellKey(type, '.progress.progress'));
   const barStyle = elementStyle(bar);
   return (
-    <View style={elementStyle(track)}>
+    <View style={elementStyle(track)} testID="cell-progress">
       <View
         style={[
           barStyle,
