@@ -26,24 +26,30 @@ export function prepare<T>(systemName: string, id: string, record: T): T {
 
 // Readers that run before any environment is loaded see production's values.
 let current: Environment = { ...Environments.default };
+let markRead: () => void;
+
+// Settles once the stored environment has first been made current: a reader that must not
+// act on production's values by mistake waits for it.
+export const environmentRead = new Promise<void>(resolve => {
+  markRead = resolve;
+});
 
 export const currentEnv = (): Environment => current;
 
 // The stored environment (production when none, an unknown one, or no response), made current.
-export async function fetchEnv(
-  systemName: string = DeviceInformation.systemName,
-): Promise<Environment> {
-  const storedId = await getEnvironment();
-  const id: EnvironmentId = isEnvironmentId(storedId) ? storedId : 'production';
-  current = mergeEnvironment(Environments.default, prepare(systemName, id, Environments[id]));
-  return current;
+export function fetchEnv(systemName: string = DeviceInformation.systemName): Promise<Environment> {
+  return getEnvironment().then(storedId => {
+    const id: EnvironmentId = isEnvironmentId(storedId) ? storedId : 'production';
+    current = mergeEnvironment(Environments.default, prepare(systemName, id, Environments[id]));
+    markRead();
+    return current;
+  });
 }
 
 // Stores the record's id first; a failed write leaves the current record as it was.
-export async function setEnv(
-  record: EnvironmentRecord = { id: 'production' },
-): Promise<Environment> {
-  await setEnvironment(record.id);
-  current = mergeEnvironment(Environments.default, record);
-  return current;
+export function setEnv(record: EnvironmentRecord = { id: 'production' }): Promise<Environment> {
+  return setEnvironment(record.id).then(() => {
+    current = mergeEnvironment(Environments.default, record);
+    return current;
+  });
 }

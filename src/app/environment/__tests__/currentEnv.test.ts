@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { currentEnv, fetchEnv, prepare, setEnv } from '../currentEnv';
+import { currentEnv, environmentRead, fetchEnv, prepare, setEnv } from '../currentEnv';
 import { Environments } from '../environments';
 import { mergeEnvironment } from '../merge';
 import {
@@ -64,6 +64,24 @@ describe('fetchEnv', () => {
     await setEnvironment('uitesting');
     const ios = await fetchEnv('iOS');
     expect(await fetchEnv('Android')).toEqual(ios);
+  });
+});
+
+describe('environmentRead', () => {
+  it('settles once the stored environment has been made current, not before', async () => {
+    await AsyncStorage.setItem(ENVIRONMENT_KEY, 'uat');
+    // A module of its own, so that no earlier test has read the environment.
+    let module = { currentEnv, environmentRead, fetchEnv };
+    jest.isolateModules(() => {
+      module = require('../currentEnv') as typeof module;
+    });
+    const seen: string[] = [];
+    module.environmentRead.then(() => seen.push(module.currentEnv().id));
+    await new Promise(resolve => setImmediate(resolve));
+    expect(seen).toEqual([]);
+    await module.fetchEnv();
+    await module.environmentRead;
+    expect(seen).toEqual(['uat']);
   });
 });
 

@@ -20,8 +20,12 @@ const settle = () => new Promise(resolve => setImmediate(resolve));
 
 describe('the region poll', () => {
   const signedOut: TokenResult = { token: null, vuid: null };
-  const setup = (getToken: () => Promise<TokenResult> = async () => signedOut) => {
+  const setup = (
+    getToken: () => Promise<TokenResult> = async () => signedOut,
+    whenEnvironmentRead = (read: () => unknown): unknown => read(),
+  ) => {
     const deps = {
+      whenEnvironmentRead,
       getToken,
       getLocation: jest.fn(async (): Promise<unknown> => ({ State: 'Victoria' })),
       setInterval: jest.fn((run: () => void) => {
@@ -53,6 +57,26 @@ describe('the region poll', () => {
     deps.tick();
     await settle();
     expect(dispatched).toHaveLength(4);
+  });
+
+  it('reads the token only once the stored environment is current, asking the device at once', async () => {
+    let markRead = (): void => undefined;
+    const environmentRead = new Promise<void>(resolve => {
+      markRead = resolve;
+    });
+    const getToken = jest.fn(async (): Promise<TokenResult> => signedOut);
+    const { deps, start, dispatched } = setup(getToken, read => environmentRead.then(read));
+    start();
+    await settle();
+    expect(getToken).not.toHaveBeenCalled();
+    expect(types(dispatched)).toEqual(['FETCH_VESK_REGION_SUCCESS']);
+    markRead();
+    await settle();
+    expect(getToken).toHaveBeenCalledTimes(1);
+    expect(types(dispatched)).toEqual(['FETCH_VESK_REGION_SUCCESS', 'request']);
+    deps.tick();
+    await settle();
+    expect(getToken).toHaveBeenCalledTimes(2);
   });
 
   it('runs once per process, and again only after it was stopped', () => {
