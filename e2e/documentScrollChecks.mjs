@@ -1,5 +1,6 @@
 import { openMenu } from './menu.mjs';
 import { openFromHome, waitForFocus } from './pageColumnChecks.mjs';
+import { goOffline, LOST_ANSWER } from './offline.mjs';
 
 // The document and every box above the app stay put, whatever asks them to scroll: a
 // focus or a find bringing a box into view, a script scrolling the page. The app scrolls
@@ -11,12 +12,6 @@ const EPISODE = 'Harbour Lights S1 Ep 1';
 const HOME_PATH = /\/pages\/home$/;
 // Room for the screen to settle once the episode is focused.
 const SETTLE_MS = 1000;
-
-// The mock stops answering: every request loses its connection, as with the server down.
-const goOffline = mock => mock.setFault('*', { drop: 'connection' });
-
-// Each request to the stopped server logs its lost answer.
-const LOST_ANSWER = /^console\.error: Failed to load resource: net::ERR_EMPTY_RESPONSE$/;
 
 // Brings the farthest boxes of the app into view, as a focus or a find does, then asks
 // the document and each box above the app to scroll to its end.

@@ -1,17 +1,5 @@
 import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
-
-// The mock stops answering: every request loses its connection, as with the server down.
-const goOffline = mock => mock.setFault('*', { drop: 'connection' });
-
-// Each request to the stopped server logs its lost answer.
-const LOST_ANSWER = /^console\.error: Failed to load resource: net::ERR_EMPTY_RESPONSE$/;
-
-const apiReachable = (page, expected, timeout) =>
-  page.waitForFunction(
-    value => globalThis.__store.getState().connection.apiConnectionSuccess === value,
-    expected,
-    { timeout },
-  );
+import { apiReachable, goOffline, LOST_ANSWER } from './offline.mjs';
 
 // The probe's pace with room for a loaded machine; far below the old recovery of half a minute.
 const RECOVERY_TIMEOUT_MS = 12000;

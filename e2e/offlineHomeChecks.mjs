@@ -1,12 +1,11 @@
+import { goOffline, LOST_ANSWER } from './offline.mjs';
+
 // Home through a stopped server: what was drawn stays drawn, also on a Home opened anew
 // from the bottom navigation, and the page is asked again soon after the server is back.
 const HOME_PATH = /\/pages\/home$/;
 
 const homeRequests = mock =>
   mock.requests.filter(({ url }) => HOME_PATH.test(new URL(url, 'http://x').pathname));
-
-// Each request to the stopped server logs its lost answer.
-const LOST_ANSWER = /^console\.error: Failed to load resource: net::ERR_EMPTY_RESPONSE$/;
 
 // The app's reachability pace with room for a loaded machine; far below the minute of the
 // page's own poll interval, and the half minute the app once took.
@@ -51,7 +50,7 @@ export const offlineHomeChecks = [
     expectedConsole: LOST_ANSWER,
     run: async ({ page, mock }) => {
       await cardsAreDrawn(page);
-      mock.setFault('*', { drop: 'connection' });
+      goOffline(mock);
       try {
         // A poll past its interval loses its answer.
         const asked = homeRequests(mock).length;

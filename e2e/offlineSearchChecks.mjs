@@ -1,25 +1,15 @@
 import { openMenu } from './menu.mjs';
 import { waitForFocus } from './pageColumnChecks.mjs';
+import { apiReachable, goOffline, LOST_ANSWER } from './offline.mjs';
 
 // Screens reached while the server is stopped: Search draws its field at once and its shows
 // as soon as the server answers again, without the user leaving it; the other screens of
 // the bottom navigation, Shows and Settings do the same; what was drawn stays drawn.
-const goOffline = mock => mock.setFault('*', { drop: 'connection' });
-
-// Each request to the stopped server logs its lost answer.
-const LOST_ANSWER = /^console\.error: Failed to load resource: net::ERR_EMPTY_RESPONSE$/;
 
 const LOST_STRAP = 'Network connectivity has been lost.';
 
 // The app's reachability pace (3 s) with room for a loaded machine.
 const RETURN_TIMEOUT_MS = 12000;
-
-const apiReachable = (page, expected, timeout) =>
-  page.waitForFunction(
-    value => globalThis.__store.getState().connection.apiConnectionSuccess === value,
-    expected,
-    { timeout },
-  );
 
 // The server stops and the app notices: every entry is due again, as after a return from
 // the background, so the focused screen asks and loses its answer, and the API counts as

@@ -1,5 +1,6 @@
 import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
+import { goOffline, LOST_ANSWER } from './offline.mjs';
 
 // The player where it meets a break's end and a stopped server: the scrub bar leaves a
 // pre-roll on the content, and an episode that cannot load yet keeps a close control a
@@ -15,12 +16,6 @@ const PLAY_TIMEOUT_MS = 60000;
 const BARS_HIDDEN_MS = 6500;
 // The focused screen asks again once the API answers; room for a loaded machine.
 const RECOVERY_TIMEOUT_MS = 20000;
-
-// The mock stops answering: every request loses its connection, as with the server down.
-const goOffline = mock => mock.setFault('*', { drop: 'connection' });
-
-// Each request to the stopped server logs its lost answer.
-const LOST_ANSWER = /^console\.error: Failed to load resource: net::ERR_EMPTY_RESPONSE$/;
 
 // Records, at every change of the page, what the simulated video and the bottom bar show:
 // the surface's text, the time label and how much of the scrub bar is played.

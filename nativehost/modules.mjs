@@ -77,6 +77,15 @@ const BRANCH_STANDARD_EVENTS = [
   'START_TRIAL',
 ];
 const resolved = value => () => Promise.resolve(value);
+// The crash reporter's view of a report the host has not yet filled.
+const emptyPayloadInfo = () => ({
+  threads: [],
+  breadcrumbs: [],
+  app: {},
+  device: {},
+  deviceMetadata: {},
+  appMetadata: {},
+});
 
 export function createModules({ networking, exceptions, hostCalls, preferences }) {
   const storage = new Map();
@@ -423,22 +432,8 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       }),
       dispatch: hostCall('BugsnagReactNative', 'dispatch', true),
       dispatchAsync: asyncHostCall('BugsnagReactNative', 'dispatch', true),
-      getPayloadInfo: () => ({
-        threads: [],
-        breadcrumbs: [],
-        app: {},
-        device: {},
-        deviceMetadata: {},
-        appMetadata: {},
-      }),
-      getPayloadInfoAsync: resolved({
-        threads: [],
-        breadcrumbs: [],
-        app: {},
-        device: {},
-        deviceMetadata: {},
-        appMetadata: {},
-      }),
+      getPayloadInfo: emptyPayloadInfo,
+      getPayloadInfoAsync: () => Promise.resolve(emptyPayloadInfo()),
       ...Object.fromEntries(
         [
           'updateCodeBundleId',
