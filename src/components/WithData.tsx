@@ -3,10 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 import { fetchApi, invalidateCache, lockCache, unlockCache } from '@apiclient/actions';
 import { getApiDetails } from '@apiclient/selectors';
-import {
-  getIsConnectedToInternet,
-  isConnectionTypeConnectedToInternet,
-} from '@app/connection/selectors';
+import { getIsConnectedToInternet, getIsDeviceConnected } from '@app/connection/selectors';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { Colors } from '@app/theme/colors';
 import { getDimens } from '@app/theme/dimensions';
@@ -108,7 +105,7 @@ export function WithData({
     const state = store.getState();
     const probing = shouldProbe({
       ...situationOf(state, url, routeName),
-      isDeviceConnected: isConnectionTypeConnectedToInternet(state.connection.connectionType),
+      isDeviceConnected: getIsDeviceConnected(state),
     });
     if (!probing) {
       return undefined;

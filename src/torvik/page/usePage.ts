@@ -1,8 +1,5 @@
 import { useMemo } from 'react';
-import {
-  getIsConnectedToInternet,
-  isConnectionTypeConnectedToInternet,
-} from '@app/connection/selectors';
+import { getIsConnectedToInternet, getIsDeviceConnected } from '@app/connection/selectors';
 import { getRegion } from '@app/location/selectors';
 import { useAppSelector } from '@app/store/hooks';
 import { getIsLoggedIn } from '@signin/userSelectors';
@@ -62,9 +59,7 @@ export function usePage({ routeName, params, enabled }: UsePageInput): PageState
   const region = useAppSelector(getRegion);
   const isLoggedIn = useAppSelector(getIsLoggedIn);
   const online = useAppSelector(getIsConnectedToInternet);
-  const deviceConnected = useAppSelector(state =>
-    isConnectionTypeConnectedToInternet(state.connection.connectionType),
-  );
+  const deviceConnected = useAppSelector(getIsDeviceConnected);
   const requestParams = useMemo(() => ({ ...params, region }), [params, region]);
   const valid = entry !== undefined && (!entry.validate || entry.validate(requestParams));
   const url = valid ? buildUrl(entry.endpoint, requestParams) : undefined;
