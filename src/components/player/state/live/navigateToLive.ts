@@ -1,7 +1,7 @@
 import { overrideCacheKeyUrl } from '@apiclient/actions';
 import { buildEndpoint } from '@apiclient/endpoints';
 import { getRouteFromUrl } from '@components/navigation/urlRules/getRouteFromUrl';
-import { toggleNavigateReady } from '../actions/playerActions';
+import { holdNavigation } from '../navigateHold';
 import type { AppThunk } from '@app/store/types';
 
 export const LIVE_ENDPOINTS = ['livestreams', 'livestreams-metadata'] as const;
@@ -29,7 +29,7 @@ export const navigateToLive =
     );
     if (shouldVideoPlayLocally) {
       // Held until the reloaded stream plays or fails.
-      dispatch(toggleNavigateReady(false));
+      dispatch(holdNavigation());
     }
     dispatch(overrideCacheKeyUrl(endpointToUrlMap, routeName, params));
   };
