@@ -13,7 +13,8 @@ export interface NavigateGateHolder {
   player: Pick<PlayerState, 'isNavigateReady' | 'navigateReadyOwner'>;
 }
 
-export type NavigateHold = () => Thunk<string, NavigateGateHolder>;
+// `reason` names the kind of closure in its token.
+export type NavigateHold = (reason?: string) => Thunk<string, NavigateGateHolder>;
 
 // Closes the navigate-ready gate for a stream that is to report. Each closure carries a
 // token of its own, so that a stream that never reports holds navigation only up to the
@@ -22,18 +23,19 @@ export type NavigateHold = () => Thunk<string, NavigateGateHolder>;
 // place). Returns the closure's token.
 export function createNavigateHold(timer: HoldTimer, limitMs: number): NavigateHold {
   let holds = 0;
-  return () => (dispatch, getState) => {
-    holds += 1;
-    const owner = `navigate-hold-${holds}`;
-    dispatch(toggleOwnedNavigateReady(false, owner));
-    timer.setTimeout(() => {
-      const { player } = getState();
-      if (!player.isNavigateReady && player.navigateReadyOwner === owner) {
-        dispatch(toggleOwnedNavigateReady(true, owner));
-      }
-    }, limitMs);
-    return owner;
-  };
+  return (reason = 'navigate-hold') =>
+    (dispatch, getState) => {
+      holds += 1;
+      const owner = `${reason}-${holds}`;
+      dispatch(toggleOwnedNavigateReady(false, owner));
+      timer.setTimeout(() => {
+        const { player } = getState();
+        if (!player.isNavigateReady && player.navigateReadyOwner === owner) {
+          dispatch(toggleOwnedNavigateReady(true, owner));
+        }
+      }, limitMs);
+      return owner;
+    };
 }
 
 export const holdNavigation = createNavigateHold(
