@@ -187,9 +187,20 @@ export const liveChecks = [
       await column.getByText('Red Dust tonight.').waitFor({ timeout: STREAM_TIMEOUT });
       await column.getByText('Late Movie', { exact: true }).waitFor();
       await column.getByText('Harbour Lights tonight.').waitFor({ state: 'detached' });
-      // A new player asks for the pressed channel's stream and plays it.
+      // A new player asks for the pressed channel's stream and plays it; the gate waits for
+      // that player, not for the page's data alone.
       await asked;
       await playing(page);
+      const gate = await page.evaluate(() =>
+        globalThis.__actions.filter(action => action.type === 'TOGGLE_IS_NAVIGATE_READY'),
+      );
+      const [hold] = gate.filter(action => String(action.owner).startsWith('live-repoint-'));
+      const opening = gate[gate.indexOf(hold) + 1];
+      if (!hold || opening?.isNavigateReady !== true || opening.owner !== undefined) {
+        throw new Error(
+          `the switch's hold did not wait for the new player: ${JSON.stringify(gate)}`,
+        );
+      }
       await page.screenshot({ path: `${ARTIFACTS}/live-switched-${size}.png` });
       const after = await stackTop(page);
       if (JSON.stringify(after) !== JSON.stringify(before)) {

@@ -1,16 +1,14 @@
 import { goOffline, LOST_ANSWER } from './offline.mjs';
 
-// Home through a stopped server: what was drawn stays drawn, also on a Home opened anew
-// from the bottom navigation, and the page is asked again soon after the server is back.
+// Home through a stopped server: the page screen that drew the page keeps it drawn, a Home
+// opened anew from the bottom navigation stays empty under the error message, and the
+// poll at its interval brings the page back once the server is.
 const HOME_PATH = /\/pages\/home$/;
 
 const homeRequests = mock =>
   mock.requests.filter(({ url }) => HOME_PATH.test(new URL(url, 'http://x').pathname));
 
-// The app's reachability pace with room for a loaded machine; far below the minute of the
-// page's own poll interval, and the half minute the app once took.
-const RETURN_TIMEOUT_MS = 12000;
-
+// Runs the page poll's next call now, as its interval would.
 const advancePoll = page => page.evaluate(() => globalThis.__pageClock.runPending());
 
 async function cardsAreDrawn(page, timeout) {
@@ -44,39 +42,57 @@ async function openHomeAgain(page) {
   }, before);
 }
 
+// What the page screen of the focused Home draws: its hero, cards and placeholder.
+const homeDraws = page =>
+  page.evaluate(() => {
+    const screen = [...document.querySelectorAll('[data-testid="page-screen"]')].at(-1);
+    const count = id => screen?.querySelectorAll(`[data-testid="${id}"]`).length ?? 0;
+    return { hero: count('hero'), cards: count('card-image'), skeleton: count('home-skeleton') };
+  });
+
 export const offlineHomeChecks = [
   {
-    name: 'offline: Home keeps its cards through a stopped server and asks again once it is back',
+    name: 'offline: Home keeps what it drew, a Home opened anew stays empty, the poll brings it back',
     expectedConsole: LOST_ANSWER,
     run: async ({ page, mock }) => {
       await cardsAreDrawn(page);
       goOffline(mock);
       try {
-        // A poll past its interval loses its answer.
+        // A poll past its interval loses its answer: the page stays, the message comes up.
         const asked = homeRequests(mock).length;
         await advancePoll(page);
         await waitForHomeRequests(page, mock, asked + 1, 10000);
-        await page.waitForTimeout(500);
+        await page.waitForFunction(
+          () => globalThis.__store.getState().messaging.experienceLayerApiErrorDisplayed,
+        );
         await cardsAreDrawn(page, 1000);
-        // A Home opened anew, whose first request gets no answer, draws the last page.
+        // A Home opened anew, whose first request gets no answer, draws nothing of the last.
         await openHomeAgain(page);
         await waitForHomeRequests(page, mock, asked + 2, 10000);
         await page.waitForFunction(
           () => globalThis.__store.getState().messaging.experienceLayerApiErrorDisplayed,
         );
-        await cardsAreDrawn(page, 1000);
+        await page.waitForTimeout(500);
+        const drawn = await homeDraws(page);
+        if (drawn.hero || drawn.cards || drawn.skeleton) {
+          throw new Error(`a Home whose first request failed draws ${JSON.stringify(drawn)}`);
+        }
       } finally {
         mock.clearFaults();
       }
-      // Back without any press or poll brought forward: the app asks again by itself.
-      const lost = homeRequests(mock).length;
-      await waitForHomeRequests(page, mock, lost + 1, RETURN_TIMEOUT_MS);
+      // Back: the poll's next call at its interval draws the page and clears the message
+      // (brought forward until one runs: a call in flight as the server returned is lost).
+      const deadline = Date.now() + 10000;
+      while ((await homeDraws(page)).hero === 0 && Date.now() < deadline) {
+        await advancePoll(page);
+        await page.waitForTimeout(500);
+      }
+      await cardsAreDrawn(page, 10000);
       await page.waitForFunction(
         () => !globalThis.__store.getState().messaging.experienceLayerApiErrorDisplayed,
         undefined,
         { timeout: 10000 },
       );
-      await cardsAreDrawn(page, 10000);
     },
   },
 ];

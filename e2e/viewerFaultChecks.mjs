@@ -13,8 +13,9 @@ const playing = page =>
     .filter({ hasText: / · Playing$/ })
     .waitFor({ timeout: STREAM_TIMEOUT });
 
-// Longer than the gate's bound, with room for a loaded machine.
-const GATE_WAIT_MS = 15000;
+// Well below the gate's bound (8 s for a stream that never reports): a press that hands the
+// player its own stream again, or a new one that plays, leaves navigation free at once.
+const GATE_WAIT_MS = 3000;
 
 const navigateReady = page =>
   page.evaluate(() => globalThis.__store.getState().player.isNavigateReady);
@@ -108,7 +109,7 @@ export const viewerFaultChecks = [
         await pressLiveButton(page, live, button);
         await page.waitForTimeout(500);
         await playing(page);
-        // The gate reopens when the stream reports, and at the latest after its bound.
+        // The gate is open, or opens as the stream reports: long before its bound.
         const deadline = Date.now() + GATE_WAIT_MS;
         while (!(await navigateReady(page)) && Date.now() < deadline) {
           await page.waitForTimeout(200);

@@ -9,7 +9,7 @@ import {
   isInSSORoute,
   isPreviousRouteInVodRoute,
 } from '@components/navigation/state/selectors';
-import { toggleNavigateReady } from '@components/player/state/actions/playerActions';
+import { holdNavigation } from '@components/player/state/navigateHold';
 import { track } from '@tracking/actions';
 import {
   clearUser,
@@ -26,6 +26,7 @@ import { UserActionType as T } from './userActionTypes';
 import { getAccessToken } from './userSelectors';
 import type { UserProfile, UserState, WatchProgressRecord } from './types';
 import type { NavigationHolder } from '@components/navigation/state/types';
+import type { NavigateGateHolder } from '@components/player/state/navigateHold';
 import type { StoreDispatch } from '@app/store/dispatch';
 import type { TrackingModule } from '@app/native/types';
 import type { ParsedBody, RequestDescriptor } from '@apiclient/types';
@@ -62,7 +63,7 @@ export const userSessionMiddlewareTypes: readonly string[] = [
   T.USER_GET_LOGOUT_VUID_SUCCESS,
 ];
 
-type SessionState = NavigationHolder & { user?: Partial<UserState> };
+type SessionState = NavigationHolder & NavigateGateHolder & { user?: Partial<UserState> };
 type SessionApi = MiddlewareAPI<StoreDispatch<SessionState>, SessionState>;
 
 const ignore = (): void => undefined;
@@ -108,7 +109,7 @@ export function createUserSessionMiddleware(deps: SessionDeps): Middleware {
           }
           const state = getState();
           if (userRequested && isInSSORoute(state) && isPreviousRouteInVodRoute(state)) {
-            dispatch(toggleNavigateReady(false));
+            dispatch(holdNavigation());
           }
           dispatch(userSucceedLogin(profile, userRequested));
         },

@@ -20,10 +20,6 @@ import {
   chromecastMiddlewareTypes,
 } from '@components/player/state/middlewares/chromecastMiddleware';
 import {
-  navigateGateMiddleware,
-  navigateGateMiddlewareTypes,
-} from '@components/player/state/middlewares/navigateGateMiddleware';
-import {
   playerControlsMiddleware,
   playerControlsMiddlewareTypes,
 } from '@components/player/state/middlewares/playerControlsMiddleware';
@@ -63,7 +59,6 @@ export const middlewares: Middleware[] = [
   middleware.filter(apiRequestMiddleware, hasRequest),
   thunk,
   middleware.include(playerControlsMiddleware, playerControlsMiddlewareTypes),
-  middleware.include(navigateGateMiddleware, navigateGateMiddlewareTypes),
   middleware.include(userSessionMiddleware, userSessionMiddlewareTypes),
   middleware.include(remoteConfigMiddleware, remoteConfigMiddlewareTypes),
   middleware.include(geolocationMiddleware, geolocationMiddlewareTypes),

@@ -21,7 +21,6 @@ import {
 } from '@components/navigation/state/watchHistoryCache';
 import { createUserReducer, userActionTypes } from '@signin/userReducer';
 import { bgPlayer, bgPlayerActionTypes } from '@torvik/state/reducers/bgPlayer';
-import { lastPages, lastPagesActionTypes } from '@torvik/state/reducers/lastPages';
 import { trackingActionTypes, trackingReducer } from '@tracking/reducer';
 import { application, applicationActionTypes } from '../application/reducer';
 import { config, configActionTypes } from '../config/reducer';
@@ -57,7 +56,6 @@ export const rootReducer = combineReducers({
   remoteConfig: reducers.include(remoteConfig, remoteConfigActionTypes),
   application: reducers.include(application, applicationActionTypes),
   bgPlayer: reducers.include(bgPlayer, bgPlayerActionTypes),
-  lastPages: reducers.include(lastPages, lastPagesActionTypes),
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

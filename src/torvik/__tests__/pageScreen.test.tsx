@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { rootReducer } from '@app/store/rootReducer';
 import { navigationState } from '@test/navigationState';
 import { renderWithStore } from '@test/renderWithStore';
-import { REACHABILITY_RETRY_MS } from '@components/fetchRules';
 import { pageApiConfig } from '../api/pageApiConfig';
 import { safeApiRequest } from '../api/pageApiClient';
 import * as dynamicNodes from '../dynamic/findDynamicNodes';
@@ -295,9 +294,9 @@ describe('PageScreen errors', () => {
     },
   );
 
-  it('draws the last page on a Home opened anew whose first request gets no answer, and asks again soon', async () => {
-    const connected = { connectionType: { type: 'wifi', isInternetReachable: true } };
-    const { store, rerender } = await renderHome({}, { connection: connected });
+  it('draws nothing of an earlier page screen on a Home opened anew whose first request fails', async () => {
+    const { store, rerender } = await renderHome({});
+    expect(screen.getByText('Watch live')).toBeTruthy();
     answers.push({ error: new TypeError('Failed to fetch') });
     // A new page screen, as the bottom navigation's reset of Home mounts.
     rerender(
@@ -307,18 +306,14 @@ describe('PageScreen errors', () => {
     );
     await settle();
     expect(request).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Watch live')).toBeTruthy();
-    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(screen.getByTestId('page-screen').children).toHaveLength(0);
     expect(isDisplayed(store.getState())).toBe(true);
-    await advance(REACHABILITY_RETRY_MS);
-    expect(request).toHaveBeenCalledTimes(3);
-    expect(isDisplayed(store.getState())).toBe(false);
-    expect(screen.getByText('Watch live')).toBeTruthy();
   });
 
   it('leaves the page empty after a failed first request', async () => {
     answers.push({ error: new Error('down') });
     const { store } = await renderHome();
+    expect(screen.getByTestId('page-screen').children).toHaveLength(0);
     expect(screen.queryByTestId('home-skeleton')).toBeNull();
     expect(screen.queryByTestId('hero')).toBeNull();
     expect(isDisplayed(store.getState())).toBe(true);

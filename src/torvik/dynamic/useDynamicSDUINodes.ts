@@ -6,17 +6,15 @@ import { DEFAULT_BATCH_SIZE } from './createDynamicNodeLoader';
 import { createElementFetch } from './fetchElement';
 import { useDynamicLayout } from './useDynamicLayout';
 import type { SDUILayout } from '../nodes/types';
-import type { DynamicLayoutState } from './useDynamicLayout';
 
 // The layout with its dynamic elements put in as they arrive. Signing in or out changes
 // the fetch but reloads nothing by itself: the next new layout loads with it.
-export function useDynamicSDUINodes(
-  layout: SDUILayout | undefined,
-): [SDUILayout | undefined, DynamicLayoutState] {
+export function useDynamicSDUINodes(layout: SDUILayout | undefined): SDUILayout | undefined {
   const isLoggedIn = useAppSelector(getIsLoggedIn);
   const fetchDynamicNode = useMemo(
     () => createElementFetch(isLoggedIn, safeApiRequest),
     [isLoggedIn],
   );
-  return useDynamicLayout(layout, { fetchDynamicNode, batchSize: DEFAULT_BATCH_SIZE });
+  const [filled] = useDynamicLayout(layout, { fetchDynamicNode, batchSize: DEFAULT_BATCH_SIZE });
+  return filled;
 }

@@ -10,7 +10,6 @@ import { getPageEntry, pageApiConfig } from '../api/pageApiConfig';
 import { useApi } from '../api/useApi';
 import { useDynamicSDUINodes } from '../dynamic/useDynamicSDUINodes';
 import { exceedsNodeLimit } from '../nodes/mapping';
-import { useLastPage } from './useLastPage';
 import type { SDUILayout } from '../nodes/types';
 
 export interface UsePageInput {
@@ -36,10 +35,6 @@ export function readPageNode(body: unknown, node: string | undefined): SDUILayou
   const layout = body.data[node];
   return isRecord(layout) ? (layout as SDUILayout) : undefined;
 }
-
-// What a remembered page answered: its address and whether the user's token went with it.
-const requestKey = (url: string | undefined, authSupported: boolean): string | undefined =>
-  url === undefined ? undefined : `${authSupported ? 'user' : 'guest'} ${url}`;
 
 // Refused before anything walks it: a page too large to draw is an error, not a page.
 function useLayoutLimit(node: SDUILayout | undefined): LayoutTooLargeError | undefined {
@@ -83,8 +78,6 @@ export function usePage({ routeName, params, enabled }: UsePageInput): PageState
   entry?.homogenize?.(body);
   const node = readPageNode(body, nodeName);
   const tooLarge = useLayoutLimit(node);
-  const [own, { loading: filling }] = useDynamicSDUINodes(tooLarge ? undefined : node);
-  const remembered = useLastPage(routeName, requestKey(url, authSupported), own, filling);
-  const data = own ?? remembered;
-  return { data, error: error ?? tooLarge, loading: loading && data === undefined };
+  const data = useDynamicSDUINodes(tooLarge ? undefined : node);
+  return { data, error: error ?? tooLarge, loading };
 }

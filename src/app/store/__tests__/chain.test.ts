@@ -1,5 +1,6 @@
 import { createAppStore } from '../createAppStore';
 import { middlewares } from '../middlewares';
+import { rootReducer } from '../rootReducer';
 import type { Middleware } from 'redux';
 import type { DispatchableElement } from '../dispatch';
 
@@ -15,7 +16,6 @@ const NAMES = [
   'apiRequest',
   'thunk',
   'playerControls',
-  'navigateGate',
   'userSession',
   'remoteConfig',
   'geolocation',
@@ -42,9 +42,39 @@ function recordingChain() {
   return { store, seen };
 }
 
+const SLICES = [
+  'events',
+  'config',
+  'api',
+  'user',
+  'navigation',
+  'settings',
+  'search',
+  'messaging',
+  'connection',
+  'tracking',
+  'chromecast',
+  'airplay',
+  'location',
+  'orientation',
+  'watchHistory',
+  'player',
+  'environment',
+  'remoteConfig',
+  'application',
+  'bgPlayer',
+];
+
+describe('the store', () => {
+  it('holds its twenty slices in order', () => {
+    expect(Object.keys(rootReducer(undefined, { type: 'INIT' }))).toEqual(SLICES);
+    expect(Object.keys(createAppStore().store.getState())).toEqual([...SLICES, '_persist']);
+  });
+});
+
 describe('the middleware chain', () => {
-  it('has its eighteen middlewares', () => {
-    expect(middlewares).toHaveLength(NAMES.length);
+  it('has its seventeen middlewares', () => {
+    expect(middlewares).toHaveLength(17);
   });
 
   it('hands an ordinary action through every middleware in order', () => {

@@ -62,7 +62,12 @@ function setup({
   return { ...recorded, navigation, focused, shape };
 }
 
-const gate = (isNavigateReady: boolean) => ({ type: TOGGLE_IS_NAVIGATE_READY, isNavigateReady });
+// A closure waits for the stream under a token of its own; an opening is anyone's.
+const gate = (isNavigateReady: boolean) => ({
+  type: TOGGLE_IS_NAVIGATE_READY,
+  isNavigateReady,
+  ...(isNavigateReady ? {} : { owner: expect.any(String) }),
+});
 
 describe('URL navigation', () => {
   it('pushes Show for /my-show/season-2, and the string reaches no reducer', () => {
@@ -266,7 +271,6 @@ describe('URL navigation', () => {
 
   it.each([
     ['navigate', '/shows?navigationAction=navigate', [T.NAVIGATE]],
-    ['an operation no URL may name', '/shows?navigationAction=setParams', []],
     ['a made-up kind', '/shows?navigationAction=explode', []],
     ['uri on an in-app route', '/shows?navigationAction=uri', []],
   ])('limits the navigation action to the navigator operations: %s', (_label, url, types) => {
@@ -277,6 +281,14 @@ describe('URL navigation', () => {
     if (types.length === 0) {
       expect(app.navigation()).toBe(before);
     }
+  });
+
+  it('sets the parameters of the entry a link names by its key', () => {
+    const app = setup({ cards: ['Home', 'Show'] });
+    app.dispatch('/shows?navigationAction=setParams&key=Show&sort=az');
+    expect(app.types()).toEqual([T.SET_PARAMS]);
+    expect(app.shape().cards).toEqual(['Home', 'Show']);
+    expect(app.focused()).toMatchObject({ key: 'Show', params: { sort: 'az' } });
   });
 
   it('dispatches only the extra actions of a link whose kind names no operation', () => {

@@ -8,8 +8,21 @@ import { screenElementProps } from '@test/screenElementProps';
 import { closeScreen } from '@components/navigation/state/actions';
 import { episodeRoute, liveRoute } from '@components/navigation/routes/videoRoutes';
 import { Player } from '@components/player/Player';
+import {
+  fetchApi,
+  failApiRequest,
+  overrideCacheKeyUrl,
+  startApiRequest,
+  succeedApiRequest,
+} from '@apiclient/actions';
+import {
+  toggleNavigateReady,
+  toggleOwnedNavigateReady,
+} from '@components/player/state/actions/playerActions';
+import { LIVE_REPOINT } from '@components/player/state/live/liveRepoint';
 import { PlayerElement } from '../elements/Player';
 import { isVideoChanged } from '../elements/videoChange';
+import type { UnknownAction } from 'redux';
 
 const props = { ...screenElementProps(episodeRoute), component: episodeRoute.components[0] };
 const liveProps = { ...screenElementProps(liveRoute), component: episodeRoute.components[0] };
@@ -100,6 +113,64 @@ describe('the player element', () => {
     view.unmount();
     await nextTimer();
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('a live re-point', () => {
+  const ADDRESS = 'https://pages.example.test/live-experience?slug=channel-vesk&offset=5';
+  const HOLD = `${LIVE_REPOINT}-1`;
+
+  // A playing stream whose page is re-pointed: the gate held, the new address asked.
+  function repoint(video: Record<string, unknown>) {
+    const view = drawVideo(video);
+    const { store } = view;
+    act(() => {
+      store.dispatch(toggleOwnedNavigateReady(false, HOLD));
+      store.dispatch(overrideCacheKeyUrl({ livestreams: ADDRESS }, 'Live'));
+      store.dispatch(startApiRequest(fetchApi(ADDRESS)));
+    });
+    const isOpen = () => store.getState().player.isNavigateReady;
+    // The answer and the page drawn from it come in one commit, as the chain draws them.
+    const arrive = (answer: UnknownAction, next: Record<string, unknown>) =>
+      act(() => {
+        store.dispatch(answer);
+        view.redraw(next);
+      });
+    return { ...view, isOpen, arrive };
+  }
+
+  it.each([
+    ['answered', succeedApiRequest(fetchApi(ADDRESS), {})],
+    ['failed', failApiRequest(fetchApi(ADDRESS), new Error('down'))],
+  ])(
+    'opens the gate at once when its data, %s, leaves the player its own stream',
+    (_case, answer) => {
+      const view = repoint({ referenceId: 'A', offset: 5 });
+      view.redraw({ referenceId: 'A', offset: 5 });
+      expect(view.isOpen()).toBe(false);
+      view.arrive(answer, { referenceId: 'A', offset: 5 });
+      expect(view.isOpen()).toBe(true);
+      expect(view.actions).toContainEqual(toggleOwnedNavigateReady(true, HOLD));
+    },
+  );
+
+  it('leaves the gate to the new player when its data brings another stream', async () => {
+    const view = repoint({ referenceId: 'A', offset: 5 });
+    view.arrive(succeedApiRequest(fetchApi(ADDRESS), {}), { referenceId: 'A', offset: 12 });
+    await nextTimer();
+    expect(player().props.data).toMatchObject({ offset: 12 });
+    expect(view.isOpen()).toBe(false);
+  });
+
+  it('leaves a closure made by anything else alone', () => {
+    const view = drawVideo({ referenceId: 'A' });
+    act(() => {
+      view.store.dispatch(toggleNavigateReady(false));
+      view.store.dispatch(overrideCacheKeyUrl({ livestreams: ADDRESS }, 'Live'));
+      view.store.dispatch(succeedApiRequest(fetchApi(ADDRESS), {}));
+    });
+    view.redraw({ referenceId: 'A' });
+    expect(view.store.getState().player.isNavigateReady).toBe(false);
   });
 });
 

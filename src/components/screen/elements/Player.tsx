@@ -7,6 +7,7 @@ import { useAppDispatch } from '@app/store/hooks';
 import { Player } from '@components/player/Player';
 import { useScreenNavigation } from '@components/screenNavigation';
 import { closeScreen } from '@components/navigation/state/actions';
+import { useKeptStream } from './useKeptStream';
 import { isVideoChanged } from './videoChange';
 import type { SsaiRecord } from '@components/player/ads/ssaiPostfixParams';
 import type { PlayableItem } from '@components/player/playback/types';
@@ -59,6 +60,7 @@ export function PlayerElement({
   const hasVideo = isRecord(video) && hasItem(video);
   const referenceId = hasVideo ? video.referenceId : undefined;
   const offset = hasVideo ? video.offset : undefined;
+  useKeptStream(hasVideo ? { referenceId, offset } : undefined);
 
   useEffect(() => {
     if (!hasVideo) {

@@ -6,6 +6,7 @@ import {
 import { promptRoutes as defaultPromptRoutes } from '@components/messages/prompts/promptRoutes';
 import { promptTriggers as defaultPromptTriggers } from '@components/messages/prompts/promptTriggers';
 import { toggleNavigateReady } from '@components/player/state/actions/playerActions';
+import { holdNavigation } from '@components/player/state/navigateHold';
 import {
   getIsNavigateReady,
   getShouldVideoPlayLocally,
@@ -152,7 +153,7 @@ export function createUriNavigationMiddleware(
     // Navigation waits until the new video's stream advances.
     const gateClosed = getShouldVideoPlayLocally(state) && isVideoRouteName(route.routeName);
     if (gateClosed) {
-      dispatch(toggleNavigateReady(false));
+      dispatch(holdNavigation());
     }
     closeModals(state, route, dispatch);
 

@@ -41,6 +41,7 @@ const operations: Readonly<Record<string, Operation>> = {
     params,
     ...(key === undefined ? {} : { key }),
   })),
+  setParams: ({ params, key }) => NavigationActions.setParams({ params, key }),
   uri: ({ uri }) => (uri ? ExternalActions.uri({ uri }) : undefined),
 };
 

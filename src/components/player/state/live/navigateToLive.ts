@@ -1,7 +1,8 @@
 import { overrideCacheKeyUrl } from '@apiclient/actions';
 import { buildEndpoint } from '@apiclient/endpoints';
 import { getRouteFromUrl } from '@components/navigation/urlRules/getRouteFromUrl';
-import { toggleNavigateReady } from '../actions/playerActions';
+import { holdNavigation } from '../navigateHold';
+import { LIVE_REPOINT } from './liveRepoint';
 import type { AppThunk } from '@app/store/types';
 
 export const LIVE_ENDPOINTS = ['livestreams', 'livestreams-metadata'] as const;
@@ -28,8 +29,8 @@ export const navigateToLive =
       endpoints.map(endpointName => [endpointName, buildEndpoint({ ...params, endpointName }).url]),
     );
     if (shouldVideoPlayLocally) {
-      // Held until the reloaded stream plays or fails.
-      dispatch(toggleNavigateReady(false));
+      // Held until the reloaded stream plays or fails, or its data keeps the stream.
+      dispatch(holdNavigation(LIVE_REPOINT));
     }
     dispatch(overrideCacheKeyUrl(endpointToUrlMap, routeName, params));
   };
