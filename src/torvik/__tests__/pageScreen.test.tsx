@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { Provider } from 'react-redux';
+import {
+  changeConnection,
+  notifyConnectionFail,
+  notifyConnectionSuccess,
+} from '@app/connection/actions';
 import { rootReducer } from '@app/store/rootReducer';
 import { navigationState } from '@test/navigationState';
 import { renderWithStore } from '@test/renderWithStore';
-import { REACHABILITY_RETRY_MS } from '@components/fetchRules';
 import { pageApiConfig } from '../api/pageApiConfig';
 import { safeApiRequest } from '../api/pageApiClient';
 import * as dynamicNodes from '../dynamic/findDynamicNodes';
@@ -295,22 +298,20 @@ describe('PageScreen errors', () => {
     },
   );
 
-  it('draws the last page on a Home opened anew whose first request gets no answer, and asks again soon', async () => {
-    const connected = { connectionType: { type: 'wifi', isInternetReachable: true } };
-    const { store, rerender } = await renderHome({}, { connection: connected });
+  it('asks again after a request without an answer only at its interval, whatever the connection does', async () => {
+    const connected = { type: 'wifi', isInternetReachable: true };
+    const { store, dispatch } = await renderHome({}, { connection: { connectionType: connected } });
     answers.push({ error: new TypeError('Failed to fetch') });
-    // A new page screen, as the bottom navigation's reset of Home mounts.
-    rerender(
-      <Provider store={store}>
-        <PageScreen key="again" routeName="Home" params={{}} />
-      </Provider>,
-    );
-    await settle();
+    await advance(MINUTE);
     expect(request).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Watch live')).toBeTruthy();
-    expect(screen.queryByTestId('home-skeleton')).toBeNull();
     expect(isDisplayed(store.getState())).toBe(true);
-    await advance(REACHABILITY_RETRY_MS);
+    // The connection drops and returns: the poll is not started again.
+    await dispatch(notifyConnectionFail());
+    await dispatch(changeConnection(connected));
+    await dispatch(notifyConnectionSuccess());
+    await advance(MINUTE - 1);
+    expect(request).toHaveBeenCalledTimes(2);
+    await advance(1);
     expect(request).toHaveBeenCalledTimes(3);
     expect(isDisplayed(store.getState())).toBe(false);
     expect(screen.getByText('Watch live')).toBeTruthy();
