@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { Touchable } from '@components/buttons/Touchable';
 import { types } from '@pagedata/vocabulary/cellTypes';
 import { getProps } from '../getProps';
@@ -32,16 +32,7 @@ function CollapsibleDescription({ type, data }: DescriptionProps) {
   const touchable = getProps(NO_STYLE_PROPS, cellKey(type, '.text.description.touchable'));
   const textProps = getProps(NO_STYLE_PROPS, cellKey(type, '.text.description.text'));
   const suffix = getProps(NO_STYLE_PROPS, cellKey(type, '.text.description.suffix'));
-  // A text shown whole has nothing to expand: it is no control.
-  if (!cut) {
-    return (
-      <View style={elementStyle(touchable)}>
-        <Text numberOfLines={textProps.numberOfLines} style={elementStyle(textProps)}>
-          {text}
-        </Text>
-      </View>
-    );
-  }
+  // Every cell type flips on a press; where nothing is cut nothing visible changes.
   return (
     <Touchable
       activeOpacity={touchable.activeOpacity}
@@ -49,8 +40,10 @@ function CollapsibleDescription({ type, data }: DescriptionProps) {
       onPress={toggle}
     >
       <Text numberOfLines={textProps.numberOfLines} style={elementStyle(textProps)}>
-        {collapsed ? cutDescription(text) : text}
-        <Text style={elementStyle(suffix)}>{collapsed ? MORE_SUFFIX : LESS_SUFFIX}</Text>
+        {cut && collapsed ? cutDescription(text) : text}
+        {cut ? (
+          <Text style={elementStyle(suffix)}>{collapsed ? MORE_SUFFIX : LESS_SUFFIX}</Text>
+        ) : null}
       </Text>
     </Touchable>
   );
@@ -61,5 +54,5 @@ const sameText = (previous: DescriptionProps, next: DescriptionProps): boolean =
   previous.data.description === next.data.description &&
   seasonDescription(previous.data) === seasonDescription(next.data);
 
-// A description that a press expands and cuts again, where it is long enough to be cut.
+// A description that a press expands and cuts again.
 export const Description = memo(CollapsibleDescription, sameText);
