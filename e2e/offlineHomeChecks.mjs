@@ -1,15 +1,15 @@
-import { goOffline, LOST_ANSWER } from './offline.mjs';
+import { changeNetwork, goOffline, LOST_ANSWER } from './offline.mjs';
 
 // Home through a stopped server: what was drawn stays drawn, also on a Home opened anew
-// from the bottom navigation, and the page is asked again soon after the server is back.
+// from the bottom navigation, and the page is asked again at its poll's interval, not
+// sooner and not when the network comes back.
 const HOME_PATH = /\/pages\/home$/;
 
 const homeRequests = mock =>
   mock.requests.filter(({ url }) => HOME_PATH.test(new URL(url, 'http://x').pathname));
 
-// The app's reachability pace with room for a loaded machine; far below the minute of the
-// page's own poll interval, and the half minute the app once took.
-const RETURN_TIMEOUT_MS = 12000;
+// Longer than the 3 s in which the poll once asked again after a lost answer.
+const QUIET_MS = 4000;
 
 const advancePoll = page => page.evaluate(() => globalThis.__pageClock.runPending());
 
@@ -46,7 +46,7 @@ async function openHomeAgain(page) {
 
 export const offlineHomeChecks = [
   {
-    name: 'offline: Home keeps its cards through a stopped server and asks again once it is back',
+    name: 'offline: Home keeps its cards through a stopped server and asks again at its poll interval',
     expectedConsole: LOST_ANSWER,
     run: async ({ page, mock }) => {
       await cardsAreDrawn(page);
@@ -68,9 +68,17 @@ export const offlineHomeChecks = [
       } finally {
         mock.clearFaults();
       }
-      // Back without any press or poll brought forward: the app asks again by itself.
+      // Neither the time since the lost answer nor the network's return asks again.
       const lost = homeRequests(mock).length;
-      await waitForHomeRequests(page, mock, lost + 1, RETURN_TIMEOUT_MS);
+      await page.waitForTimeout(QUIET_MS);
+      await changeNetwork(page);
+      await page.waitForTimeout(1000);
+      if (homeRequests(mock).length !== lost) {
+        throw new Error('Home was asked again before its poll interval had passed');
+      }
+      // The poll's interval passes.
+      await advancePoll(page);
+      await waitForHomeRequests(page, mock, lost + 1, 10000);
       await page.waitForFunction(
         () => !globalThis.__store.getState().messaging.experienceLayerApiErrorDisplayed,
         undefined,
