@@ -1,6 +1,5 @@
 import { redactText } from '@app/crash/redaction';
 import type { SnowplowClient } from './snowplowClient';
-import type { TrackerConfig } from './trackerConfig';
 import type { SelfDescribingProperties } from '@tracking/types';
 
 // The tracker's standard event for an error the application did not handle.
@@ -70,7 +69,7 @@ export function trackUnhandledErrors(
 // The tracker package has no exception autotracking of its own: while the configuration
 // asks for it, the tracker's application-error event is sent from the global handler.
 export function autotrackExceptions(
-  { exceptionAutotracking }: Pick<TrackerConfig, 'exceptionAutotracking'>,
+  { exceptionAutotracking }: { exceptionAutotracking: boolean },
   client: Pick<SnowplowClient, 'trackSelfDescribingEvent'>,
   handlers: GlobalErrorHandlers | undefined = platformHandlers(),
 ): void {
