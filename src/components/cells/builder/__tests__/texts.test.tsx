@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { Colors } from '@app/theme/colors';
 import { Touchable } from '@components/buttons/Touchable';
 import { renderWithStore } from '@test/renderWithStore';
@@ -69,6 +69,16 @@ describe('Description', () => {
       // The flip shows once the text is long enough to cut: it stands expanded.
       rerender(<Description type="showHero" data={{ description: words(150) }} />);
       expect(getByText(/LESS/)).toBeTruthy();
+    },
+  );
+
+  it.each(['info', 'showHero', 'liveMeta'] as const)(
+    'gives a %s description a whole press target of 44 points in height at least',
+    type => {
+      const { UNSAFE_getByType } = draw(type, words(60));
+      expect(StyleSheet.flatten(UNSAFE_getByType(Touchable).props.style)).toMatchObject({
+        minHeight: 44,
+      });
     },
   );
 

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { MIN_PRESS_TARGET } from '@app/theme/pressTarget';
 import { Touchable } from '@components/buttons/Touchable';
 import { types } from '@pagedata/vocabulary/cellTypes';
 import { getProps } from '../getProps';
@@ -16,6 +17,10 @@ export interface DescriptionProps {
 
 const CUT_TYPES: readonly string[] = [types.showHero, types.liveMeta];
 const NO_STYLE_PROPS = {};
+
+// A one-line text is a control too: it takes a whole target's height, with no neighbour
+// close enough above or below to lend it the room.
+const styles = StyleSheet.create({ target: { minHeight: MIN_PRESS_TARGET } });
 
 const seasonDescription = (data: CellRecord): unknown => data.season?.description;
 
@@ -36,7 +41,7 @@ function CollapsibleDescription({ type, data }: DescriptionProps) {
   return (
     <Touchable
       activeOpacity={touchable.activeOpacity}
-      style={elementStyle(touchable)}
+      style={[elementStyle(touchable), styles.target]}
       onPress={toggle}
     >
       <Text numberOfLines={textProps.numberOfLines} style={elementStyle(textProps)}>
