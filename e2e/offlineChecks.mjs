@@ -1,15 +1,31 @@
 import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
-import { apiReachable, goOffline, LOST_ANSWER } from './offline.mjs';
+import {
+  apiReachable,
+  changeNetwork,
+  expectQuietOffline,
+  goOffline,
+  isContentRequest,
+  LOST_ANSWER,
+} from './offline.mjs';
 
-// The probe's pace with room for a loaded machine; far below the old recovery of half a minute.
+// The OS's report and the reachability check after it, with room for a loaded machine.
 const RECOVERY_TIMEOUT_MS = 12000;
+// Screens under the header start this far down on a host other than iOS; a strap lies 20
+// below that and 24 in from each side.
+const PADDING_TOP = 56;
+const STRAP_TOP = PADDING_TOP + 20;
+const STRAP_INSET = 24;
 
-const overlaps = (a, b) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+function expectStrapPlaced(box, width) {
+  const off = (actual, expected) => Math.abs(actual - expected) > 1;
+  if (off(box.y, STRAP_TOP) || off(box.x, STRAP_INSET) || off(box.width, width - 2 * STRAP_INSET)) {
+    throw new Error(`the strap lies at ${JSON.stringify(box)} in a window ${width} wide`);
+  }
+}
 
 export const offlineChecks = [
   {
-    name: 'offline: the strap clears the search field, and the app returns on the first answer of the API',
+    name: 'offline: the strap lies below the header, and the app asks nothing until the OS reports again',
     expectedConsole: LOST_ANSWER,
     run: async ({ page, mock }) => {
       await page.getByTestId('HOME PAGE').waitFor();
@@ -29,13 +45,12 @@ export const offlineChecks = [
         await apiReachable(page, false, 10000);
         const strap = page.getByTestId('message-dismissable');
         await strap.waitFor();
-        const field = await page.getByTestId('SEARCH BAR').boundingBox();
-        if (overlaps(await strap.boundingBox(), field)) {
-          throw new Error('the lost-connection strap covers the search field');
-        }
+        expectStrapPlaced(await strap.boundingBox(), page.viewportSize().width);
       } finally {
         mock.clearFaults();
       }
+      await expectQuietOffline(page, mock, isContentRequest);
+      await changeNetwork(page);
       await apiReachable(page, true, RECOVERY_TIMEOUT_MS);
       await page.getByTestId('message-dismissable').waitFor({ state: 'detached' });
       await page.getByTestId('coreNav').getByTestId('HOME').click();

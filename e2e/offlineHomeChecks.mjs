@@ -1,12 +1,16 @@
-import { goOffline, LOST_ANSWER } from './offline.mjs';
+import { changeNetwork, goOffline, LOST_ANSWER } from './offline.mjs';
 
 // Home through a stopped server: the page screen that drew the page keeps it drawn, a Home
-// opened anew from the bottom navigation stays empty under the error message, and the
-// poll at its interval brings the page back once the server is.
+// opened anew from the bottom navigation stays empty under the error message, and only the
+// poll at its interval asks again (not sooner, not when the network comes back) and brings
+// the page back once the server is.
 const HOME_PATH = /\/pages\/home$/;
 
 const homeRequests = mock =>
   mock.requests.filter(({ url }) => HOME_PATH.test(new URL(url, 'http://x').pathname));
+
+// Longer than the 3 s in which the poll once asked again after a lost answer.
+const QUIET_MS = 4000;
 
 // Runs the page poll's next call now, as its interval would.
 const advancePoll = page => page.evaluate(() => globalThis.__pageClock.runPending());
@@ -52,7 +56,7 @@ const homeDraws = page =>
 
 export const offlineHomeChecks = [
   {
-    name: 'offline: Home keeps what it drew, a Home opened anew stays empty, the poll brings it back',
+    name: 'offline: Home keeps what it drew, a Home opened anew stays empty, the poll at its interval brings it back',
     expectedConsole: LOST_ANSWER,
     run: async ({ page, mock }) => {
       await cardsAreDrawn(page);
@@ -80,7 +84,15 @@ export const offlineHomeChecks = [
       } finally {
         mock.clearFaults();
       }
-      // Back: the poll's next call at its interval draws the page and clears the message
+      // Neither the time since the lost answer nor the network's return asks again.
+      const lost = homeRequests(mock).length;
+      await page.waitForTimeout(QUIET_MS);
+      await changeNetwork(page);
+      await page.waitForTimeout(1000);
+      if (homeRequests(mock).length !== lost) {
+        throw new Error('Home was asked again before its poll interval had passed');
+      }
+      // The poll's next call at its interval draws the page and clears the message
       // (brought forward until one runs: a call in flight as the server returned is lost).
       const deadline = Date.now() + 10000;
       while ((await homeDraws(page)).hero === 0 && Date.now() < deadline) {

@@ -1,14 +1,15 @@
 import { openMenu } from './menu.mjs';
 import { waitForFocus } from './pageColumnChecks.mjs';
-import { apiReachable, goOffline, LOST_ANSWER } from './offline.mjs';
+import { apiReachable, changeNetwork, goOffline, LOST_ANSWER } from './offline.mjs';
 
 // Screens reached while the server is stopped: Search draws its field at once and its shows
-// as soon as the server answers again, without the user leaving it; the other screens of
-// the bottom navigation, Shows and Settings do the same; what was drawn stays drawn.
+// once the server is back and the OS reports the network again, without the user leaving
+// it; the other screens of the bottom navigation, Shows and Settings do the same; what was
+// drawn stays drawn.
 
 const LOST_STRAP = 'Network connectivity has been lost.';
 
-// The app's reachability pace (3 s) with room for a loaded machine.
+// The OS's report and the reachability check after it, with room for a loaded machine.
 const RETURN_TIMEOUT_MS = 12000;
 
 // The server stops and the app notices: every entry is due again, as after a return from
@@ -80,6 +81,7 @@ export const offlineSearchChecks = [
       } finally {
         mock.clearFaults();
       }
+      await changeNetwork(page);
       await expectShows(
         page,
         ['The Long Weekend', 'The Last Lap'],
@@ -140,6 +142,7 @@ export const offlineSearchChecks = [
         } finally {
           mock.clearFaults();
         }
+        await changeNetwork(page);
         await expectDrawn(scope(), cardPart, RETURN_TIMEOUT_MS).catch(error => {
           throw new Error(`${routeName} never drew once the server was back: ${error.message}`);
         });

@@ -1,10 +1,10 @@
 import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
-import { goOffline, LOST_ANSWER } from './offline.mjs';
+import { changeNetwork, goOffline, LOST_ANSWER } from './offline.mjs';
 
 // The player where it meets a break's end and a stopped server: the scrub bar leaves a
 // pre-roll on the content, and an episode that cannot load yet keeps a close control a
-// viewer can see and press, and plays once the server answers again.
+// viewer can see and press, and plays once the server is back and the OS reports again.
 const ARTIFACTS = 'artifacts';
 const PLAYBACK_RATE = 5;
 const SHOW = '/harbour-lights';
@@ -14,7 +14,7 @@ const WATCH_SECONDS = 10;
 const PLAY_TIMEOUT_MS = 60000;
 // The player's bars hide 5000 ms after they mount, then fade for 200 ms.
 const BARS_HIDDEN_MS = 6500;
-// The focused screen asks again once the API answers; room for a loaded machine.
+// The focused screen asks again once the OS reports the network; room for a loaded machine.
 const RECOVERY_TIMEOUT_MS = 20000;
 
 // Records, at every change of the page, what the simulated video and the bottom bar show:
@@ -140,6 +140,7 @@ export const playerRecoveryChecks = [
       } finally {
         mock.clearFaults();
       }
+      await changeNetwork(page);
       await page
         .getByTestId('simulated-video-state')
         .filter({ hasText: / · Playing$/ })

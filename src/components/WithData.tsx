@@ -3,19 +3,12 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 import { fetchApi, invalidateCache, lockCache, unlockCache } from '@apiclient/actions';
 import { getApiDetails } from '@apiclient/selectors';
-import { getIsConnectedToInternet, getIsDeviceConnected } from '@app/connection/selectors';
+import { getIsConnectedToInternet } from '@app/connection/selectors';
 import { useAppDispatch, useAppSelector } from '@app/store/hooks';
 import { Colors } from '@app/theme/colors';
 import { getDimens } from '@app/theme/dimensions';
 import { DependencyFailure } from './dependencies/DependencyFailure';
-import {
-  decideFetch,
-  LIVE_ROUTE,
-  REACHABILITY_RETRY_MS,
-  shouldInvalidate,
-  shouldProbe,
-  toDataValue,
-} from './fetchRules';
+import { decideFetch, LIVE_ROUTE, shouldInvalidate, toDataValue } from './fetchRules';
 import { getFocusedRouteName } from './navigation/state/selectors';
 import type { FetcherSnapshot } from './fetchRules';
 import type { RootState } from '@app/store/types';
@@ -30,6 +23,7 @@ export interface WithDataProps {
   ignoreExpiration?: boolean;
 }
 
+// Everything a fetch decision reads: a change of any of it renders, and decides, again.
 const selectFetcherState = (state: RootState, url: string) => {
   const { cache, error, status } = getApiDetails(state, url);
   return {
@@ -65,7 +59,7 @@ export function WithData({
 }: WithDataProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const { cache, status, appState, isConnected, focusedRouteName } = useAppSelector(
+  const { cache, status, appState } = useAppSelector(
     state => selectFetcherState(state, url),
     shallowEqual,
   );
@@ -100,19 +94,6 @@ export function WithData({
       }, repeating);
     }
   });
-
-  useEffect(() => {
-    const state = store.getState();
-    const probing = shouldProbe({
-      ...situationOf(state, url, routeName),
-      isDeviceConnected: getIsDeviceConnected(state),
-    });
-    if (!probing) {
-      return undefined;
-    }
-    const retry = setTimeout(() => dispatch(fetchApi(url, options)), REACHABILITY_RETRY_MS);
-    return () => clearTimeout(retry);
-  }, [store, dispatch, url, options, routeName, status, isConnected, focusedRouteName]);
 
   // The entry shown last is unlocked once, when the fetcher goes.
   useEffect(

@@ -61,23 +61,6 @@ export function decideFetch({
   return isConnected && isWanted(details) ? 'fetch' : 'lock';
 }
 
-// Past a transport failure the API counts as unreachable and nothing else asks it again:
-// every entry the focused screen would request were the API reachable (also one it never
-// asked, as on a screen opened after the failure) is asked at this pace while the device
-// itself reports a connection, so the first answer brings the app back.
-export const REACHABILITY_RETRY_MS = 3000;
-
-export interface ProbeSituation extends FetchSituation {
-  isDeviceConnected: boolean;
-}
-
-export const shouldProbe = ({
-  isConnected,
-  isDeviceConnected,
-  ...situation
-}: ProbeSituation): boolean =>
-  !isConnected && isDeviceConnected && decideFetch({ ...situation, isConnected: true }) === 'fetch';
-
 // Bodies a screen can use: a record (given the route's name) or a list.
 export type DataValue = { usable: true; value: unknown } | { usable: false; message: string };
 

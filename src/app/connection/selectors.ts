@@ -16,10 +16,6 @@ const connectionOf = (state?: ConnectionHolder): Partial<ConnectionState> =>
 export const isConnectionTypeConnectedToInternet = (report?: ConnectionReport | null): boolean =>
   !!report && CONNECTED_TYPES.includes(report.type) && report.isInternetReachable === true;
 
-// What the device itself reports, whatever the API last answered.
-export const getIsDeviceConnected = (state?: ConnectionHolder): boolean =>
-  isConnectionTypeConnectedToInternet(connectionOf(state).connectionType);
-
 // The last API outcome, when there is one, beats the OS's reachability.
 export function getIsConnectedToInternet(state?: ConnectionHolder): boolean {
   const { connectionType, apiConnectionSuccess } = connectionOf(state);

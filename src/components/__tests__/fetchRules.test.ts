@@ -1,43 +1,11 @@
-import { decideFetch, shouldInvalidate, shouldProbe, toDataValue } from '../fetchRules';
-import type { FetchSituation, FetcherSnapshot, ProbeSituation } from '../fetchRules';
+import { decideFetch, shouldInvalidate, toDataValue } from '../fetchRules';
+import type { FetchSituation, FetcherSnapshot } from '../fetchRules';
 
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);
 const PAST = new Date(NOW - 1000).toUTCString();
 const FUTURE = new Date(NOW + 1000).toUTCString();
 const networkError = { error: { name: 'NetworkError', message: '', response: {} }, code: null };
 const apiError = { error: { name: 'APIError', message: '', response: {} }, code: 500 };
-
-describe('the reachability probe', () => {
-  const failed = { status: 'error' as const, error: networkError };
-  const situation = (changes: Partial<ProbeSituation>): ProbeSituation => ({
-    isFocused: true,
-    focusedRouteName: 'Search',
-    isLandscape: false,
-    isConnected: false,
-    isDeviceConnected: true,
-    details: failed,
-    ...changes,
-  });
-
-  it.each<[string, Partial<ProbeSituation>, boolean]>([
-    ['a transport failure while the API is unreachable', {}, true],
-    ['a screen that is not focused', { isFocused: false }, false],
-    ['a reachable API, which fetches on its own', { isConnected: true }, false],
-    ['a device with no connection', { isDeviceConnected: false }, false],
-    ['a server failure', { details: { status: 'error', error: apiError } }, false],
-    ['a pending request', { details: { status: 'pending' } }, false],
-    ['an entry never asked, on a screen opened after the failure', { details: {} }, true],
-    ['an invalidated entry', { details: { status: 'invalid' } }, true],
-    ['a delivered entry', { details: { status: 'delivered' } }, false],
-    [
-      'the full-screen player on Live',
-      { focusedRouteName: 'Live', isLandscape: true, details: { status: 'invalid' } },
-      false,
-    ],
-  ])('for %s is %s', (_case, changes, probes) => {
-    expect(shouldProbe(situation(changes))).toBe(probes);
-  });
-});
 
 describe('the fetch decision', () => {
   const situation = (changes: Partial<FetchSituation>): FetchSituation => ({
@@ -57,6 +25,12 @@ describe('the fetch decision', () => {
     ['a pending entry', { details: { status: 'pending' } }, 'lock'],
     ['a delivered entry', { details: { status: 'delivered' } }, 'lock'],
     ['a missing entry offline', { isConnected: false }, 'lock'],
+    ['an invalid entry offline', { isConnected: false, details: { status: 'invalid' } }, 'lock'],
+    [
+      'a network failure offline',
+      { isConnected: false, details: { status: 'error', error: networkError } },
+      'lock',
+    ],
     ['a screen that is not focused', { isFocused: false }, 'none'],
     [
       'the full-screen player on Live',

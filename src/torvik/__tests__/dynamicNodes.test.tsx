@@ -3,6 +3,7 @@ import { createDynamicNodeLoader } from '../dynamic/createDynamicNodeLoader';
 import { createElementFetch } from '../dynamic/fetchElement';
 import { findDynamicNodes } from '../dynamic/findDynamicNodes';
 import { useDynamicLayout } from '../dynamic/useDynamicLayout';
+import { findNodesInLayout } from '../nodes/mapping';
 import { stringifySDUIPath } from '../nodes/paths';
 import type { DynamicNode } from '../dynamic/findDynamicNodes';
 import type { DynamicNodeFetch } from '../dynamic/createDynamicNodeLoader';
@@ -161,6 +162,27 @@ describe('createDynamicNodeLoader', () => {
     expect(first.pending).toHaveLength(2);
   });
 
+  it('refuses an arrival the layout may not take like a failed load, and asks about each', async () => {
+    const loader = createDynamicNodeLoader();
+    const { fetch, pending } = controlledFetch();
+    const asked: string[][] = [];
+    // Room for one loaded tab only.
+    const fits = (loaded: readonly SDUINode[]) => {
+      asked.push(titles([...loaded]) as string[]);
+      return loaded.filter(node => node.type === 'element').length <= 1;
+    };
+    const done = loader.setDynamicNodes(findDynamicNodes(layoutOf(tabs(3))), fetch, fits);
+    await flush();
+    pending[0].resolve(loadedTab(pending[0].node, 'one'));
+    await flush();
+    pending[1].resolve(loadedTab(pending[1].node, 'two'));
+    pending[2].resolve(undefined);
+    await done;
+    expect(titles(loader.loadedNodesObservable.getValue())).toEqual(['one', 'null', 'null']);
+    // A load that gave nothing has nothing to ask about.
+    expect(asked).toEqual([['one'], ['one', 'two']]);
+  });
+
   it('keeps the wanted results of an earlier list on screen while they load again', async () => {
     const loader = createDynamicNodeLoader();
     const nodes = findDynamicNodes(layoutOf(tabs(2)));
@@ -191,6 +213,26 @@ describe('useDynamicLayout', () => {
     await flush();
     await drawFrame();
     expect(drawn()).toEqual(['Drama']);
+    expect(result.current[1].loading).toBe(false);
+  });
+
+  it('never fills the layout past its size limit: the tab that would pass it goes', async () => {
+    const { fetch, pending } = controlledFetch();
+    const { scheduleFrame, drawFrame } = manualFrames();
+    // The layout, its grid and two placeholder tabs are 4 nodes; a loaded tab with its card
+    // adds one, so the first fits in 5 and the second would make 6.
+    const layout = layoutOf(tabs(2));
+    const { result } = renderHook(() =>
+      useDynamicLayout(layout, { fetchDynamicNode: fetch, scheduleFrame, maxNodes: 5 }),
+    );
+    const drawn = () => result.current[0]?.sections?.content?.tabs?.map(tab => tab?.title);
+    await flush();
+    pending[0].resolve(loadedTab(pending[0].node, 'Drama'));
+    pending[1].resolve(loadedTab(pending[1].node, 'Comedy'));
+    await flush();
+    await drawFrame();
+    expect(drawn()).toEqual(['Drama']);
+    expect(findNodesInLayout(result.current[0])).toHaveLength(4);
     expect(result.current[1].loading).toBe(false);
   });
 

@@ -1,6 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
+import {
+  changeConnection,
+  notifyConnectionFail,
+  notifyConnectionSuccess,
+} from '@app/connection/actions';
 import { rootReducer } from '@app/store/rootReducer';
 import { navigationState } from '@test/navigationState';
 import { renderWithStore } from '@test/renderWithStore';
@@ -308,6 +313,25 @@ describe('PageScreen errors', () => {
     expect(request).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('page-screen').children).toHaveLength(0);
     expect(isDisplayed(store.getState())).toBe(true);
+  });
+
+  it('asks again after a request without an answer only at its interval, whatever the connection does', async () => {
+    const connected = { type: 'wifi', isInternetReachable: true };
+    const { store, dispatch } = await renderHome({}, { connection: { connectionType: connected } });
+    answers.push({ error: new TypeError('Failed to fetch') });
+    await advance(MINUTE);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(isDisplayed(store.getState())).toBe(true);
+    // The connection drops and returns: the poll is not started again.
+    await dispatch(notifyConnectionFail());
+    await dispatch(changeConnection(connected));
+    await dispatch(notifyConnectionSuccess());
+    await advance(MINUTE - 1);
+    expect(request).toHaveBeenCalledTimes(2);
+    await advance(1);
+    expect(request).toHaveBeenCalledTimes(3);
+    expect(isDisplayed(store.getState())).toBe(false);
+    expect(screen.getByText('Watch live')).toBeTruthy();
   });
 
   it('leaves the page empty after a failed first request', async () => {

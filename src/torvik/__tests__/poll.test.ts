@@ -103,19 +103,15 @@ describe('pollApi', () => {
     ]);
   });
 
-  it.each<[string, number, PageApiResult]>([
-    ['a request that got no answer', 3000, { error: new TypeError('Failed to fetch') }],
-    ['a server error', MINUTE, { error: new Error('HTTP Error (4XX or 5XX)') }],
-    ['a good answer', MINUTE, response('one', '"1"')],
-  ])('asks again after %s in %i ms', async (_case, wait, result) => {
+  it.each<[string, PageApiResult]>([
+    ['a request that got no answer', { error: new TypeError('Failed to fetch') }],
+    ['a server error', { error: new Error('HTTP Error (4XX or 5XX)') }],
+    ['a good answer', response('one', '"1"')],
+  ])('asks again after %s only at its interval', async (_case, result) => {
     const { request, answer } = pendingRequests();
-    pollApi({
-      api: { url: '/home', repeating: MINUTE, noAnswerRetry: () => 3000 },
-      callback: jest.fn(),
-      safeApiRequest: request,
-    });
+    poll(request);
     await answer(result);
-    await advance(wait - 1);
+    await advance(MINUTE - 1);
     expect(request).toHaveBeenCalledTimes(1);
     await advance(1);
     expect(request).toHaveBeenCalledTimes(2);
@@ -164,27 +160,6 @@ describe('useApi', () => {
     await act(async () => older(response('nsw', '"1"')));
     expect(result.current).toEqual({ data: 'vic', error: undefined, loading: false });
     await answer({ error: new Error('down') });
-  });
-
-  it('starts again at once when the connection returns after a failure, and only then', async () => {
-    const { request, answer } = pendingRequests();
-    mockedRequest.mockImplementation(url => request(url));
-    const { result, rerender } = renderHook(
-      (online: boolean) => useApi({ url: '/home', repeating: MINUTE, enabled: true, online }),
-      { initialProps: true },
-    );
-    await answer(response('layout', '"1"'));
-    rerender(false);
-    rerender(true);
-    expect(request).toHaveBeenCalledTimes(1);
-    await advance(MINUTE);
-    await answer({ error: new TypeError('Failed to fetch') });
-    rerender(false);
-    expect(request).toHaveBeenCalledTimes(2);
-    rerender(true);
-    expect(request).toHaveBeenCalledTimes(3);
-    await answer(response('back', '"1"'));
-    expect(result.current).toEqual({ data: 'back', error: undefined, loading: false });
   });
 
   it('keeps its data through an error and asks nothing while disabled', async () => {

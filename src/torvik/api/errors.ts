@@ -37,7 +37,3 @@ export class UnusableBodyError extends Error {
     this.name = 'UnusableBodyError';
   }
 }
-
-// No answer at all: fetch rejects with a TypeError when the transport fails (refused,
-// dropped, offline). Anything else means some server answered.
-export const isTransportFailure = (error: unknown): boolean => error instanceof TypeError;

@@ -1,7 +1,6 @@
 import { loop } from '../utils/loop';
 import { pollScheduler } from '../utils/pollScheduler';
 import { createAbortFlag } from './abortFlag';
-import { isTransportFailure } from './errors';
 import { isResponseChanged } from './isResponseChanged';
 import { safeApiRequest as appSafeApiRequest } from './pageApiClient';
 import type { LoopScheduler } from '../utils/loopScheduler';
@@ -13,10 +12,6 @@ export interface PollRequest {
   options?: PageRequestOptions;
   repeating?: number;
   authSupported?: boolean;
-  // The wait after a request that got no answer, read when it failed (without one, the
-  // poll keeps `repeating`): a stopped server is asked again soon, so the page returns
-  // with it.
-  noAnswerRetry?: () => number | undefined;
 }
 
 export type PollCallback = (error: unknown, body?: unknown) => void;
@@ -31,7 +26,7 @@ export interface PollOptions {
 }
 
 export function pollApi({
-  api: { url, options, repeating, authSupported = false, noAnswerRetry },
+  api: { url, options, repeating, authSupported = false },
   callback,
   equality,
   safeApiRequest = appSafeApiRequest,
@@ -42,10 +37,8 @@ export function pollApi({
   }
   const flag = createAbortFlag();
   let previous: PageApiResponse | undefined;
-  let lastGotNoAnswer = false;
   const poll = async () => {
     const result = await safeApiRequest(url, options, flag, authSupported);
-    lastGotNoAnswer = 'error' in result && isTransportFailure(result.error);
     // After stop nothing more is reported, whatever settled.
     if (flag.isAborted || 'aborted' in result) {
       return;
@@ -60,9 +53,7 @@ export function pollApi({
       callback(undefined, result.response.body);
     }
   };
-  const interval = () =>
-    repeating && lastGotNoAnswer ? (noAnswerRetry?.() ?? repeating) : repeating;
-  const running = loop(poll, interval, [], { scheduler });
+  const running = loop(poll, repeating, [], { scheduler });
   return () => {
     flag.abort();
     running.stop();

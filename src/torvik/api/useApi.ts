@@ -12,12 +12,6 @@ export interface UseApiInput {
   // Whether a 200 body is usable; one that is not (a proxy's HTML page, no
   // layout) is a failed poll.
   accept?: (body: unknown) => boolean;
-  // The wait before asking again after a request got no answer (the device has a
-  // connection, the server does not answer); without one the poll keeps `repeating`.
-  noAnswerRetry?: number;
-  // Whether the app counts itself connected: a poll whose last result failed starts
-  // again at once when this turns true.
-  online?: boolean;
 }
 
 export interface ApiState {
@@ -36,29 +30,14 @@ export function useApi({
   enabled,
   authSupported = false,
   accept,
-  noAnswerRetry,
-  online = true,
 }: UseApiInput): ApiState {
   const [state, setState] = useState<ApiState>(INITIAL);
-  const [restarts, setRestarts] = useState(0);
   const currentOptions = useRef(options);
   const currentAccept = useRef(accept);
-  const currentRetry = useRef(noAnswerRetry);
-  const failed = useRef(false);
-  const wasOnline = useRef(online);
   useEffect(() => {
     currentOptions.current = options;
     currentAccept.current = accept;
-    currentRetry.current = noAnswerRetry;
-  }, [options, accept, noAnswerRetry]);
-
-  useEffect(() => {
-    const cameBack = online && !wasOnline.current;
-    wasOnline.current = online;
-    if (cameBack && failed.current) {
-      setRestarts(count => count + 1);
-    }
-  }, [online]);
+  }, [options, accept]);
 
   useEffect(() => {
     if (!enabled || !url) {
@@ -66,20 +45,13 @@ export function useApi({
     }
     // The stop raises the old poll's abort flag, so its late answer is never reported.
     return pollApi({
-      api: {
-        url,
-        options: currentOptions.current,
-        repeating,
-        authSupported,
-        noAnswerRetry: () => currentRetry.current,
-      },
+      api: { url, options: currentOptions.current, repeating, authSupported },
       equality: 'etag',
       callback: (error, body) => {
         const failure =
           error === undefined && currentAccept.current && !currentAccept.current(body)
             ? new UnusableBodyError()
             : error;
-        failed.current = failure !== undefined;
         setState(previous =>
           failure === undefined
             ? { data: body, error: undefined, loading: false }
@@ -87,7 +59,7 @@ export function useApi({
         );
       },
     });
-  }, [enabled, repeating, url, authSupported, restarts]);
+  }, [enabled, repeating, url, authSupported]);
 
   return state;
 }

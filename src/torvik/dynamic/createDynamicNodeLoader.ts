@@ -2,6 +2,7 @@ import { notNull, stringifySDUIPath } from '../nodes/paths';
 import { createObservableValue } from './observableValue';
 import type { SDUINode } from '../nodes/types';
 import type { DynamicNode } from './findDynamicNodes';
+import type { LayoutFit } from './layoutFit';
 
 export const DEFAULT_BATCH_SIZE = 5;
 
@@ -9,7 +10,12 @@ export const DEFAULT_BATCH_SIZE = 5;
 export type DynamicNodeFetch = (dynamicNode: DynamicNode) => Promise<SDUINode | null | undefined>;
 
 export interface DynamicNodeLoader {
-  setDynamicNodes(nodes: readonly DynamicNode[], fetch: DynamicNodeFetch): Promise<SDUINode[]>;
+  // `fits`, when given, is asked about each arrival with everything loaded so far.
+  setDynamicNodes(
+    nodes: readonly DynamicNode[],
+    fetch: DynamicNodeFetch,
+    fits?: LayoutFit,
+  ): Promise<SDUINode[]>;
   loadedNodesObservable: {
     subscribe(listener: (nodes: SDUINode[]) => void): () => void;
     getValue(): SDUINode[];
@@ -30,10 +36,15 @@ export function createDynamicNodeLoader(
 
   const publish = () => loadedNodesObservable.next([...loaded.values()].filter(notNull));
 
+  // What the layout would hold with `node` put in at `key`.
+  const loadedWith = (key: string, node: SDUINode): SDUINode[] =>
+    [...new Map(loaded).set(key, node).values()].filter(notNull);
+
   async function load(
     dynamicNode: DynamicNode,
     fetch: DynamicNodeFetch,
     own: number,
+    fits: LayoutFit | undefined,
   ): Promise<SDUINode> {
     let result: SDUINode | null | undefined;
     try {
@@ -41,9 +52,15 @@ export function createDynamicNodeLoader(
     } catch {
       result = undefined;
     }
-    const node: SDUINode = result ?? { type: 'null', path: dynamicNode.node.path };
+    const nothing: SDUINode = { type: 'null', path: dynamicNode.node.path };
+    let node: SDUINode = result ?? nothing;
     if (own === generation) {
-      loaded.set(pathText(dynamicNode), node);
+      const key = pathText(dynamicNode);
+      // An element that would take the page past its size limit is refused like a failed load.
+      if (fits && node.type !== 'null' && !fits(loadedWith(key, node))) {
+        node = nothing;
+      }
+      loaded.set(key, node);
       publish();
     }
     return node;
@@ -52,6 +69,7 @@ export function createDynamicNodeLoader(
   async function setDynamicNodes(
     nodes: readonly DynamicNode[],
     fetch: DynamicNodeFetch,
+    fits?: LayoutFit,
   ): Promise<SDUINode[]> {
     generation += 1;
     const own = generation;
@@ -67,7 +85,7 @@ export function createDynamicNodeLoader(
     const results: SDUINode[] = [];
     for (let start = 0; start < nodes.length && own === generation; start += size) {
       const batch = nodes.slice(start, start + size);
-      results.push(...(await Promise.all(batch.map(node => load(node, fetch, own)))));
+      results.push(...(await Promise.all(batch.map(node => load(node, fetch, own, fits)))));
     }
     return results;
   }

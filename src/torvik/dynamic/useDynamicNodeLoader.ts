@@ -5,10 +5,13 @@ import type { SDUINode } from '../nodes/types';
 import type { FrameScheduler } from '../utils/frameScheduler';
 import type { DynamicNodeFetch } from './createDynamicNodeLoader';
 import type { DynamicNode } from './findDynamicNodes';
+import type { LayoutFit } from './layoutFit';
 
 export interface DynamicLoadOptions {
   fetchDynamicNode: DynamicNodeFetch;
   batchSize?: number;
+  // Whether the layout may take an arrival; without one every arrival is put in.
+  fits?: LayoutFit;
   // Arrivals within one frame reach the layout together; tests inject their own frames.
   scheduleFrame?: FrameScheduler;
 }
@@ -18,12 +21,12 @@ export interface DynamicLoadOptions {
 // layout is filled in at most once per frame however fast the elements arrive.
 export function useDynamicNodeLoader(
   dynamicNodes: readonly DynamicNode[],
-  { fetchDynamicNode, batchSize, scheduleFrame = nextFrame }: DynamicLoadOptions,
+  { fetchDynamicNode, batchSize, fits, scheduleFrame = nextFrame }: DynamicLoadOptions,
 ): SDUINode[] {
   const [loader] = useState(() => createDynamicNodeLoader(null, batchSize));
   const [loadedNodes, setLoadedNodes] = useState(() => loader.loadedNodesObservable.getValue());
   const load = useEffectEvent((nodes: readonly DynamicNode[]) => {
-    loader.setDynamicNodes(nodes, fetchDynamicNode);
+    loader.setDynamicNodes(nodes, fetchDynamicNode, fits);
   });
   const schedule = useEffectEvent((run: () => void) => scheduleFrame(run));
   useEffect(() => {

@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
-import { getIsConnectedToInternet, getIsDeviceConnected } from '@app/connection/selectors';
 import { getRegion } from '@app/location/selectors';
 import { useAppSelector } from '@app/store/hooks';
 import { getIsLoggedIn } from '@signin/userSelectors';
-import { REACHABILITY_RETRY_MS } from '@components/fetchRules';
 import { buildUrl } from '../api/buildUrl';
 import { LayoutTooLargeError } from '../api/errors';
 import { getPageEntry, pageApiConfig } from '../api/pageApiConfig';
@@ -53,8 +51,6 @@ export function usePage({ routeName, params, enabled }: UsePageInput): PageState
   const nodeName = entry?.node;
   const region = useAppSelector(getRegion);
   const isLoggedIn = useAppSelector(getIsLoggedIn);
-  const online = useAppSelector(getIsConnectedToInternet);
-  const deviceConnected = useAppSelector(getIsDeviceConnected);
   const requestParams = useMemo(() => ({ ...params, region }), [params, region]);
   const valid = entry !== undefined && (!entry.validate || entry.validate(requestParams));
   const url = valid ? buildUrl(entry.endpoint, requestParams) : undefined;
@@ -70,10 +66,6 @@ export function usePage({ routeName, params, enabled }: UsePageInput): PageState
     enabled,
     authSupported,
     accept: body => readPageNode(body, nodeName) !== undefined,
-    // While the device has a connection and the server gives no answer, it is asked
-    // again at the app's reachability pace, so the page returns with the server.
-    noAnswerRetry: deviceConnected ? REACHABILITY_RETRY_MS : undefined,
-    online,
   });
   entry?.homogenize?.(body);
   const node = readPageNode(body, nodeName);

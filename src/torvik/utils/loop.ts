@@ -11,16 +11,13 @@ export interface LoopOptions {
   debug?: boolean;
 }
 
-// A fixed wait, or one read after each run (so a run can shorten the next wait).
-export type LoopInterval = number | undefined | (() => number | undefined);
-
 /**
  * Runs `run` now and again `interval` ms after each run has finished, so runs never
  * overlap. Without an interval (absent or 0) it runs once.
  */
 export function loop<A extends unknown[]>(
   run: (args: A) => unknown,
-  interval: LoopInterval,
+  interval: number | undefined,
   args: A,
   { scheduler = timerScheduler, debug = isPreRelease }: LoopOptions = {},
 ): Loop {
@@ -37,14 +34,13 @@ export function loop<A extends unknown[]>(
     Promise.resolve(result)
       .catch(() => undefined)
       .then(() => {
-        const wait = typeof interval === 'function' ? interval() : interval;
         if (debug) {
           console.log(
-            `[Debug] Loopable action, time: ${scheduler.now().toISOString()}, interval: ${wait}, path: src/torvik/utils/loop`,
+            `[Debug] Loopable action, time: ${scheduler.now().toISOString()}, interval: ${interval}, path: src/torvik/utils/loop`,
           );
         }
-        if (!stopped && wait) {
-          handle = scheduler.schedule(step, wait);
+        if (!stopped && interval) {
+          handle = scheduler.schedule(step, interval);
         }
       });
   };

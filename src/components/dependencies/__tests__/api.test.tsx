@@ -15,8 +15,8 @@ import {
   UNLOCK_FETCH_CACHE,
 } from '@apiclient/actionTypes';
 import { buildEndpoint } from '@apiclient/endpoints';
+import { notifyConnectionSuccess } from '@app/connection/actions';
 import { CONTENT_PATH, useEnvironmentAt, useMockServer } from '@test/mockServer';
-import { REACHABILITY_RETRY_MS } from '@components/fetchRules';
 import { WithData } from '@components/WithData';
 import { DEPENDENCY_STATUS } from '../dependencyStatus';
 import { Screen, createRecordingStore, renderDependencies, screenNavigation } from './helpers';
@@ -164,7 +164,7 @@ describe('the api operation and its data fetcher', () => {
     expect(typesFor(url).slice(0, 2)).toEqual([LOCK_FETCH_CACHE, FETCH_API_REQUEST]);
   });
 
-  it('asks a failed entry again once the API answers, keeping the body it drew', async () => {
+  it('asks a failed entry nothing while offline, and again once another request is answered', async () => {
     const { store } = await createRecordingStore();
     const url = urlOf('genre-list');
     const view = renderDependencies(store, [
@@ -181,10 +181,21 @@ describe('the api operation and its data fetcher', () => {
     expect(view.valueOf('genres')).toMatchObject({ genres: expect.any(Array) });
 
     mock.current.clearFaults();
-    await waitFor(() => expect(store.getState().api.status[url].status).toBe('delivered'), {
-      timeout: 2 * REACHABILITY_RETRY_MS,
+    const asked = mock.current.requests.length;
+    // An invalidation while offline is decided again and still asks nothing.
+    act(() => {
+      store.dispatch(invalidateCache(url));
     });
-    expect(store.getState().connection.apiConnectionSuccess).toBe(true);
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(mock.current.requests).toHaveLength(asked);
+    expect(store.getState().api.status[url].status).toBe('invalid');
+
+    // The region poll or the meter got an answer: the app is online again.
+    act(() => {
+      store.dispatch(notifyConnectionSuccess());
+    });
+    await waitFor(() => expect(store.getState().api.status[url].status).toBe('delivered'));
+    expect(mock.current.requests).toHaveLength(asked + 1);
   });
 
   it('neither requests nor locks for a screen that is not focused', async () => {

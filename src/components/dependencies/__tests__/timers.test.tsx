@@ -8,9 +8,8 @@ import {
 } from '@apiclient/actionTypes';
 import { buildEndpoint, HOME_REFRESH_MS } from '@apiclient/endpoints';
 import { APPLICATION_DID_CHANGE_STATE } from '@app/application/actions';
-import { notifyConnectionFail } from '@app/connection/actions';
+import { changeConnection, notifyConnectionFail } from '@app/connection/actions';
 import { useEnvironmentAt, useMockServer } from '@test/mockServer';
-import { REACHABILITY_RETRY_MS } from '@components/fetchRules';
 import { createRecordingStore, renderDependencies, screenNavigation } from './helpers';
 import type { RecordingStore } from './helpers';
 
@@ -86,19 +85,22 @@ describe('the data fetcher timers', () => {
     },
   );
 
-  it('asks for the entry of a screen opened after a lost answer at the reachability pace', async () => {
+  it('sends nothing for a screen opened after a lost answer until the OS reports again', async () => {
     const { store, typesFor } = await createRecordingStore();
     const url = buildEndpoint({ endpointName: 'genre-list' }).url;
+    const report = store.getState().connection.connectionType;
     // Another request lost its answer just before: the API counts as unreachable.
     store.dispatch(notifyConnectionFail());
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const view = renderDependencies(store, [
       { name: 'genres', operations: [{ type: 'api', endpointName: 'genre-list' }] },
     ]);
-    act(() => jest.advanceTimersByTime(REACHABILITY_RETRY_MS - 1));
+    act(() => jest.advanceTimersByTime(HOUR));
     expect(typesFor(url)).toEqual([LOCK_FETCH_CACHE]);
 
-    act(() => jest.advanceTimersByTime(1));
+    act(() => {
+      store.dispatch(changeConnection(report));
+    });
     expect(typesFor(url).slice(0, 2)).toEqual([LOCK_FETCH_CACHE, FETCH_API_REQUEST]);
     jest.useRealTimers();
     await waitFor(() => expect(view.valueOf('genres')).toMatchObject({ routeName: 'Home' }));

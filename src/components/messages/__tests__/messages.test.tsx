@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { currentEnv } from '@app/environment/currentEnv';
+import { getPaddingTop } from '@app/theme/metrics';
 import { renderWithStore } from '@test/renderWithStore';
 import { Messages } from '../Messages';
 import { RichMessageText } from '../message/RichMessageText';
-import { BOTTOM_NAVIGATION_CLEARANCE } from '../message/strapStyles';
 import { getPlatformStoreName } from '../platformStoreName';
 import { getStoreUrl } from '../storeUrl';
 import type { UnknownAction } from 'redux';
@@ -45,11 +45,30 @@ describe('the message presenter', () => {
     expect(screen.queryByText('Network connectivity has been lost.')).toBeNull();
   });
 
-  it('floats the lost-connection strap above the bottom navigation, clear of top inputs', () => {
-    show({ connection: offline });
-    const style = StyleSheet.flatten(screen.getByTestId('message-dismissable').props.style);
-    expect(style.top).toBeUndefined();
-    expect(style.bottom).toBeGreaterThan(BOTTOM_NAVIGATION_CLEARANCE);
+  it.each<[string, SliceOverrides, string]>([
+    ['the lost-connection strap', { connection: offline }, 'message-dismissable'],
+    ['the welcome strap', { messaging: { userSignedInVisible: true } }, 'message-temporary'],
+    [
+      'the forced-update strap',
+      {
+        remoteConfig: {
+          requestState: 'fulfilled',
+          config: { 'forced-update-min-version': '99.0.0' },
+        },
+      },
+      'message-permanent',
+    ],
+  ])("places %s 20 below the screens' top offset and 24 in from each side", (_case, slices, id) => {
+    jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('5.12.0');
+    show(slices);
+    const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style).toMatchObject({
+      position: 'absolute',
+      top: getPaddingTop() + 20,
+      left: 24,
+      right: 24,
+    });
+    expect(style.bottom).toBeUndefined();
   });
 
   it('dispatches the help address, then the dismissal, from the failed sign-in link', () => {

@@ -26,9 +26,10 @@ const structuredOf = ({ category, action, label, property }: StructEventProperti
 
 // The tracker package takes one configuration object, each of our choices under the
 // package's own name. The application context is always on there. It has no setting for
-// a log level, the geolocation context, exception or diagnostic autotracking, or screen-view
-// autotracking (it never tracks screen views by itself), so those choices go nowhere; its
-// screen engagement switch is another feature, left at the package's default.
+// the geolocation context, diagnostic or screen-view autotracking, none of which it ever
+// sends, so those choices hold as they are; exception autotracking is ours
+// (`exceptionTracking.ts`); a log level it has no place for. Its screen engagement switch is
+// another feature, left at the package's default.
 export const trackerOptionsOf = (
   namespace: string,
   network: NetworkConfig,

@@ -3,6 +3,7 @@ import DeviceInfo from 'react-native-device-info';
 import { getApplicationVersion, isTablet } from '@app/device';
 import { TrackingEventTypes } from '@tracking/eventTypes';
 import { clientData, deviceData, entity, identityData, schemas } from './entities';
+import { autotrackExceptions } from './exceptionTracking';
 import { flavor } from './flavor';
 import { createSnowplowClient, trackerOptionsOf } from './snowplowClient';
 import { SNOWPLOW_NAMESPACE, networkConfigOf, trackerConfig } from './trackerConfig';
@@ -87,10 +88,13 @@ export function createSnowplowProvider({
 }
 
 // The app's one provider, whose tracker is created when this module loads.
+const client = createSnowplowClient(
+  trackerOptionsOf(SNOWPLOW_NAMESPACE, networkConfigOf(flavor), { trackerConfig }),
+);
+autotrackExceptions(trackerConfig, client);
+
 export const snowplowProvider: SnowplowProvider = createSnowplowProvider({
-  client: createSnowplowClient(
-    trackerOptionsOf(SNOWPLOW_NAMESPACE, networkConfigOf(flavor), { trackerConfig }),
-  ),
+  client,
   appVersion: getApplicationVersion(),
   device: { isTablet: isTablet(), model: DeviceInfo.getModel(), os: Platform.OS },
   manufacturer: Promise.resolve(DeviceInfo.getManufacturer()),

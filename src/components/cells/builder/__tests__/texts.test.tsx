@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { Colors } from '@app/theme/colors';
 import { Touchable } from '@components/buttons/Touchable';
 import { renderWithStore } from '@test/renderWithStore';
@@ -54,9 +54,33 @@ describe('Description', () => {
     const { queryByText, UNSAFE_queryAllByType } = draw(type, text);
     expect(queryByText(/MORE/) !== null).toBe(cut);
     expect(queryByText(text, { exact: false }) !== null).toBe(!cut);
-    // Only a cut text has something to expand, so only it takes a press.
-    expect(UNSAFE_queryAllByType(Touchable)).toHaveLength(cut ? 1 : 0);
+    // Every cell type's description is the touchable, cut or not.
+    expect(UNSAFE_queryAllByType(Touchable)).toHaveLength(1);
   });
+
+  it.each(['info', 'showHero'] as const)(
+    'flips on a press of a %s text shown whole, which changes nothing visible',
+    type => {
+      const short = words(60);
+      const { getByText, queryByText, rerender } = draw(type, short);
+      fireEvent.press(getByText(short));
+      expect(getByText(short)).toBeTruthy();
+      expect(queryByText(/MORE|LESS/)).toBeNull();
+      // The flip shows once the text is long enough to cut: it stands expanded.
+      rerender(<Description type="showHero" data={{ description: words(150) }} />);
+      expect(getByText(/LESS/)).toBeTruthy();
+    },
+  );
+
+  it.each(['info', 'showHero', 'liveMeta'] as const)(
+    'gives a %s description a whole press target of 44 points in height at least',
+    type => {
+      const { UNSAFE_getByType } = draw(type, words(60));
+      expect(StyleSheet.flatten(UNSAFE_getByType(Touchable).props.style)).toMatchObject({
+        minHeight: 44,
+      });
+    },
+  );
 
   it('flips between the cut text with "  MORE" and the whole text with "   LESS"', () => {
     const text = words(150);

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { MIN_PRESS_TARGET } from '@app/theme/pressTarget';
 import { Touchable } from '@components/buttons/Touchable';
 import { types } from '@pagedata/vocabulary/cellTypes';
 import { getProps } from '../getProps';
@@ -17,6 +18,10 @@ export interface DescriptionProps {
 const CUT_TYPES: readonly string[] = [types.showHero, types.liveMeta];
 const NO_STYLE_PROPS = {};
 
+// A one-line text is a control too: it takes a whole target's height, with no neighbour
+// close enough above or below to lend it the room.
+const styles = StyleSheet.create({ target: { minHeight: MIN_PRESS_TARGET } });
+
 const seasonDescription = (data: CellRecord): unknown => data.season?.description;
 
 export function descriptionOf(data: CellRecord): string {
@@ -32,25 +37,18 @@ function CollapsibleDescription({ type, data }: DescriptionProps) {
   const touchable = getProps(NO_STYLE_PROPS, cellKey(type, '.text.description.touchable'));
   const textProps = getProps(NO_STYLE_PROPS, cellKey(type, '.text.description.text'));
   const suffix = getProps(NO_STYLE_PROPS, cellKey(type, '.text.description.suffix'));
-  // A text shown whole has nothing to expand: it is no control.
-  if (!cut) {
-    return (
-      <View style={elementStyle(touchable)}>
-        <Text numberOfLines={textProps.numberOfLines} style={elementStyle(textProps)}>
-          {text}
-        </Text>
-      </View>
-    );
-  }
+  // Every cell type flips on a press; where nothing is cut nothing visible changes.
   return (
     <Touchable
       activeOpacity={touchable.activeOpacity}
-      style={elementStyle(touchable)}
+      style={[elementStyle(touchable), styles.target]}
       onPress={toggle}
     >
       <Text numberOfLines={textProps.numberOfLines} style={elementStyle(textProps)}>
-        {collapsed ? cutDescription(text) : text}
-        <Text style={elementStyle(suffix)}>{collapsed ? MORE_SUFFIX : LESS_SUFFIX}</Text>
+        {cut && collapsed ? cutDescription(text) : text}
+        {cut ? (
+          <Text style={elementStyle(suffix)}>{collapsed ? MORE_SUFFIX : LESS_SUFFIX}</Text>
+        ) : null}
       </Text>
     </Touchable>
   );
@@ -61,5 +59,5 @@ const sameText = (previous: DescriptionProps, next: DescriptionProps): boolean =
   previous.data.description === next.data.description &&
   seasonDescription(previous.data) === seasonDescription(next.data);
 
-// A description that a press expands and cuts again, where it is long enough to be cut.
+// A description that a press expands and cuts again.
 export const Description = memo(CollapsibleDescription, sameText);

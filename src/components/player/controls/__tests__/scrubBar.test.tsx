@@ -25,9 +25,7 @@ const barProps = (overrides: Partial<ScrubBarProps> = {}): ScrubBarProps => ({
 
 function drawBar(overrides: Partial<ScrubBarProps> = {}) {
   const props = barProps(overrides);
-  // Measured outside an ad: the testing library holds back every event, the layout too,
-  // from a view that refuses the touch, as the bar does during an ad.
-  const drawn = render(<ScrubBar {...props} isAdvert={false} value={undefined} />);
+  const drawn = render(<ScrubBar {...props} value={undefined} />);
   fireEvent(screen.getByTestId('scrubBar'), 'layout', {
     nativeEvent: { layout: { width: WIDTH } },
   });
@@ -168,28 +166,31 @@ describe('dragging the thumb', () => {
   });
 });
 
-describe('tapping the bar', () => {
-  // maxRight 256: the thumb's centre sits 16 points right of the fraction's point.
-  it.each([
-    ['a quarter along', 16 + 64, 0.25],
-    ['before the start', 0, 0],
-    ['past the end', WIDTH + 20, 1],
-    // 278 s lies in the break's dead zone at 280 s: the seek lands 5 s before the break.
-    ['into the dead zone of a break', 16 + 139, 275 / DURATION],
-  ])('seeks to where it is tapped: %s', (_case, x, fraction) => {
-    const { props } = drawBar();
-    fireEvent(screen.getByTestId('scrubBar'), 'responderRelease', {
-      nativeEvent: { locationX: x },
-    });
-    expect(props.onSeekBegin).toHaveBeenCalledTimes(1);
-    expect(props.onUpdateSeekToTime).toHaveBeenCalledWith(fraction);
+describe('touches on the bar', () => {
+  const RESPONDER_PROPS = ['onStartShouldSetResponder', 'onMoveShouldSetResponder'];
+  // Every view of the bar that could become the touch's responder.
+  const responders = () =>
+    screen
+      .getByTestId('scrubBar')
+      .findAll(node => typeof node.type === 'string')
+      .filter(node => RESPONDER_PROPS.some(name => typeof node.props[name] === 'function'))
+      .map(node => node.props.testID);
+
+  it('are taken by the thumb alone', () => {
+    drawBar();
+    expect(responders()).toEqual(['scrubberThumb']);
+    expect(screen.getByLabelText('Scrub Bar').props.pointerEvents).toBe('none');
   });
 
-  it('does nothing during an ad', () => {
-    const { props } = drawBar({ isAdvert: true });
+  it('seek nothing when they land on the track', () => {
+    const { props } = drawBar();
+    fireEvent(screen.getByLabelText('Scrub Bar'), 'responderRelease', {
+      nativeEvent: { locationX: 80 },
+    });
     fireEvent(screen.getByTestId('scrubBar'), 'responderRelease', {
       nativeEvent: { locationX: 80 },
     });
+    expect(props.onSeekBegin).not.toHaveBeenCalled();
     expect(props.onUpdateSeekToTime).not.toHaveBeenCalled();
   });
 });

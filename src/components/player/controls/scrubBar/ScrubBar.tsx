@@ -12,7 +12,6 @@ import {
   bubbleTime,
   clampFraction,
   dragFraction,
-  tapTo,
   moveTo,
   settle,
   thumbPosition,
@@ -141,17 +140,6 @@ export class ScrubBar extends Component<ScrubBarProps, ScrubState> {
     );
   }
 
-  // A tap on the bar, away from the thumb, seeks there.
-  private onTap = ({ nativeEvent }: GestureResponderEvent): void => {
-    const { isAdvert, duration, cuePoints } = this.props;
-    if (isAdvert) {
-      return;
-    }
-    const value = tapTo(nativeEvent.locationX, this.state.maxRight, duration, cuePoints);
-    this.props.onSeekBegin();
-    this.setState({ value, previousValue: value }, () => this.props.onUpdateSeekToTime(value));
-  };
-
   private onLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
     this.setState({ maxRight: usableTrackLength(nativeEvent.layout.width) });
   };
@@ -162,13 +150,8 @@ export class ScrubBar extends Component<ScrubBarProps, ScrubState> {
     const left = thumbPosition(value, maxRight);
     const gap = (BAR_HEIGHT - trackHeight) / 2;
     return (
-      <View
-        style={styles.bar}
-        onLayout={this.onLayout}
-        onStartShouldSetResponder={() => !isAdvert}
-        onResponderRelease={this.onTap}
-        testID="scrubBar"
-      >
+      // Only the thumb takes touches; the track does not.
+      <View style={styles.bar} onLayout={this.onLayout} testID="scrubBar">
         <View
           style={[styles.track, { marginHorizontal: margin, marginVertical: gap }]}
           accessibilityLabel="Scrub Bar"

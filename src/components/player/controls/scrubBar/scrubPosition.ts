@@ -48,32 +48,6 @@ export function dragFraction(previousValue: number, maxRight: number, distance: 
   return end > maxRight ? 1 : end / maxRight;
 }
 
-// Where a tap at `x` points along the bar lands, as a fraction: the thumb's centre comes
-// under the finger, so the tap and a drag to the same place agree.
-export function tapFraction(x: number, maxRight: number): number {
-  if (!(maxRight > 0)) {
-    return 0;
-  }
-  const fraction = (x - THUMB_WIDTH / 2 + THUMB_INSET) / maxRight;
-  return Math.min(1, Math.max(0, fraction));
-}
-
-// A tap's landing place, kept out of the ad breaks' dead zones as a drag's is.
-export function tapTo(
-  x: number,
-  maxRight: number,
-  duration: number,
-  cuePoints: readonly CuePoint[],
-): number {
-  const fraction = tapFraction(x, maxRight);
-  if (!(duration > 0)) {
-    return fraction;
-  }
-  const targetSecond = Math.floor(fraction * duration);
-  const allowedSecond = outsideDeadZone(targetSecond, cuePoints);
-  return allowedSecond === targetSecond ? fraction : allowedSecond / duration;
-}
-
 // A target within 5 s of an ad break moves to 5 s before or after it; the first such
 // break in list order decides.
 export function outsideDeadZone(targetSecond: number, cuePoints: readonly CuePoint[]): number {
