@@ -8,7 +8,7 @@ import { getBugsnagClient, initBugsnag } from '@app/crash/bugsnag';
 import { NavigationActions } from '@components/navigation/state/router/navigationActions';
 import { snowplowProvider } from '@tracking/providers/snowplow/snowplowProvider';
 import { testUser } from '../../../mockserver/signin';
-import { getToken } from '../sso';
+import { getToken, ssoStorage } from '../sso';
 import {
   clearUser,
   requestProfile,
@@ -246,9 +246,8 @@ describe('the user session over the mock sign-in service and user API', () => {
 
   describe('bad input', () => {
     it.each([
-      ['is not JSON', { status: 200, body: '<html>busy</html>', contentType: 'text/html' }],
       ['lacks its members', { status: 200, body: '{"token_type":"Bearer"}' }],
-      ['is a server error', { status: 500 }],
+      ['refuses the grant', { status: 400, body: '{"error":"invalid_grant"}' }],
     ])(
       'a refresh whose token answer %s signs the user out, leaving no token',
       async (_case, fault) => {
@@ -260,6 +259,34 @@ describe('the user session over the mock sign-in service and user API', () => {
         expect(typesOf(actions)).toContain('USER_CLEAR');
         expect(store.getState().user).toMatchObject({ isLoggedIn: false, profile: null });
         await waitFor(expectNoTokenLeft);
+      },
+    );
+
+    it.each([
+      ['gets no answer', { drop: 'connection' as const }],
+      ['breaks off mid-body', { drop: 'body' as const }],
+      ['is a server error', { status: 500 }],
+      ['is unavailable', { status: 503 }],
+      ['is an HTML page', { status: 200, body: '<html>busy</html>', contentType: 'text/html' }],
+    ])(
+      'a refresh that %s fails the token request and keeps the user signed in for the next try',
+      async (_case, fault) => {
+        mock.current.signin.setTokenLifetimes({ accessTokenLifetimeSeconds: 5 });
+        const { store, actions } = await signedInStore();
+        await new Promise(resolve => setTimeout(resolve, 60));
+        mock.current.setFault('/login/oidc/token', fault);
+        await expect(requestToken(store.dispatch)).rejects.toMatchObject({
+          name: 'FailedRequestTokenError',
+        });
+        expect(typesOf(actions)).toEqual(['USER_GET_TOKEN_FAIL']);
+        expect(store.getState().user.isLoggedIn).toBe(true);
+        ssoStorage.clear();
+        await expect(
+          ssoStorage.forClient('pelora-rn-ios').getItem('_vesk_oidc_refresh_token'),
+        ).resolves.toEqual(expect.any(String));
+        mock.current.clearFaults();
+        await new Promise(resolve => setTimeout(resolve, 60));
+        await expect(requestToken(store.dispatch)).resolves.toMatchObject({ vuid });
       },
     );
 

@@ -75,7 +75,26 @@ function validated(config: SSOConfig): SSOConfig {
   return config;
 }
 
-const errorStatus = (error: unknown): unknown => (error as { status?: unknown } | null)?.status;
+// The status an interface attaches: on the error itself, or on its response.
+const errorStatus = (error: unknown): unknown => {
+  const failure = error as { status?: unknown; response?: { status?: unknown } } | null;
+  return failure?.status ?? failure?.response?.status;
+};
+
+// Waiting (408) and slowing down (429) are no verdict on the grant.
+const TRANSIENT_STATUSES: readonly unknown[] = [408, 429];
+
+/** The service answered that the grant is no good, as opposed to a lost or failed transfer. */
+function isRefusal(error: unknown): boolean {
+  if ((error as { code?: unknown } | null)?.code === ERROR_UNAUTHENTICATED) return true;
+  const status = errorStatus(error);
+  return (
+    typeof status === 'number' &&
+    status >= 400 &&
+    status < 500 &&
+    !TRANSIENT_STATUSES.includes(status)
+  );
+}
 
 const unauthenticated = (message: string) => new VeskSSOError(ERROR_UNAUTHENTICATED, message);
 
@@ -211,20 +230,25 @@ export class VeskSSO extends UniversalSSO {
 
   async oidcRefreshTokenRequest(refreshToken: string): Promise<TokenGrant> {
     const session = this.signOuts;
+    let response: unknown;
     try {
-      const response = await this.oidcRefreshToken({ clientId: this.clientId, refreshToken });
-      if (!isRecord(response)) throw new TypeError('unreadable token response');
-      const expiresIn = seconds(response.expires_in);
-      return {
-        accessToken: nonEmptyString(response.access_token),
-        idToken: response.id_token === null ? null : nonEmptyString(response.id_token),
-        refreshToken: nonEmptyString(response.refresh_token),
-        ttl: new Date(this.host.now() + (expiresIn ?? NaN) * 1000),
-      };
-    } catch {
+      response = await this.oidcRefreshToken({ clientId: this.clientId, refreshToken });
+    } catch (error) {
+      // Only a refused grant spends the refresh token; after a lost or failed transfer
+      // it stays for the next request, and the failure is passed on as it came.
+      if (!isRefusal(error)) throw error;
       if (session === this.signOuts) void this.storageInterface.removeItem(OIDC_REFRESH_TOKEN_KEY);
       throw unauthenticated('failed to acquire a new access token');
     }
+    // Something in between (a portal, a proxy) answered: no verdict of the service.
+    if (!isRecord(response)) throw new TypeError('unreadable token response');
+    const expiresIn = seconds(response.expires_in);
+    return {
+      accessToken: nonEmptyString(response.access_token),
+      idToken: response.id_token === null ? null : nonEmptyString(response.id_token),
+      refreshToken: nonEmptyString(response.refresh_token),
+      ttl: new Date(this.host.now() + (expiresIn ?? NaN) * 1000),
+    };
   }
 
   async apiLoginRequest(forceIdToken: boolean): Promise<TokenGrant> {
