@@ -332,6 +332,41 @@ describe('the user session over the mock sign-in service and user API', () => {
       await expect(getToken()).resolves.toMatchObject({ token: null });
     });
 
+    it.each(['_vesk_token', '_vesk_oidc_refresh_token'])(
+      'a sign-out whose removal of %s fails removes every other token and reports the failure',
+      async failingKey => {
+        const { store } = await signedInStore();
+        const write = keychain().setGenericPasswordForOptions.getMockImplementation();
+        keychain().setGenericPasswordForOptions.mockImplementation(
+          async (options: { service?: string } | null, username: string, password: string) => {
+            if (options?.service === failingKey) {
+              throw new Error('User interaction is not allowed');
+            }
+            return write?.(options, username, password);
+          },
+        );
+        try {
+          store.dispatch(clearUser());
+          await waitFor(() =>
+            expect(host.Tracking.recordCustomExceptionName).toHaveBeenCalledWith(
+              'Error',
+              'User interaction is not allowed',
+              expect.anything(),
+              expect.anything(),
+            ),
+          );
+        } finally {
+          keychain().setGenericPasswordForOptions.mockImplementation(write);
+        }
+        ssoStorage.clear();
+        const client = ssoStorage.forClient('pelora-rn-ios');
+        const keys = ['_vesk_token', '_vesk_id_token', '_vesk_oidc_refresh_token'];
+        const left = await Promise.all(keys.map(key => client.getItem(key)));
+        expect(keys.filter((_key, index) => left[index])).toEqual([failingKey]);
+        expect(requested()).toContainEqual(expect.stringMatching(/api\/logout/));
+      },
+    );
+
     it('never writes a token from a query into a log line or a crash report', async () => {
       const logged = [
         jest.spyOn(console, 'warn').mockImplementation(() => undefined),

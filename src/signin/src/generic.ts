@@ -96,6 +96,19 @@ function isRefusal(error: unknown): boolean {
   );
 }
 
+/** Runs every step in turn whatever becomes of the others; the first failure is passed on. */
+async function eachInTurn(steps: readonly (() => unknown)[]): Promise<void> {
+  const failures: unknown[] = [];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  if (failures.length > 0) throw failures[0];
+}
+
 const unauthenticated = (message: string) => new VeskSSOError(ERROR_UNAUTHENTICATED, message);
 
 /** The sign-in client: one per client id and login service, all state through its storage. */
@@ -176,9 +189,11 @@ export class VeskSSO extends UniversalSSO {
     await this.storageInterface.setItem(OIDC_REFRESH_TOKEN_KEY, refreshToken);
   }
 
-  async clearRefreshTokenFromLocalStorage(): Promise<void> {
-    await this.storageInterface.removeItem(DEVICE_REFRESH_TOKEN_KEY);
-    await this.storageInterface.removeItem(OIDC_REFRESH_TOKEN_KEY);
+  clearRefreshTokenFromLocalStorage(): Promise<void> {
+    return eachInTurn([
+      () => this.storageInterface.removeItem(DEVICE_REFRESH_TOKEN_KEY),
+      () => this.storageInterface.removeItem(OIDC_REFRESH_TOKEN_KEY),
+    ]);
   }
 
   // Token acquisition
@@ -308,19 +323,32 @@ export class VeskSSO extends UniversalSSO {
     this.signOuts += 1;
     // Calls after the sign-out must not join a token request that began before it.
     this.createTokenOperations();
-    await this.clearTokenFromLocalStorage();
-    await this.clearRefreshTokenFromLocalStorage();
-    await this.clearIdTokenFromLocalStorage();
-    await this.storageInterface.removeItem(PKCE_KEY);
-    this.initPkceState();
+    try {
+      // Every removal is tried, so one that fails leaves no other token behind.
+      await eachInTurn([
+        () => this.clearTokenFromLocalStorage(),
+        () => this.clearRefreshTokenFromLocalStorage(),
+        () => this.clearIdTokenFromLocalStorage(),
+        () => this.storageInterface.removeItem(PKCE_KEY),
+      ]);
+    } finally {
+      this.initPkceState();
+    }
   }
 
   logout(): Promise<unknown>;
   logout(callback: NodeCallback<unknown>): void;
   logout(callback?: NodeCallback<unknown>): Promise<unknown> | void {
     return callbackify(async () => {
-      await this.cleanup();
-      return this.logoutRequest();
+      let answer: unknown;
+      // The service's session ends even when a removal failed; that failure comes first.
+      await eachInTurn([
+        () => this.cleanup(),
+        async () => {
+          answer = await this.logoutRequest();
+        },
+      ]);
+      return answer;
     })(callback);
   }
 

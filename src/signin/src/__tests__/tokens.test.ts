@@ -369,6 +369,27 @@ describe('signing out', () => {
     expect(storedKeys(storage.items)).toEqual([]);
   });
 
+  it.each([...TOKEN_KEYS, '_vesk_pkce'])(
+    'logout removes every other token, ends the session and passes on the failed removal of %s',
+    async failingKey => {
+      const failure = new Error('keychain locked');
+      const { client, requests, storage } = makeClient({
+        stored: everything,
+        routes: { '/api/logout': 'bye' },
+      });
+      const remove = storage.removeItem.getMockImplementation();
+      storage.removeItem.mockImplementation((key: string) =>
+        key === failingKey ? Promise.reject(failure) : remove?.(key),
+      );
+      await expect(client.logout()).rejects.toBe(failure);
+      expect(storedKeys(storage.items)).toEqual(TOKEN_KEYS.filter(key => key === failingKey));
+      expect(requests.fetch).toHaveBeenCalledWith(
+        `${BASE}/api/logout?client_id=app`,
+        expect.anything(),
+      );
+    },
+  );
+
   it('logout in an old engine goes to "/frame" with the logout route', async () => {
     const { client, requests } = makeClient({
       host: { document: { cookie: '', documentMode: 9 } },
