@@ -336,13 +336,16 @@ describe('the user session over the mock sign-in service and user API', () => {
       'a sign-out whose removal of %s fails removes every other token and reports the failure',
       async failingKey => {
         const { store } = await signedInStore();
-        const write = keychain().setGenericPasswordForOptions.getMockImplementation();
-        keychain().setGenericPasswordForOptions.mockImplementation(
+        const secure = keychain();
+        const write = secure.setGenericPasswordForOptions.getMockImplementation();
+        secure.setGenericPasswordForOptions.mockImplementation(
           async (options: { service?: string } | null, username: string, password: string) => {
-            if (options?.service === failingKey) {
+            const service = options?.service ?? 'default';
+            if (service === failingKey) {
               throw new Error('User interaction is not allowed');
             }
-            return write?.(options, username, password);
+            secure.entries.set(service, { username, password });
+            return { service, storage: 'keychain' };
           },
         );
         try {
@@ -356,7 +359,7 @@ describe('the user session over the mock sign-in service and user API', () => {
             ),
           );
         } finally {
-          keychain().setGenericPasswordForOptions.mockImplementation(write);
+          secure.setGenericPasswordForOptions.mockImplementation(write);
         }
         ssoStorage.clear();
         const client = ssoStorage.forClient('pelora-rn-ios');
