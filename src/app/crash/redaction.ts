@@ -23,48 +23,38 @@ const errorMembers = (error: Error): Record<string, unknown> => ({
   ...(error.stack === undefined ? {} : { stack: error.stack }),
 });
 
-function redactWithin(
-  value: unknown,
-  cleanText: TextRule,
-  ancestors: object[],
-): { value: unknown; changed: boolean } {
+function redactWithin(value: unknown, cleanText: TextRule, ancestors: object[]): unknown {
   if (typeof value === 'string') {
-    const clean = cleanText(value);
-    return { value: clean, changed: clean !== value };
+    return cleanText(value);
   }
   if (typeof value !== 'object' || value === null) {
-    return { value, changed: false };
+    return value;
   }
   if (ancestors.includes(value)) {
-    return { value: CIRCULAR, changed: true };
+    return CIRCULAR;
   }
   if (ancestors.length >= MAX_DEPTH) {
-    return { value: TOO_DEEP, changed: true };
+    return TOO_DEEP;
   }
   ancestors.push(value);
   try {
     return redactMembers(value, cleanText, ancestors);
   } catch {
     // A member that cannot be read (a getter that throws, a revoked proxy).
-    return { value: UNREADABLE, changed: true };
+    return UNREADABLE;
   } finally {
     ancestors.pop();
   }
 }
 
-function redactMembers(
-  value: object,
-  cleanText: TextRule,
-  ancestors: object[],
-): { value: unknown; changed: boolean } {
+function redactMembers(value: object, cleanText: TextRule, ancestors: object[]): unknown {
   if (Array.isArray(value)) {
     const items = value.map(item => redactWithin(item, cleanText, ancestors));
-    const changed = items.some(item => item.changed);
-    return { value: changed ? items.map(item => item.value) : value, changed };
+    return items.some((item, index) => !Object.is(item, value[index])) ? items : value;
   }
   const isError = value instanceof Error;
   if (!isError && !isRecord(value)) {
-    return { value, changed: false };
+    return value;
   }
   let changed = isError;
   const clean: Record<string, unknown> = {};
@@ -74,10 +64,10 @@ function redactMembers(
       continue;
     }
     const redacted = redactWithin(member, cleanText, ancestors);
-    changed ||= redacted.changed;
-    clean[key] = redacted.value;
+    changed ||= !Object.is(redacted, member);
+    clean[key] = redacted;
   }
-  return { value: changed ? clean : value, changed };
+  return changed ? clean : value;
 }
 
 // The one redaction for logs, crash reports and tracking: secret members are
@@ -86,13 +76,13 @@ function redactMembers(
 // clean value comes back as the same object and the caller's record is never
 // changed. It never throws: cycles are cut and depth is bounded.
 export function redact(value: unknown, cleanText: TextRule = redactText): unknown {
-  return redactWithin(value, cleanText, []).value;
+  return redactWithin(value, cleanText, []);
 }
 
 // The error a report is about: the same error while its message and stack are
 // clean, else a copy whose are.
 export function redactError(error: Error, cleanText: TextRule = redactText): Error {
-  const message = cleanText(String(error.message));
+  const message = typeof error.message === 'string' ? cleanText(error.message) : error.message;
   const stack = typeof error.stack === 'string' ? cleanText(error.stack) : error.stack;
   if (message === error.message && stack === error.stack) {
     return error;

@@ -2,13 +2,21 @@ import { waitFor } from '@testing-library/react-native';
 import { installedHostModule } from '@test/hostModules';
 import { useEnvironmentAt, useMockServer } from '@test/mockServer';
 import { createRecordingStore } from '@test/recordingAppStore';
-import { cookieManager, keychain, plainStoreContents, startSignedOut } from '@test/session';
+import {
+  KEYCHAIN_REFUSAL,
+  cookieManager,
+  keychain,
+  plainStoreContents,
+  startSignedOut,
+  storedTokenKeys,
+  withKeychainRefusing,
+} from '@test/session';
 import { signInTestUser } from '@test/signIn';
 import { getBugsnagClient, initBugsnag } from '@app/crash/bugsnag';
 import { NavigationActions } from '@components/navigation/state/router/navigationActions';
 import { snowplowProvider } from '@tracking/providers/snowplow/snowplowProvider';
 import { testUser } from '../../../mockserver/signin';
-import { getToken, ssoStorage } from '../sso';
+import { getToken } from '../sso';
 import {
   clearUser,
   requestProfile,
@@ -280,10 +288,9 @@ describe('the user session over the mock sign-in service and user API', () => {
         });
         expect(typesOf(actions)).toEqual(['USER_GET_TOKEN_FAIL']);
         expect(store.getState().user.isLoggedIn).toBe(true);
-        ssoStorage.clear();
-        await expect(
-          ssoStorage.forClient('pelora-rn-ios').getItem('_vesk_oidc_refresh_token'),
-        ).resolves.toEqual(expect.any(String));
+        await expect(storedTokenKeys('pelora-rn-ios')).resolves.toContain(
+          '_vesk_oidc_refresh_token',
+        );
         mock.current.clearFaults();
         await new Promise(resolve => setTimeout(resolve, 60));
         await expect(requestToken(store.dispatch)).resolves.toMatchObject({ vuid });
@@ -336,36 +343,18 @@ describe('the user session over the mock sign-in service and user API', () => {
       'a sign-out whose removal of %s fails removes every other token and reports the failure',
       async failingKey => {
         const { store } = await signedInStore();
-        const secure = keychain();
-        const write = secure.setGenericPasswordForOptions.getMockImplementation();
-        secure.setGenericPasswordForOptions.mockImplementation(
-          async (options: { service?: string } | null, username: string, password: string) => {
-            const service = options?.service ?? 'default';
-            if (service === failingKey) {
-              throw new Error('User interaction is not allowed');
-            }
-            secure.entries.set(service, { username, password });
-            return { service, storage: 'keychain' };
-          },
-        );
-        try {
+        await withKeychainRefusing(failingKey, async () => {
           store.dispatch(clearUser());
           await waitFor(() =>
             expect(host.Tracking.recordCustomExceptionName).toHaveBeenCalledWith(
               'Error',
-              'User interaction is not allowed',
+              KEYCHAIN_REFUSAL,
               expect.anything(),
               expect.anything(),
             ),
           );
-        } finally {
-          secure.setGenericPasswordForOptions.mockImplementation(write);
-        }
-        ssoStorage.clear();
-        const client = ssoStorage.forClient('pelora-rn-ios');
-        const keys = ['_vesk_token', '_vesk_id_token', '_vesk_oidc_refresh_token'];
-        const left = await Promise.all(keys.map(key => client.getItem(key)));
-        expect(keys.filter((_key, index) => left[index])).toEqual([failingKey]);
+        });
+        await expect(storedTokenKeys('pelora-rn-ios')).resolves.toEqual([failingKey]);
         expect(requested()).toContainEqual(expect.stringMatching(/api\/logout/));
       },
     );
