@@ -253,16 +253,23 @@ describe('the user session over the mock sign-in service and user API', () => {
   });
 
   describe('bad input', () => {
+    // Signed in, with an access token already within the expiry margin and the
+    // refresh grant answering with the fault.
+    async function signedInWithExpiredToken(fault: Parameters<typeof mock.current.setFault>[1]) {
+      mock.current.signin.setTokenLifetimes({ accessTokenLifetimeSeconds: 5 });
+      const recording = await signedInStore();
+      await new Promise(resolve => setTimeout(resolve, 60));
+      mock.current.setFault('/login/oidc/token', fault);
+      return recording;
+    }
+
     it.each([
       ['lacks its members', { status: 200, body: '{"token_type":"Bearer"}' }],
       ['refuses the grant', { status: 400, body: '{"error":"invalid_grant"}' }],
     ])(
       'a refresh whose token answer %s signs the user out, leaving no token',
       async (_case, fault) => {
-        mock.current.signin.setTokenLifetimes({ accessTokenLifetimeSeconds: 5 });
-        const { store, actions } = await signedInStore();
-        await new Promise(resolve => setTimeout(resolve, 60));
-        mock.current.setFault('/login/oidc/token', fault);
+        const { store, actions } = await signedInWithExpiredToken(fault);
         await expect(requestToken(store.dispatch)).resolves.toBeUndefined();
         expect(typesOf(actions)).toContain('USER_CLEAR');
         expect(store.getState().user).toMatchObject({ isLoggedIn: false, profile: null });
@@ -279,10 +286,7 @@ describe('the user session over the mock sign-in service and user API', () => {
     ])(
       'a refresh that %s fails the token request and keeps the user signed in for the next try',
       async (_case, fault) => {
-        mock.current.signin.setTokenLifetimes({ accessTokenLifetimeSeconds: 5 });
-        const { store, actions } = await signedInStore();
-        await new Promise(resolve => setTimeout(resolve, 60));
-        mock.current.setFault('/login/oidc/token', fault);
+        const { store, actions } = await signedInWithExpiredToken(fault);
         await expect(requestToken(store.dispatch)).rejects.toMatchObject({
           name: 'FailedRequestTokenError',
         });
