@@ -156,7 +156,8 @@ export function createUserSessionMiddleware(deps: SessionDeps): Middleware {
       if (top && SSO_ROUTES.includes(top.routeName)) {
         dispatch(NavigationActions.back());
       }
-      deps.clearToken().catch(ignore);
+      // A token left behind while the user shows signed out must be known of.
+      deps.clearToken().catch(report);
       safely(() => deps.tracking.stop('Adobe'));
       safely(() => deps.identity.clearIdentity());
       safely(() => deps.attribution.logout());

@@ -2,7 +2,7 @@ import Bugsnag from '@bugsnag/react-native';
 import { isIOS } from '../device';
 import { buildSettings } from '../buildSettings';
 import { isPrivateBreadcrumb } from './privateLog';
-import { redact } from './redaction';
+import { redact, redactError } from './redaction';
 import type { Breadcrumb, Client, Event } from '@bugsnag/react-native';
 
 let client: Client | undefined;
@@ -39,11 +39,17 @@ export function initBugsnag(_props?: unknown): Client {
     apiKey: apiKeyFor(isIOS()),
     // Console lines with personal data stay out of every report.
     onBreadcrumb: (breadcrumb: Breadcrumb) => {
-      if (isPrivateBreadcrumb(breadcrumb)) {
+      // A callback that throws would let the breadcrumb through as it was: one
+      // that cannot be made clean is dropped instead.
+      try {
+        if (isPrivateBreadcrumb(breadcrumb)) {
+          return false;
+        }
+        redactBreadcrumb(breadcrumb);
+        return true;
+      } catch {
         return false;
       }
-      redactBreadcrumb(breadcrumb);
-      return true;
     },
   } as Parameters<typeof Bugsnag.start>[0];
   client = Bugsnag.start(options);
@@ -57,7 +63,7 @@ export function notifyBugsnag(error: Error, metadata: Record<string, unknown>): 
     return;
   }
   const copy = { ...(redact(metadata) as Record<string, unknown>) };
-  client.notify(error, (event: Event) => {
+  client.notify(redactError(error), (event: Event) => {
     event.addMetadata('metadata', copy);
   });
 }

@@ -1,62 +1,94 @@
 import { isRecord } from '@app/records';
+import { SECRET_MEMBER, redactText } from './redactText';
 
-// Members that hold a credential whatever their value: authorisation headers,
-// tokens of any kind (the DRM `authToken` too) and the `hash` route parameter,
-// which carries magic sign-in tokens. `hasToken` and the like say only whether
-// one was present and stay.
-const SECRET_KEY =
-  /^(hash|(proxy-)?authori[sz]ation|((access|refresh|id|auth|drm_?auth|magic_?login)_?)?token)$/i;
+export { redactText } from './redactText';
 
-// Query and fragment parameters that carry a credential: tokens and the
-// sign-in callback's authorisation `code`.
-const SECRET_NAME = '(?:(?:access|refresh|id|auth|magic_login)_?)?token|code';
-// Plain, as `?`, `&`, `#` or `;` then `name=value`.
-const PLAIN_PARAMETER = new RegExp(`(?<=[?&#;])(?:${SECRET_NAME})=[^&#\\s"'<>]*&?`, 'gi');
-// Percent-encoded once or twice, as in an address carried inside another
-// address's parameter: `%3F`, `%26` or `%23` then `name%3Dvalue`.
-const ENCODED_SEPARATOR = '%(?:25)?(?:3f|26|23)';
-const ENCODED_PARAMETER = new RegExp(
-  `(?<=${ENCODED_SEPARATOR})(?:${SECRET_NAME})%(?:25)?3d(?:(?!${ENCODED_SEPARATOR})[^&#\\s"'<>])*(?:%(?:25)?26)?`,
-  'gi',
-);
-const DANGLING_SEPARATOR = /[?&#;]+(?=$|[\s"'<>])|[?&]+(?=#)/g;
-const MAY_HOLD_PARAMETER = /token|code/i;
+// `hasToken` and the like say only whether a credential was present and stay.
+const SECRET_KEY = new RegExp(`^(?:${SECRET_MEMBER})$`, 'i');
 
-export function redactText(text: string): string {
-  if (!MAY_HOLD_PARAMETER.test(text)) {
-    return text;
-  }
-  const clean = text.replace(PLAIN_PARAMETER, '').replace(ENCODED_PARAMETER, '');
-  return clean === text ? text : clean.replace(DANGLING_SEPARATOR, '');
-}
+// Deeper than any record the app sends; what lies below is cut, not searched.
+const MAX_DEPTH = 32;
+const CIRCULAR = '[Circular]';
+const TOO_DEEP = '[Too deep]';
+const UNREADABLE = '[Unreadable]';
 
 type TextRule = (text: string) => string;
 
-// The one redaction for logs, crash reports and tracking: secret members are
-// left out at any depth and every text passes `cleanText`. Copies only what
-// changes, so a clean value comes back as the same object and the caller's
-// record is never changed.
-export function redact(value: unknown, cleanText: TextRule = redactText): unknown {
+// An Error's message and stack are its own members but not enumerable: a report
+// would carry them past a walk over the enumerable ones.
+const errorMembers = (error: Error): Record<string, unknown> => ({
+  ...error,
+  name: error.name,
+  message: error.message,
+  ...(error.stack === undefined ? {} : { stack: error.stack }),
+});
+
+function redactWithin(value: unknown, cleanText: TextRule, ancestors: object[]): unknown {
   if (typeof value === 'string') {
     return cleanText(value);
   }
-  if (Array.isArray(value)) {
-    const items = value.map(item => redact(item, cleanText));
-    return items.some((item, index) => item !== value[index]) ? items : value;
-  }
-  if (!isRecord(value)) {
+  if (typeof value !== 'object' || value === null) {
     return value;
   }
-  let changed = false;
+  if (ancestors.includes(value)) {
+    return CIRCULAR;
+  }
+  if (ancestors.length >= MAX_DEPTH) {
+    return TOO_DEEP;
+  }
+  ancestors.push(value);
+  try {
+    return redactMembers(value, cleanText, ancestors);
+  } catch {
+    // A member that cannot be read (a getter that throws, a revoked proxy).
+    return UNREADABLE;
+  } finally {
+    ancestors.pop();
+  }
+}
+
+function redactMembers(value: object, cleanText: TextRule, ancestors: object[]): unknown {
+  if (Array.isArray(value)) {
+    const items = value.map(item => redactWithin(item, cleanText, ancestors));
+    return items.some((item, index) => !Object.is(item, value[index])) ? items : value;
+  }
+  const isError = value instanceof Error;
+  if (!isError && !isRecord(value)) {
+    return value;
+  }
+  let changed = isError;
   const clean: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
+  for (const [key, member] of Object.entries(isError ? errorMembers(value) : value)) {
     if (SECRET_KEY.test(key)) {
       changed = true;
       continue;
     }
-    const redacted = redact(member, cleanText);
-    changed ||= redacted !== member;
+    const redacted = redactWithin(member, cleanText, ancestors);
+    changed ||= !Object.is(redacted, member);
     clean[key] = redacted;
   }
   return changed ? clean : value;
+}
+
+// The one redaction for logs, crash reports and tracking: secret members are
+// left out at any depth and every text passes `cleanText`; an Error becomes a
+// record of its name, message, stack and members. Copies only what changes, so a
+// clean value comes back as the same object and the caller's record is never
+// changed. It never throws: cycles are cut and depth is bounded.
+export function redact(value: unknown, cleanText: TextRule = redactText): unknown {
+  return redactWithin(value, cleanText, []);
+}
+
+// The error a report is about: the same error while its message and stack are
+// clean, else a copy whose are.
+export function redactError(error: Error, cleanText: TextRule = redactText): Error {
+  const message = typeof error.message === 'string' ? cleanText(error.message) : error.message;
+  const stack = typeof error.stack === 'string' ? cleanText(error.stack) : error.stack;
+  if (message === error.message && stack === error.stack) {
+    return error;
+  }
+  const copy = new Error(message);
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
 }

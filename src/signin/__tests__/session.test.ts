@@ -2,7 +2,15 @@ import { waitFor } from '@testing-library/react-native';
 import { installedHostModule } from '@test/hostModules';
 import { useEnvironmentAt, useMockServer } from '@test/mockServer';
 import { createRecordingStore } from '@test/recordingAppStore';
-import { cookieManager, keychain, plainStoreContents, startSignedOut } from '@test/session';
+import {
+  KEYCHAIN_REFUSAL,
+  cookieManager,
+  keychain,
+  plainStoreContents,
+  startSignedOut,
+  storedTokenKeys,
+  withKeychainRefusing,
+} from '@test/session';
 import { signInTestUser } from '@test/signIn';
 import { getBugsnagClient, initBugsnag } from '@app/crash/bugsnag';
 import { NavigationActions } from '@components/navigation/state/router/navigationActions';
@@ -245,21 +253,51 @@ describe('the user session over the mock sign-in service and user API', () => {
   });
 
   describe('bad input', () => {
+    // Signed in, with an access token already within the expiry margin and the
+    // refresh grant answering with the fault.
+    async function signedInWithExpiredToken(fault: Parameters<typeof mock.current.setFault>[1]) {
+      mock.current.signin.setTokenLifetimes({ accessTokenLifetimeSeconds: 5 });
+      const recording = await signedInStore();
+      await new Promise(resolve => setTimeout(resolve, 60));
+      mock.current.setFault('/login/oidc/token', fault);
+      return recording;
+    }
+
     it.each([
-      ['is not JSON', { status: 200, body: '<html>busy</html>', contentType: 'text/html' }],
       ['lacks its members', { status: 200, body: '{"token_type":"Bearer"}' }],
-      ['is a server error', { status: 500 }],
+      ['refuses the grant', { status: 400, body: '{"error":"invalid_grant"}' }],
     ])(
       'a refresh whose token answer %s signs the user out, leaving no token',
       async (_case, fault) => {
-        mock.current.signin.setTokenLifetimes({ accessTokenLifetimeSeconds: 5 });
-        const { store, actions } = await signedInStore();
-        await new Promise(resolve => setTimeout(resolve, 60));
-        mock.current.setFault('/login/oidc/token', fault);
+        const { store, actions } = await signedInWithExpiredToken(fault);
         await expect(requestToken(store.dispatch)).resolves.toBeUndefined();
         expect(typesOf(actions)).toContain('USER_CLEAR');
         expect(store.getState().user).toMatchObject({ isLoggedIn: false, profile: null });
         await waitFor(expectNoTokenLeft);
+      },
+    );
+
+    it.each([
+      ['gets no answer', { drop: 'connection' as const }],
+      ['breaks off mid-body', { drop: 'body' as const }],
+      ['is a server error', { status: 500 }],
+      ['is unavailable', { status: 503 }],
+      ['is an HTML page', { status: 200, body: '<html>busy</html>', contentType: 'text/html' }],
+    ])(
+      'a refresh that %s fails the token request and keeps the user signed in for the next try',
+      async (_case, fault) => {
+        const { store, actions } = await signedInWithExpiredToken(fault);
+        await expect(requestToken(store.dispatch)).rejects.toMatchObject({
+          name: 'FailedRequestTokenError',
+        });
+        expect(typesOf(actions)).toEqual(['USER_GET_TOKEN_FAIL']);
+        expect(store.getState().user.isLoggedIn).toBe(true);
+        await expect(storedTokenKeys('pelora-rn-ios')).resolves.toContain(
+          '_vesk_oidc_refresh_token',
+        );
+        mock.current.clearFaults();
+        await new Promise(resolve => setTimeout(resolve, 60));
+        await expect(requestToken(store.dispatch)).resolves.toMatchObject({ vuid });
       },
     );
 
@@ -304,6 +342,26 @@ describe('the user session over the mock sign-in service and user API', () => {
       expectNoTokenLeft();
       await expect(getToken()).resolves.toMatchObject({ token: null });
     });
+
+    it.each(['_vesk_token', '_vesk_oidc_refresh_token'])(
+      'a sign-out whose removal of %s fails removes every other token and reports the failure',
+      async failingKey => {
+        const { store } = await signedInStore();
+        await withKeychainRefusing(failingKey, async () => {
+          store.dispatch(clearUser());
+          await waitFor(() =>
+            expect(host.Tracking.recordCustomExceptionName).toHaveBeenCalledWith(
+              'Error',
+              KEYCHAIN_REFUSAL,
+              expect.anything(),
+              expect.anything(),
+            ),
+          );
+        });
+        await expect(storedTokenKeys('pelora-rn-ios')).resolves.toEqual([failingKey]);
+        expect(requested()).toContainEqual(expect.stringMatching(/api\/logout/));
+      },
+    );
 
     it('never writes a token from a query into a log line or a crash report', async () => {
       const logged = [

@@ -1,7 +1,13 @@
 import { memoryStorage } from '@test/memoryStorage';
 import { installedHostModule } from '@test/hostModules';
 import { mockApis, useEnvironmentAt, useMockServer } from '@test/mockServer';
-import { cookieManager, startSignedOut } from '@test/session';
+import {
+  KEYCHAIN_REFUSAL,
+  cookieManager,
+  startSignedOut,
+  storedTokenKeys,
+  withKeychainRefusing,
+} from '@test/session';
 import { signInTestUser } from '@test/signIn';
 import { apiRequestHandler } from '@apiclient/http';
 import { currentEnv, setEnv } from '@app/environment/currentEnv';
@@ -206,6 +212,15 @@ describe('the sign-in wrapper over the mock sign-in service', () => {
   it('answers nothing, without failing, when the continue-watching request fails', async () => {
     mock.current.setFault('/user.test/v1/continue-watching', { drop: 'connection' });
     await expect(getContinueWatching('a-token')).resolves.toBeUndefined();
+  });
+
+  it('clearing an environment whose removal fails removes the other tokens and the cookies, and fails', async () => {
+    await signInTestUser();
+    await withKeychainRefusing('_vesk_token', () =>
+      expect(clearTokenOf(currentEnv())).rejects.toThrow(KEYCHAIN_REFUSAL),
+    );
+    await expect(storedTokenKeys('pelora-rn-ios')).resolves.toEqual(['_vesk_token']);
+    expect(cookieManager().clearAll).toHaveBeenCalled();
   });
 
   it('clears the environment left behind with its own client, whichever one is current', async () => {

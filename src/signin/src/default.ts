@@ -16,7 +16,10 @@ export function requestInterface(host: SSOHost = globalHost()): SSORequestInterf
       if (response.status >= 400 && response.status <= 599) {
         if (response.status === 401)
           throw new VeskSSOError(ERROR_UNAUTHENTICATED, 'request failed');
-        throw new Error(`Request failed with status ${response.status}`);
+        // The status tells the caller a refusal (4xx) from a failure of the service.
+        throw Object.assign(new Error(`Request failed with status ${response.status}`), {
+          status: response.status,
+        });
       }
       const contentType = (response.headers.get('Content-Type') ?? '').toLowerCase();
       return contentType.includes('application/json') ? response.json() : response.text();

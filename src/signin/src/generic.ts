@@ -75,7 +75,39 @@ function validated(config: SSOConfig): SSOConfig {
   return config;
 }
 
-const errorStatus = (error: unknown): unknown => (error as { status?: unknown } | null)?.status;
+// The status an interface attaches: on the error itself, or on its response.
+const errorStatus = (error: unknown): unknown => {
+  const failure = error as { status?: unknown; response?: { status?: unknown } } | null;
+  return failure?.status ?? failure?.response?.status;
+};
+
+// Waiting (408) and slowing down (429) are no verdict on the grant.
+const TRANSIENT_STATUSES: readonly unknown[] = [408, 429];
+
+/** The service answered that the grant is no good, as opposed to a lost or failed transfer. */
+function isRefusal(error: unknown): boolean {
+  if ((error as { code?: unknown } | null)?.code === ERROR_UNAUTHENTICATED) return true;
+  const status = errorStatus(error);
+  return (
+    typeof status === 'number' &&
+    status >= 400 &&
+    status < 500 &&
+    !TRANSIENT_STATUSES.includes(status)
+  );
+}
+
+/** Runs every step in turn whatever becomes of the others; the first failure is passed on. */
+async function eachInTurn(steps: readonly (() => unknown)[]): Promise<void> {
+  const failures: unknown[] = [];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  if (failures.length > 0) throw failures[0];
+}
 
 const unauthenticated = (message: string) => new VeskSSOError(ERROR_UNAUTHENTICATED, message);
 
@@ -157,9 +189,11 @@ export class VeskSSO extends UniversalSSO {
     await this.storageInterface.setItem(OIDC_REFRESH_TOKEN_KEY, refreshToken);
   }
 
-  async clearRefreshTokenFromLocalStorage(): Promise<void> {
-    await this.storageInterface.removeItem(DEVICE_REFRESH_TOKEN_KEY);
-    await this.storageInterface.removeItem(OIDC_REFRESH_TOKEN_KEY);
+  clearRefreshTokenFromLocalStorage(): Promise<void> {
+    return eachInTurn([
+      () => this.storageInterface.removeItem(DEVICE_REFRESH_TOKEN_KEY),
+      () => this.storageInterface.removeItem(OIDC_REFRESH_TOKEN_KEY),
+    ]);
   }
 
   // Token acquisition
@@ -211,20 +245,25 @@ export class VeskSSO extends UniversalSSO {
 
   async oidcRefreshTokenRequest(refreshToken: string): Promise<TokenGrant> {
     const session = this.signOuts;
+    let response: unknown;
     try {
-      const response = await this.oidcRefreshToken({ clientId: this.clientId, refreshToken });
-      if (!isRecord(response)) throw new TypeError('unreadable token response');
-      const expiresIn = seconds(response.expires_in);
-      return {
-        accessToken: nonEmptyString(response.access_token),
-        idToken: response.id_token === null ? null : nonEmptyString(response.id_token),
-        refreshToken: nonEmptyString(response.refresh_token),
-        ttl: new Date(this.host.now() + (expiresIn ?? NaN) * 1000),
-      };
-    } catch {
+      response = await this.oidcRefreshToken({ clientId: this.clientId, refreshToken });
+    } catch (error) {
+      // Only a refused grant spends the refresh token; after a lost or failed transfer
+      // it stays for the next request, and the failure is passed on as it came.
+      if (!isRefusal(error)) throw error;
       if (session === this.signOuts) void this.storageInterface.removeItem(OIDC_REFRESH_TOKEN_KEY);
       throw unauthenticated('failed to acquire a new access token');
     }
+    // Something in between (a portal, a proxy) answered: no verdict of the service.
+    if (!isRecord(response)) throw new TypeError('unreadable token response');
+    const expiresIn = seconds(response.expires_in);
+    return {
+      accessToken: nonEmptyString(response.access_token),
+      idToken: response.id_token === null ? null : nonEmptyString(response.id_token),
+      refreshToken: nonEmptyString(response.refresh_token),
+      ttl: new Date(this.host.now() + (expiresIn ?? NaN) * 1000),
+    };
   }
 
   async apiLoginRequest(forceIdToken: boolean): Promise<TokenGrant> {
@@ -284,19 +323,32 @@ export class VeskSSO extends UniversalSSO {
     this.signOuts += 1;
     // Calls after the sign-out must not join a token request that began before it.
     this.createTokenOperations();
-    await this.clearTokenFromLocalStorage();
-    await this.clearRefreshTokenFromLocalStorage();
-    await this.clearIdTokenFromLocalStorage();
-    await this.storageInterface.removeItem(PKCE_KEY);
-    this.initPkceState();
+    try {
+      // Every removal is tried, so one that fails leaves no other token behind.
+      await eachInTurn([
+        () => this.clearTokenFromLocalStorage(),
+        () => this.clearRefreshTokenFromLocalStorage(),
+        () => this.clearIdTokenFromLocalStorage(),
+        () => this.storageInterface.removeItem(PKCE_KEY),
+      ]);
+    } finally {
+      this.initPkceState();
+    }
   }
 
   logout(): Promise<unknown>;
   logout(callback: NodeCallback<unknown>): void;
   logout(callback?: NodeCallback<unknown>): Promise<unknown> | void {
     return callbackify(async () => {
-      await this.cleanup();
-      return this.logoutRequest();
+      let answer: unknown;
+      // The service's session ends even when a removal failed; that failure comes first.
+      await eachInTurn([
+        () => this.cleanup(),
+        async () => {
+          answer = await this.logoutRequest();
+        },
+      ]);
+      return answer;
     })(callback);
   }
 

@@ -56,6 +56,10 @@ function reports() {
   return { crashReports, crashLogs };
 }
 
+// An Error in the metadata goes as the record of its name, message and stack.
+const asReported = (error: Error) =>
+  expect.objectContaining({ name: error.name, message: error.message, stack: error.stack });
+
 // Errors serialised with their message and own members, for a search of everything reported.
 const reportedText = (): string =>
   JSON.stringify({ ...reports() }, (_key, value: unknown) =>
@@ -235,7 +239,7 @@ describe('fetchSource', () => {
             ssai: undefined,
             oztamSessionId: 'oz-1',
           },
-          err: crashReports[0].error,
+          err: asReported(crashReports[0].error),
         });
         expect(crashLogs).toHaveLength(1);
         expect(crashLogs[0].slice(0, 2)).toEqual(['APIError', crashReports[0].error.message]);
@@ -422,7 +426,7 @@ describe('fetchSource', () => {
       expect(crashReports[0].error.message).toContain(message);
       expect(crashReports[0].metadata).toEqual({
         getDrmInfo: { hasDrm: true, slug: 'channel-vesk' },
-        err: crashReports[0].error,
+        err: asReported(crashReports[0].error),
       });
       expect(crashLogs).toHaveLength(1);
       expect(JSON.parse(crashLogs[0][3]).extraMessage).toBe('getDrmInfo');

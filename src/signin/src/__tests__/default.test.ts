@@ -25,6 +25,8 @@ describe('the default request interface', () => {
     const notFound = hostResponding(response(404, '')).requests.fetch('https://x/a');
     await expect(notFound).rejects.toThrow(new Error('Request failed with status 404'));
     await expect(notFound).rejects.not.toHaveProperty('code');
+    // The status tells a refusal (4xx) from a failure of the service (5xx).
+    await expect(notFound).rejects.toHaveProperty('status', 404);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { VeskSSOError } from '../error';
 import { SDK_VERSION } from '../version';
 import {
   ACCESS,
@@ -143,10 +144,16 @@ describe('the refresh grant', () => {
     expect(storage.items.get('_vesk_id_token')).toBe(idToken);
   });
 
+  const withStatus = (status: number) =>
+    Object.assign(new Error(`Request failed with status ${status}`), { status });
+  const apiError = (status: number) =>
+    Object.assign(new Error(`Status: ${status}`), { name: 'APIError', response: { status } });
+
   it.each([
-    ['rejects', new Error('Request failed with status 400')],
-    ['responds with HTML', '<html>'],
-  ])('drops the refresh token when the grant %s', async (_case, failure) => {
+    ['a 400 invalid_grant', withStatus(400)],
+    ['an API error of status 400', apiError(400)],
+    ['the unauthenticated error of a 401', new VeskSSOError('unauthenticated', 'request failed')],
+  ])('drops the refresh token when the grant is refused: %s', async (_case, failure) => {
     const { client, storage } = makeClient({
       stored: { _vesk_oidc_refresh_token: 'r-1' },
       routes: { '/oidc/token': failure },
@@ -157,6 +164,28 @@ describe('the refresh grant', () => {
       message: 'failed to acquire a new access token',
     });
     expect(storedKeys(storage.items)).toEqual([]);
+  });
+
+  it.each([
+    ['the transfer fails', Object.assign(new Error('offline'), { name: 'NetworkError' })],
+    ['the service answers 503', withStatus(503)],
+    ['the API layer answers 500', apiError(500)],
+    ['the service asks to wait (429)', apiError(429)],
+    ['the answer is HTML', '<html>'],
+  ])('keeps the refresh token and fails for another try when %s', async (_case, failure) => {
+    const { client, requests, storage } = makeClient({
+      stored: {
+        _vesk_token: tokenRecord(ACCESS, new Date(NOW).toISOString()),
+        _vesk_oidc_refresh_token: 'r-1',
+      },
+      routes: { '/oidc/token': failure },
+    });
+    const { error } = await tokenOf(client);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toHaveProperty('code');
+    expect(storage.items.get('_vesk_oidc_refresh_token')).toBe('r-1');
+    await tokenOf(client);
+    expect(requests.fetch).toHaveBeenCalledTimes(2);
   });
 
   it.each(['_vesk_token', '_vesk_id_token', '_vesk_oidc_refresh_token'])(
@@ -339,6 +368,27 @@ describe('signing out', () => {
     expect(error).toBe(failure);
     expect(storedKeys(storage.items)).toEqual([]);
   });
+
+  it.each([...TOKEN_KEYS, '_vesk_pkce'])(
+    'logout removes every other token, ends the session and passes on the failed removal of %s',
+    async failingKey => {
+      const failure = new Error('keychain locked');
+      const { client, requests, storage } = makeClient({
+        stored: everything,
+        routes: { '/api/logout': 'bye' },
+      });
+      const remove = storage.removeItem.getMockImplementation();
+      storage.removeItem.mockImplementation((key: string) =>
+        key === failingKey ? Promise.reject(failure) : remove?.(key),
+      );
+      await expect(client.logout()).rejects.toBe(failure);
+      expect(storedKeys(storage.items)).toEqual(TOKEN_KEYS.filter(key => key === failingKey));
+      expect(requests.fetch).toHaveBeenCalledWith(
+        `${BASE}/api/logout?client_id=app`,
+        expect.anything(),
+      );
+    },
+  );
 
   it('logout in an old engine goes to "/frame" with the logout route', async () => {
     const { client, requests } = makeClient({
