@@ -42,6 +42,14 @@ function setup(answer: () => Promise<PauseAdResponse | null> = async () => VALID
   return { player, deps, pauseAd: new PauseAd(player, deps) };
 }
 
+// The ad service's answers, each given when the test says.
+function answersOnCall() {
+  const calls: { resolve: (ad: PauseAdResponse | null) => void; reject: (e: Error) => void }[] = [];
+  const answer = () =>
+    new Promise<PauseAdResponse | null>((resolve, reject) => calls.push({ resolve, reject }));
+  return { answer, calls };
+}
+
 const flush = () => new Promise(jest.requireActual('timers').setImmediate);
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
@@ -77,13 +85,85 @@ describe('the pause ad', () => {
     expect(jest.mocked(deps.getPauseAd).mock.calls[1][0].pausePosition).toBe(2);
   });
 
-  it('play before the wait ends stops the timer; a late answer stays hidden', async () => {
+  it('play before the wait ends stops the timer and discards the answer that comes later', async () => {
     const { player, pauseAd } = setup();
     pauseAd.startPauseAdDelayTimer();
+    const loading = pauseAd.loadPauseAd();
     pauseAd.clearPauseAdDelayTimer();
-    await pauseAd.loadPauseAd();
+    await loading;
     jest.advanceTimersByTime(10000);
-    expect(player.state.pauseAd).toEqual({ data: VALID, count: 2, visible: false });
+    expect(player.state.pauseAd).toEqual({ data: null, visible: false });
+  });
+
+  it.each([
+    ['after the resume', false],
+    ['during the next pause', true],
+  ])('an answer that comes %s is not shown at the next pause', async (_case, pausedAgain) => {
+    const { answer, calls } = answersOnCall();
+    const { player, pauseAd } = setup(answer);
+    pauseAd.startPauseAdDelayTimer();
+    const first = pauseAd.loadPauseAd();
+    await flush();
+    pauseAd.clearPauseAdDelayTimer();
+    const pauseAgain = () => {
+      pauseAd.startPauseAdDelayTimer();
+      void pauseAd.loadPauseAd();
+    };
+    if (pausedAgain) {
+      pauseAgain();
+    }
+    calls[0].resolve(VALID);
+    await first;
+    if (!pausedAgain) {
+      pauseAgain();
+    }
+    jest.advanceTimersByTime(5000);
+    expect(player.state.pauseAd?.visible).toBeFalsy();
+    expect(player.state.pauseAd?.data).toBeFalsy();
+  });
+
+  it('a request of an earlier pause that fails late leaves the current pause its ad', async () => {
+    const { answer, calls } = answersOnCall();
+    const { player, deps, pauseAd } = setup(answer);
+    pauseAd.startPauseAdDelayTimer();
+    const first = pauseAd.loadPauseAd();
+    await flush();
+    pauseAd.clearPauseAdDelayTimer();
+    pauseAd.startPauseAdDelayTimer();
+    const second = pauseAd.loadPauseAd();
+    await flush();
+    calls[1].resolve(VALID);
+    await second;
+    calls[0].reject(new Error('The ad service did not answer in time'));
+    await first;
+    jest.advanceTimersByTime(5000);
+    expect(player.state.pauseAd).toMatchObject({ data: VALID, visible: true });
+    expect(deps.report).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a string', 'https://ads.example/View'],
+    ['a record', { url: 'https://ads.example/View' }],
+    ['a number', 7],
+    ['a list with something other than an address', ['https://ads.example/View', 7]],
+    ['a list with a script address', ['javascript:alert(1)']],
+  ])('refuses an ad whose view beacons are %s, and sends nothing', async (_case, creativeView) => {
+    const bad = { ...VALID, tracking: { ...VALID.tracking, creativeView } } as PauseAdResponse;
+    const { player, deps, pauseAd } = setup(async () => bad);
+    pauseAd.startPauseAdDelayTimer();
+    await pauseAd.loadPauseAd();
+    jest.advanceTimersByTime(5000);
+    expect(player.state.pauseAd).toEqual(expect.objectContaining({ data: null, count: 2 }));
+    expect(player.state.pauseAd?.visible).toBeFalsy();
+    await pauseAd.trackPauseAd();
+    await flush();
+    expect(deps.beacon).not.toHaveBeenCalled();
+    expect(deps.report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: INVALID_PAUSE_AD }),
+      'components/player/index',
+      'loadPauseAd',
+      expect.any(String),
+    );
   });
 
   it('reports an answer without impression as invalid, shows nothing and still counts', async () => {
