@@ -142,45 +142,33 @@ describe('the pause ad', () => {
   });
 
   it.each([
-    ['a string', 'https://ads.example/View'],
-    ['a record', { url: 'https://ads.example/View' }],
-    ['a number', 7],
-    ['a list with something other than an address', ['https://ads.example/View', 7]],
-    ['a list with a script address', ['javascript:alert(1)']],
-  ])('refuses an ad whose view beacons are %s, and sends nothing', async (_case, creativeView) => {
-    const bad = { ...VALID, tracking: { ...VALID.tracking, creativeView } } as PauseAdResponse;
-    const { player, deps, pauseAd } = setup(async () => bad);
-    pauseAd.startPauseAdDelayTimer();
-    await pauseAd.loadPauseAd();
-    jest.advanceTimersByTime(5000);
-    expect(player.state.pauseAd).toEqual(expect.objectContaining({ data: null, count: 2 }));
-    expect(player.state.pauseAd?.visible).toBeFalsy();
-    await pauseAd.trackPauseAd();
-    await flush();
-    expect(deps.beacon).not.toHaveBeenCalled();
-    expect(deps.report).toHaveBeenCalledWith(
-      expect.objectContaining({ message: INVALID_PAUSE_AD }),
-      'components/player/index',
-      'loadPauseAd',
-      expect.any(String),
-    );
-  });
-
-  it('reports an answer without impression as invalid, shows nothing and still counts', async () => {
-    const invalid = { ...VALID, tracking: { ...VALID.tracking, impression: undefined } };
-    const { player, deps, pauseAd } = setup(async () => invalid);
-    pauseAd.startPauseAdDelayTimer();
-    await pauseAd.loadPauseAd();
-    jest.advanceTimersByTime(5000);
-    expect(player.state.pauseAd).toEqual(expect.objectContaining({ data: null, count: 2 }));
-    expect(player.state.pauseAd?.visible).toBeFalsy();
-    expect(deps.report).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'GetPauseAdError', message: INVALID_PAUSE_AD }),
-      'components/player/index',
-      'loadPauseAd',
-      `Fail to load PauseAd data. error message: ${INVALID_PAUSE_AD}`,
-    );
-  });
+    ['no impression', { impression: undefined }],
+    ['view beacons that are a string', { creativeView: 'https://ads.example/View' }],
+    ['view beacons that are a record', { creativeView: { url: 'https://ads.example/View' } }],
+    ['view beacons that are a number', { creativeView: 7 }],
+    ['a view beacon that is no address', { creativeView: ['https://ads.example/View', 7] }],
+    ['a script address as view beacon', { creativeView: ['javascript:alert(1)'] }],
+  ])(
+    'reports an answer with %s as invalid, shows and sends nothing, and still counts',
+    async (_case, tracking) => {
+      const invalid = { ...VALID, tracking: { ...VALID.tracking, ...tracking } } as PauseAdResponse;
+      const { player, deps, pauseAd } = setup(async () => invalid);
+      pauseAd.startPauseAdDelayTimer();
+      await pauseAd.loadPauseAd();
+      jest.advanceTimersByTime(5000);
+      expect(player.state.pauseAd).toEqual(expect.objectContaining({ data: null, count: 2 }));
+      expect(player.state.pauseAd?.visible).toBeFalsy();
+      await pauseAd.trackPauseAd();
+      await flush();
+      expect(deps.beacon).not.toHaveBeenCalled();
+      expect(deps.report).toHaveBeenCalledWith(
+        expect.objectContaining({ name: 'GetPauseAdError', message: INVALID_PAUSE_AD }),
+        'components/player/index',
+        'loadPauseAd',
+        `Fail to load PauseAd data. error message: ${INVALID_PAUSE_AD}`,
+      );
+    },
+  );
 
   it('takes a no-ad answer quietly: nothing shows, nothing is reported, the count goes on', async () => {
     const { player, deps, pauseAd } = setup(async () => null);
