@@ -1,9 +1,10 @@
 import { isDotSegment } from '@app/text/dotSegment';
-import { isNetworkError } from '@apiclient/errors';
+import { failApiRequest } from '@apiclient/actions';
+import { getErrorStatus, isNetworkError } from '@apiclient/errors';
 import { NamedError } from '@app/crash/NamedError';
 import { ownValue } from '@app/records';
 import { progressOutbox } from './progressOutbox';
-import { getToken } from './sso';
+import { getSSO, getToken } from './sso';
 import {
   clearUser,
   failedRequestToken,
@@ -15,7 +16,7 @@ import {
   succeededRequestToken,
 } from './userActions';
 import { getAccessToken } from './userSelectors';
-import type { ProgressOutbox, PendingProgressSave } from './progressOutbox';
+import type { PendingProgressSave, ProgressOutbox, ProgressSave } from './progressOutbox';
 import type { RequestState, TokenResult, UserState, WatchProgressRecord } from './types';
 import type { StoreDispatch } from '@app/store/dispatch';
 import type { UnknownAction } from 'redux';
@@ -40,7 +41,7 @@ const ignore = (): void => undefined;
 // continue-watching list carries the time of the injection, which says nothing
 // of when the account saved it.
 function isBehindAccount(
-  save: PendingProgressSave,
+  save: ProgressSave,
   watchHistory: Record<string, WatchProgressRecord> | undefined,
 ): boolean {
   const held = watchHistory ? ownValue(watchHistory, save.episodeId) : undefined;
@@ -48,11 +49,38 @@ function isBehindAccount(
   return accountSavedAt > save.savedAt;
 }
 
-export function createUserOperations(
-  readToken: () => Promise<TokenResult>,
-  outbox: ProgressOutbox = progressOutbox,
-  now: () => number = Date.now,
-) {
+const UNAUTHORIZED = 401;
+// A request timeout and too many requests say nothing of the save itself.
+const PASSING_STATUSES: readonly number[] = [408, 429];
+
+// What became of one progress save: the user API has it, refused it for good, refused
+// the token, or did not answer (a lost transfer, a server failure); only the last two
+// are kept for another try.
+type SendOutcome = 'sent' | 'refused' | 'unauthorized' | 'failed';
+
+function outcomeOf(failure: unknown): SendOutcome {
+  const status = getErrorStatus(failure);
+  if (status === UNAUTHORIZED) {
+    return 'unauthorized';
+  }
+  const isClientError = status !== null && status >= 400 && status < 500;
+  return isClientError && !PASSING_STATUSES.includes(status) ? 'refused' : 'failed';
+}
+
+export interface UserOperationDeps {
+  readToken: () => Promise<TokenResult>;
+  // Forgets a stored access token that the user API refused, so the next read renews it.
+  dropAccessToken: () => Promise<void>;
+  outbox?: ProgressOutbox;
+  now?: () => number;
+}
+
+export function createUserOperations({
+  readToken,
+  dropAccessToken,
+  outbox = progressOutbox,
+  now = Date.now,
+}: UserOperationDeps) {
   // A fresh token into the slice; signed out (or a token without a vuid) clears the user.
   async function requestToken(
     dispatch: (action: UnknownAction) => unknown,
@@ -76,12 +104,42 @@ export function createUserOperations(
   }
 
   // The user API has the save once the request succeeds: its answer is the record.
-  async function send(dispatch: UserDispatch, save: PendingProgressSave, token: string) {
+  async function send(
+    dispatch: UserDispatch,
+    save: ProgressSave,
+    token: string,
+  ): Promise<SendOutcome> {
     const { episodeId, seasonId, progressTime } = save;
-    const answer = await dispatch(
-      saveVideoProgressRemote(episodeId, seasonId, progressTime, token),
-    );
-    return answer !== undefined;
+    const descriptor = saveVideoProgressRemote(episodeId, seasonId, progressTime, token);
+    let failure: unknown;
+    const answer = await dispatch({
+      ...descriptor,
+      request: {
+        ...descriptor.request,
+        actions: {
+          failureAction: (request, error) => {
+            failure = error;
+            return failApiRequest(request, error);
+          },
+        },
+      },
+    });
+    return answer !== undefined ? 'sent' : outcomeOf(failure);
+  }
+
+  // A sent or refused save leaves the device (a refusal is reported once, by the request
+  // itself); a refused token is renewed and the save waits for the next chance.
+  async function afterSend(
+    dispatch: UserDispatch,
+    kept: PendingProgressSave | undefined,
+    outcome: SendOutcome,
+  ) {
+    if (outcome === 'unauthorized') {
+      await dropAccessToken().catch(ignore);
+      await requestToken(dispatch).catch(ignore);
+    } else if (kept && (outcome === 'sent' || outcome === 'refused')) {
+      await outbox.settle(kept);
+    }
   }
 
   // The device record first, so the position shows whatever becomes of the request.
@@ -98,17 +156,15 @@ export function createUserOperations(
         if (!answer || !getState().user?.profile) {
           return;
         }
-        const save: PendingProgressSave = {
+        const save: ProgressSave = {
           episodeId: String(episodeId),
           seasonId: String(seasonId),
           progressTime: Math.round(progressTime),
           vuid: answer.vuid,
           savedAt: now(),
         };
-        await outbox.keep(save).catch(ignore);
-        if (await send(dispatch, save, answer.token)) {
-          await outbox.settle(save).catch(ignore);
-        }
+        const kept = await outbox.keep(save).catch(() => undefined);
+        await afterSend(dispatch, kept, await send(dispatch, save, answer.token)).catch(ignore);
       }, ignore);
     };
 
@@ -116,7 +172,8 @@ export function createUserOperations(
 
   // Sends the kept saves, oldest first, for the signed-in account; one that the
   // account already holds a later record of is dropped. A failed send keeps that
-  // save for the next chance (the connection returning, the next start).
+  // save for the next chance (the connection returning, the next start); after a
+  // refused token the rest wait too.
   async function sendKeptSaves(dispatch: UserDispatch, getState: () => UserHolder) {
     const saves = await outbox.pending();
     if (saves.length === 0 || !getState().user?.profile) {
@@ -126,11 +183,15 @@ export function createUserOperations(
     if (!answer) {
       return;
     }
-    for (const save of [...saves].sort((a, b) => a.savedAt - b.savedAt)) {
+    for (const save of saves) {
       if (save.vuid !== answer.vuid || isBehindAccount(save, getState().user?.watchHistory)) {
         await outbox.settle(save);
-      } else if (await send(dispatch, save, answer.token)) {
-        await outbox.settle(save);
+        continue;
+      }
+      const outcome = await send(dispatch, save, answer.token);
+      await afterSend(dispatch, save, outcome);
+      if (outcome === 'unauthorized') {
+        return;
       }
     }
   }
@@ -174,4 +235,4 @@ export function refreshUserIfNeeded({ getState, dispatch }: SessionStore): void 
 }
 
 export const { requestToken, saveVideoProgress, sendPendingProgress, notifyNewToken } =
-  createUserOperations(getToken);
+  createUserOperations({ readToken: getToken, dropAccessToken: () => getSSO().clearToken() });

@@ -44,6 +44,63 @@ describe('the persisted record store', () => {
     expect(legacy.data[PERSIST_STORAGE_KEY]).toBe(record);
   });
 
+  const cutShort = record.slice(0, record.length - 7);
+
+  it.each([
+    ['a file cut short', cutShort],
+    ['an empty file', ''],
+    ['a file holding no record', '[]'],
+  ])('an intact old copy wins over %s, and the move is made again', async (_case, file) => {
+    const target = memoryStorage({ [PERSIST_STORAGE_KEY]: file });
+    const legacy = memoryStorage({ [PERSIST_STORAGE_KEY]: record });
+    expect(await withLegacyRecord(target, legacy).getItem(PERSIST_STORAGE_KEY)).toBe(record);
+    expect(target.data).toEqual({ [PERSIST_STORAGE_KEY]: record });
+    expect(legacy.data).toEqual({});
+  });
+
+  it('a start after a write cut short still restores the old copy', async () => {
+    const file = memoryStorage();
+    const legacy = memoryStorage({ [PERSIST_STORAGE_KEY]: record });
+    const cutting = {
+      ...file,
+      setItem: async (key: string, value: string) => file.setItem(key, value.slice(0, 20)),
+    };
+    expect(await withLegacyRecord(cutting, legacy).getItem(PERSIST_STORAGE_KEY)).toBe(record);
+    expect(legacy.data[PERSIST_STORAGE_KEY]).toBe(record);
+    expect(await withLegacyRecord(file, legacy).getItem(PERSIST_STORAGE_KEY)).toBe(record);
+  });
+
+  it.each([
+    ['the removal of the old copy', 'removeItem'],
+    ['the write of the file', 'setItem'],
+  ] as const)('answers the record when %s fails, and ends the move later', async (_case, step) => {
+    const file = memoryStorage();
+    const legacy = memoryStorage({ [PERSIST_STORAGE_KEY]: record });
+    const failing = async () => {
+      throw new Error('I/O error');
+    };
+    const first =
+      step === 'removeItem'
+        ? withLegacyRecord(file, { ...legacy, removeItem: failing })
+        : withLegacyRecord({ ...file, setItem: failing }, legacy);
+    expect(await first.getItem(PERSIST_STORAGE_KEY)).toBe(record);
+
+    expect(await withLegacyRecord(file, legacy).getItem(PERSIST_STORAGE_KEY)).toBe(record);
+    expect(file.data).toEqual({ [PERSIST_STORAGE_KEY]: record });
+    expect(legacy.data).toEqual({});
+  });
+
+  it('a start that ended between copy and removal is finished by the next one', async () => {
+    const target = memoryStorage({ [PERSIST_STORAGE_KEY]: record });
+    const legacy = memoryStorage({ [PERSIST_STORAGE_KEY]: record });
+    const storage = withLegacyRecord(target, legacy);
+    expect(await storage.getItem(PERSIST_STORAGE_KEY)).toBe(record);
+    expect(legacy.data).toEqual({});
+    // The old copy never comes back, even once the file is gone.
+    await storage.removeItem(PERSIST_STORAGE_KEY);
+    expect(await storage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
+  });
+
   it('answers nothing on a first start', async () => {
     const storage = withLegacyRecord(memoryStorage(), memoryStorage());
     expect(await storage.getItem(PERSIST_STORAGE_KEY)).toBeNull();

@@ -1,5 +1,5 @@
 import { startMockServer } from '../../../../mockserver/server';
-import { createAdClient } from '../ads/adClient';
+import { AD_TIMEOUT_MESSAGE, createAdClient } from '../ads/adClient';
 import { isValidPauseAd } from '../pauseAd/PauseAd';
 import { surveyScriptUrl } from '../pauseAd/surveyPage';
 import type { PauseAdIdentity, PauseAdParams } from '../ads/adClient';
@@ -30,8 +30,12 @@ describe('the ad client against the mock ad service', () => {
   afterAll(() => mock.close());
   afterEach(() => mock.pauseAds.reset());
 
-  const client = () =>
-    createAdClient({ fetch: (address, init) => fetch(address, init), baseUrl: `${mock.url}/ads` });
+  const client = (timeoutMs = 10000) =>
+    createAdClient({
+      fetch: (address, init) => fetch(address, init),
+      baseUrl: `${mock.url}/ads`,
+      timeoutMs,
+    });
   const onTheMock = (address: string | undefined) => address?.startsWith(`${mock.url}/`) ?? false;
 
   it('asks with the parameters and the identity, and gets an ad served from the mock', async () => {
@@ -85,6 +89,13 @@ describe('the ad client against the mock ad service', () => {
     );
     mock.setFault('/ads/pause-ad', { drop: 'connection', times: 1 });
     await expect(client().getPauseAd(params, identity, options)).rejects.toThrow();
+  });
+
+  it('gives up on an answer that does not come in time', async () => {
+    mock.setFault('/ads/pause-ad', { delayMs: 2000, times: 1 });
+    await expect(client(200).getPauseAd(params, identity, options)).rejects.toThrow(
+      AD_TIMEOUT_MESSAGE,
+    );
   });
 
   it('picks the answer over HTTP, and refuses an unknown one', async () => {

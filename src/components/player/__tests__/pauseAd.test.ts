@@ -42,6 +42,14 @@ function setup(answer: () => Promise<PauseAdResponse | null> = async () => VALID
   return { player, deps, pauseAd: new PauseAd(player, deps) };
 }
 
+// The ad service's answers, each given when the test says.
+function answersOnCall() {
+  const calls: { resolve: (ad: PauseAdResponse | null) => void; reject: (e: Error) => void }[] = [];
+  const answer = () =>
+    new Promise<PauseAdResponse | null>((resolve, reject) => calls.push({ resolve, reject }));
+  return { answer, calls };
+}
+
 const flush = () => new Promise(jest.requireActual('timers').setImmediate);
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
@@ -77,30 +85,90 @@ describe('the pause ad', () => {
     expect(jest.mocked(deps.getPauseAd).mock.calls[1][0].pausePosition).toBe(2);
   });
 
-  it('play before the wait ends stops the timer; a late answer stays hidden', async () => {
+  it('play before the wait ends stops the timer and discards the answer that comes later', async () => {
     const { player, pauseAd } = setup();
     pauseAd.startPauseAdDelayTimer();
+    const loading = pauseAd.loadPauseAd();
     pauseAd.clearPauseAdDelayTimer();
-    await pauseAd.loadPauseAd();
+    await loading;
     jest.advanceTimersByTime(10000);
-    expect(player.state.pauseAd).toEqual({ data: VALID, count: 2, visible: false });
+    expect(player.state.pauseAd).toEqual({ data: null, visible: false });
   });
 
-  it('reports an answer without impression as invalid, shows nothing and still counts', async () => {
-    const invalid = { ...VALID, tracking: { ...VALID.tracking, impression: undefined } };
-    const { player, deps, pauseAd } = setup(async () => invalid);
+  it.each([
+    ['after the resume', false],
+    ['during the next pause', true],
+  ])('an answer that comes %s is not shown at the next pause', async (_case, pausedAgain) => {
+    const { answer, calls } = answersOnCall();
+    const { player, pauseAd } = setup(answer);
     pauseAd.startPauseAdDelayTimer();
-    await pauseAd.loadPauseAd();
+    const first = pauseAd.loadPauseAd();
+    await flush();
+    pauseAd.clearPauseAdDelayTimer();
+    const pauseAgain = () => {
+      pauseAd.startPauseAdDelayTimer();
+      void pauseAd.loadPauseAd();
+    };
+    if (pausedAgain) {
+      pauseAgain();
+    }
+    calls[0].resolve(VALID);
+    await first;
+    if (!pausedAgain) {
+      pauseAgain();
+    }
     jest.advanceTimersByTime(5000);
-    expect(player.state.pauseAd).toEqual(expect.objectContaining({ data: null, count: 2 }));
     expect(player.state.pauseAd?.visible).toBeFalsy();
-    expect(deps.report).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'GetPauseAdError', message: INVALID_PAUSE_AD }),
-      'components/player/index',
-      'loadPauseAd',
-      `Fail to load PauseAd data. error message: ${INVALID_PAUSE_AD}`,
-    );
+    expect(player.state.pauseAd?.data).toBeFalsy();
   });
+
+  it('a request of an earlier pause that fails late leaves the current pause its ad', async () => {
+    const { answer, calls } = answersOnCall();
+    const { player, deps, pauseAd } = setup(answer);
+    pauseAd.startPauseAdDelayTimer();
+    const first = pauseAd.loadPauseAd();
+    await flush();
+    pauseAd.clearPauseAdDelayTimer();
+    pauseAd.startPauseAdDelayTimer();
+    const second = pauseAd.loadPauseAd();
+    await flush();
+    calls[1].resolve(VALID);
+    await second;
+    calls[0].reject(new Error('The ad service did not answer in time'));
+    await first;
+    jest.advanceTimersByTime(5000);
+    expect(player.state.pauseAd).toMatchObject({ data: VALID, visible: true });
+    expect(deps.report).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no impression', { impression: undefined }],
+    ['view beacons that are a string', { creativeView: 'https://ads.example/View' }],
+    ['view beacons that are a record', { creativeView: { url: 'https://ads.example/View' } }],
+    ['view beacons that are a number', { creativeView: 7 }],
+    ['a view beacon that is no address', { creativeView: ['https://ads.example/View', 7] }],
+    ['a script address as view beacon', { creativeView: ['javascript:alert(1)'] }],
+  ])(
+    'reports an answer with %s as invalid, shows and sends nothing, and still counts',
+    async (_case, tracking) => {
+      const invalid = { ...VALID, tracking: { ...VALID.tracking, ...tracking } } as PauseAdResponse;
+      const { player, deps, pauseAd } = setup(async () => invalid);
+      pauseAd.startPauseAdDelayTimer();
+      await pauseAd.loadPauseAd();
+      jest.advanceTimersByTime(5000);
+      expect(player.state.pauseAd).toEqual(expect.objectContaining({ data: null, count: 2 }));
+      expect(player.state.pauseAd?.visible).toBeFalsy();
+      await pauseAd.trackPauseAd();
+      await flush();
+      expect(deps.beacon).not.toHaveBeenCalled();
+      expect(deps.report).toHaveBeenCalledWith(
+        expect.objectContaining({ name: 'GetPauseAdError', message: INVALID_PAUSE_AD }),
+        'components/player/index',
+        'loadPauseAd',
+        `Fail to load PauseAd data. error message: ${INVALID_PAUSE_AD}`,
+      );
+    },
+  );
 
   it('takes a no-ad answer quietly: nothing shows, nothing is reported, the count goes on', async () => {
     const { player, deps, pauseAd } = setup(async () => null);

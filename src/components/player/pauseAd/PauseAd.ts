@@ -1,4 +1,5 @@
 import { NamedError } from '@app/crash/NamedError';
+import { isRecord } from '@app/records';
 import { buildAdIdentity } from '../ads/adIdentity';
 import { getSsaiPostfixParams } from '../ads/ssaiPostfixParams';
 import type { EndpointRequest } from '@apiclient/types';
@@ -44,19 +45,39 @@ export interface PauseAdDeps {
   report: (error: Error, file: string, functionName: string, extraData: string) => void;
 }
 
-export const isValidPauseAd = (response: PauseAdResponse | null | undefined): boolean =>
-  Boolean(
-    response?.assetUrl &&
-    response.tracking?.click?.through &&
-    response.tracking.creativeView &&
-    response.tracking.impression,
+const WEB_ADDRESS = /^https?:\/\/[^/?#\s]/i;
+
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+const isWebAddress = (value: unknown): value is string =>
+  typeof value === 'string' && WEB_ADDRESS.test(value);
+
+// The record comes from the ad service as it is: each beacon must be a web address, so a
+// list of them is beaconed one address at a time.
+export const isValidPauseAd = (response: PauseAdResponse | null | undefined): boolean => {
+  const tracking: unknown = response?.tracking;
+  if (!response || !isRecord(tracking)) {
+    return false;
+  }
+  const click: unknown = tracking.click;
+  const views: unknown = tracking.creativeView;
+  return (
+    isFilledText(response.assetUrl) &&
+    isRecord(click) &&
+    isFilledText(click.through) &&
+    Array.isArray(views) &&
+    views.every(isWebAddress) &&
+    isWebAddress(tracking.impression)
   );
+};
 
 // The still ad shown over a paused episode: loaded at the pause, shown after a wait.
 export class PauseAd {
   readonly adViewIdentifier: number;
   readonly pageViewIdentifier: number;
   pauseAdDelayTimer: ReturnType<typeof setTimeout> | undefined;
+  // Counts the pauses and what ends them: an answer is only for the pause that asked.
+  private pause = 0;
 
   constructor(
     private readonly player: PauseAdPlayer,
@@ -75,6 +96,8 @@ export class PauseAd {
     const video = props.data?.video ?? null;
     const current = state.pauseAd;
     const sessionId = this.player.oztamInstance?.sessionId;
+    const pause = this.pause;
+    const isCurrent = () => pause === this.pause;
     try {
       const advertisingStatus = await this.deps.advertisingStatus();
       const pausePosition = current?.count ?? 1;
@@ -95,19 +118,23 @@ export class PauseAd {
       );
       // No ad for this pause is an answer, not a failure: nothing shows and nothing is reported.
       const valid = isValidPauseAd(response);
+      const forThisPause = isCurrent();
       if (response !== null && !valid) {
-        this.fail(INVALID_PAUSE_AD);
+        this.fail(INVALID_PAUSE_AD, forThisPause);
       }
-      this.player.setState({
-        pauseAd: { ...current, data: valid ? response : null, count: pausePosition + 1 },
-      });
+      if (forThisPause) {
+        this.player.setState({
+          pauseAd: { ...current, data: valid ? response : null, count: pausePosition + 1 },
+        });
+      }
     } catch (error) {
-      this.fail(error instanceof Error ? error.message : String(error));
+      this.fail(error instanceof Error ? error.message : String(error), isCurrent());
     }
   };
 
   startPauseAdDelayTimer = (): void => {
     this.clearPauseAdDelayTimer();
+    this.pause += 1;
     this.pauseAdDelayTimer = setTimeout(
       this.showPauseAd,
       this.player.props.pauseAdWaitSeconds * MS_PER_SECOND,
@@ -118,6 +145,7 @@ export class PauseAd {
     if (this.pauseAdDelayTimer === undefined) {
       return;
     }
+    this.pause += 1;
     this.player.setState({ pauseAd: { ...this.player.state.pauseAd, visible: false, data: null } });
     clearTimeout(this.pauseAdDelayTimer);
     this.pauseAdDelayTimer = undefined;
@@ -146,8 +174,11 @@ export class PauseAd {
     });
   };
 
-  private fail(message: string): void {
-    this.clearPauseAdDelayTimer();
+  // A failure of an earlier pause's request leaves the current pause alone.
+  private fail(message: string, isCurrent: boolean): void {
+    if (isCurrent) {
+      this.clearPauseAdDelayTimer();
+    }
     this.deps.report(
       new NamedError(ERROR_NAME, message),
       REPORT_FILE,

@@ -6,9 +6,13 @@ import { createAdClient } from '../ads/adClient';
 import { PauseAd } from './PauseAd';
 import type { PauseAdDeps, PauseAdPlayer } from './PauseAd';
 
+// An answer is of use only within the wait before the ad shows (5 s unless configured).
+const PAUSE_AD_TIMEOUT_MS = 10000;
+
 const adClient = createAdClient({
   fetch: (address, init) => fetch(address, init),
   baseUrl: buildSettings.environments.adService,
+  timeoutMs: PAUSE_AD_TIMEOUT_MS,
 });
 
 // The app's wiring: the host's advertising status, the ad client and the HTTP layer.
