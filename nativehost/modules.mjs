@@ -296,10 +296,10 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       getSecurityLevel: resolved('SECURE_HARDWARE'),
       getSupportedBiometryType: resolved(null),
     },
-    RNCookieManagerAndroid: {
+    CookieManager: {
       clearAll: resolved(true),
-      get: resolved({}),
-      set: resolved(true),
+      getCookies: resolved({}),
+      setCookie: resolved(true),
       getAll: resolved({}),
       clearByName: resolved(true),
       flush: resolved(undefined),
