@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import mockServer from '../mockserver/server.js';
-import { BundleError, buildBundle, bundlePaths } from '../scripts/nativeBundle.mjs';
+import { BundleError, ensureBuilt } from '../scripts/nativeBundle.mjs';
 import { findNodes, textOf } from './fabric.mjs';
 import { SAFE_AREA, createModules } from './modules.mjs';
 import { createNetworking } from './network.mjs';
@@ -48,10 +48,7 @@ async function boot() {
   // The boot runs what CI ships: the bundle of the committed settings, whatever a local file says.
   process.env.APP_SETTINGS_FILE = SETTINGS;
   const started = Date.now();
-  const paths = await buildBundle(
-    'android',
-    bundlePaths('android', path.resolve(ARTIFACTS, 'native-boot')),
-  );
+  const { paths } = await ensureBuilt('android');
   const built = Date.now();
 
   const mock = await mockServer.startMockServer({ port: 0 });
@@ -83,7 +80,7 @@ async function boot() {
     log: (level, message) => logs.push({ level, message }),
   });
   try {
-    runtime.evaluate(readFileSync(paths.bundle, 'utf8'), paths.bundle);
+    runtime.evaluate(readFileSync(paths.source, 'utf8'), paths.source);
     const registry = runtime.callable('AppRegistry');
     if (!registry.getAppKeys().includes(APP_NAME)) {
       throw new Error(`the bundle did not register "${APP_NAME}"`);
