@@ -205,10 +205,14 @@ export async function buildPlatform(platform) {
   return paths;
 }
 
+// Tests never reach a bundle, so a changed test leaves it current.
 function newestChange(entry) {
   const stats = statSync(entry);
   if (!stats.isDirectory()) {
     return stats.mtimeMs;
+  }
+  if (path.basename(entry) === '__tests__') {
+    return 0;
   }
   return readdirSync(entry).reduce(
     (newest, name) => Math.max(newest, newestChange(path.join(entry, name))),
