@@ -151,7 +151,12 @@ export async function bootOnce({ platform, paths, fault = {} }) {
     ...exceptions
       .filter(({ message }) => !message.startsWith('console.error:'))
       .map(({ message }) => `exception reported to the host: ${message}`),
-    ...[...exceptions.map(({ message }) => message), ...logs.map(({ message }) => message)]
+    ...[
+      ...exceptions
+        .map(({ message }) => message)
+        .filter(message => message.startsWith('console.error:')),
+      ...logs.map(({ message }) => message),
+    ]
       .filter(message => CONSOLE_FAULTS.some(pattern => pattern.test(message)))
       .map(message => `reported on the console: ${message.split('\n')[0]}`),
     ...runtime.faults.map(error => `uncaught in a host callback: ${error?.stack ?? error}`),
@@ -166,12 +171,18 @@ export async function bootOnce({ platform, paths, fault = {} }) {
     if (!compiledFrom(paths.bytecode, paths.source)) {
       throw new Error(`${paths.bytecode} was not compiled from ${paths.source}`);
     }
-    runtime.evaluate(readFileSync(paths.source, 'utf8'), paths.source);
-    if (fault.script) {
-      runtime.evaluate(fault.script, 'fault.js');
+    let registry;
+    try {
+      runtime.evaluate(readFileSync(paths.source, 'utf8'), paths.source);
+      if (fault.script) {
+        runtime.evaluate(fault.script, 'fault.js');
+      }
+      registry = runtime.callable('AppRegistry');
+    } catch (error) {
+      return finish([`the bundle failed to load: ${error?.message ?? error}`, ...problemsSoFar()]);
     }
-    const registry = runtime.callable('AppRegistry');
     if (!registry.getAppKeys().includes(APP_NAME)) {
+      // What the bundle reported on its way explains why it never got there.
       return finish([`the bundle did not register "${APP_NAME}"`, ...problemsSoFar()]);
     }
     registry.runApplication(APP_NAME, { rootTag: ROOT_TAG, initialProps: {}, fabric: true });
