@@ -196,7 +196,13 @@ export async function compileBytecode(platform, paths = bundlePaths(platform)) {
   return paths;
 }
 
-export const settingsInUse = () => require(path.resolve('settings', 'resolve.cjs'));
+// The settings file in use now: read afresh, since a process may have moved
+// APP_SETTINGS_FILE since the first read.
+export const settingsInUse = () => {
+  const resolver = path.resolve('settings', 'resolve.cjs');
+  delete require.cache[resolver];
+  return require(resolver);
+};
 
 // Both steps of one platform, and a note of the settings file the build used.
 export async function buildPlatform(platform) {
