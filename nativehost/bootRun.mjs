@@ -164,7 +164,7 @@ export async function bootOnce({ platform, paths, fault = {} }) {
     ...refused.map(url => `a request left the machine: ${url}`),
   ];
   const title = heroTitle();
-  const started = Date.now();
+  let launched = Date.now();
   let seen = { hero: false, navigation: [], splash: true };
   let startupMs = 0;
   try {
@@ -186,6 +186,7 @@ export async function bootOnce({ platform, paths, fault = {} }) {
       return finish([`the bundle did not register "${APP_NAME}"`, ...problemsSoFar()]);
     }
     registry.runApplication(APP_NAME, { rootTag: ROOT_TAG, initialProps: {}, fabric: true });
+    launched = Date.now();
     const startupConditions = () => [
       ...(seen.hero ? [] : [`the committed tree has no hero titled "${title}"`]),
       ...NAVIGATION_ITEMS.filter(item => !seen.navigation.includes(item)).map(
@@ -204,7 +205,7 @@ export async function bootOnce({ platform, paths, fault = {} }) {
     for (;;) {
       await sleep(POLL_MS);
       seen = inspect(runtime.fabric.committed(ROOT_TAG), title);
-      const elapsed = Date.now() - started;
+      const elapsed = Date.now() - launched;
       if (
         problemsSoFar().length ||
         (elapsed >= WATCH_MS && startupConditions().length === 0) ||
@@ -213,7 +214,7 @@ export async function bootOnce({ platform, paths, fault = {} }) {
         break;
       }
     }
-    startupMs = Date.now() - started;
+    startupMs = Date.now() - launched;
     const startupProblems = [...problemsSoFar(), ...startupConditions()];
     if (startupProblems.length) {
       return finish(startupProblems);
@@ -243,7 +244,7 @@ export async function bootOnce({ platform, paths, fault = {} }) {
       missingModules: [...runtime.missingModules].sort(),
       uncoveredCalls: [...runtime.uncoveredCalls].sort(),
       requests: mock.requests.length,
-      startupMs: startupMs || Date.now() - started,
+      startupMs: startupMs || Date.now() - launched,
       committed: runtime.fabric.committed(ROOT_TAG),
     };
   }
