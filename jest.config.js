@@ -13,6 +13,6 @@ module.exports = {
   ],
   // Packages that ship untranspiled ESM/TS/Flow must go through babel.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community|-masked-view)?|@react-native-async-storage|@react-native-cookies|react-redux|@noble|uuid|jwt-decode|@bugsnag|@snowplow|redux-persist-filesystem-storage|qs-esm)/)',
+    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community|-masked-view)?|@react-native-async-storage|@preeternal|react-redux|@noble|uuid|jwt-decode|@bugsnag|@snowplow|redux-persist-filesystem-storage|qs-esm)/)',
   ],
 };

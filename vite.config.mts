@@ -159,7 +159,10 @@ export default defineConfig(({ mode }) => {
           replacement: local('./web/host/filesystemStorage.ts'),
         },
         { find: /^react-native-keychain$/, replacement: local('./web/host/keychain.ts') },
-        { find: /^@react-native-cookies\/cookies$/, replacement: local('./web/host/cookies.ts') },
+        {
+          find: /^@preeternal\/react-native-cookie-manager$/,
+          replacement: local('./web/host/cookies.ts'),
+        },
         {
           find: /^react-native-default-preference$/,
           replacement: local('./web/host/defaultPreference.ts'),

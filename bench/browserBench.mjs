@@ -325,6 +325,9 @@ export async function runBrowserBench() {
   const mock = await mockServer.startMockServer({ port: 0 });
   const servers = [];
   let browser;
+  // The preview is built against the mock's settings; what runs after it in this process
+  // (the native bundles) keeps the settings it was started with.
+  const settingsFile = process.env.APP_SETTINGS_FILE;
   try {
     process.env.APP_SETTINGS_FILE = writeSettingsForMock(
       mock.url,
@@ -383,6 +386,11 @@ export async function runBrowserBench() {
     );
     return APP_DIR;
   } finally {
+    if (settingsFile === undefined) {
+      delete process.env.APP_SETTINGS_FILE;
+    } else {
+      process.env.APP_SETTINGS_FILE = settingsFile;
+    }
     await browser?.close();
     await Promise.all(servers.map(server => server.close()));
     await mock.close();

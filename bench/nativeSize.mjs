@@ -2,11 +2,11 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { decode } from '@jridgewell/sourcemap-codec';
-import { BundleError, PLATFORMS, buildPlatform } from '../scripts/nativeBundle.mjs';
+import { BundleError, PLATFORMS, ensureBuilt } from '../scripts/nativeBundle.mjs';
 
-// The release bundles a host ships, built as `npm run bundle` builds them: each
-// platform's minified bundle raw and gzipped and its Hermes bytecode, against goals, and
-// the packages that take the most of the bundle by the source map.
+// The release bundles a host ships, as `npm run bundle` wrote them (built first when
+// missing or stale): each platform's minified bundle raw and gzipped and its Hermes
+// bytecode, against goals, and the packages that take the most of the bundle by its map.
 const BYTES_PER_KB = 1024;
 const BYTES_PER_MB = 1024 * 1024;
 const GOALS = {
@@ -52,11 +52,11 @@ export function packageShares(code, map) {
 }
 
 function report(platform, paths) {
-  const code = readFileSync(paths.bundle, 'utf8');
+  const code = readFileSync(paths.source, 'utf8');
   const raw = Buffer.byteLength(code);
   const gzip = gzipSync(code, { level: 9 }).length;
   const bytecode = statSync(paths.bytecode).size;
-  const shares = packageShares(code, JSON.parse(readFileSync(paths.map, 'utf8')))
+  const shares = packageShares(code, JSON.parse(readFileSync(paths.sourceMap, 'utf8')))
     .slice(0, TOP_PACKAGES)
     .map(([name, bytes]) => `    ${name}: ${kb(bytes)} (${((100 * bytes) / raw).toFixed(1)}%)`);
   return [
@@ -70,8 +70,8 @@ function report(platform, paths) {
 
 export async function reportNativeSizes() {
   try {
-    const built = await Promise.all(PLATFORMS.map(buildPlatform));
-    const lines = built.flatMap((paths, index) => report(PLATFORMS[index], paths));
+    const built = await Promise.all(PLATFORMS.map(ensureBuilt));
+    const lines = built.flatMap(({ paths }, index) => report(PLATFORMS[index], paths));
     process.stdout.write(
       `\nnative bundles (release, ${path.relative('.', 'build/native')})\n${lines.join('\n')}\n`,
     );

@@ -31,11 +31,12 @@ export function createKeychainManager() {
   };
 }
 
+// The cookie manager's TurboModule, in its native shape (the library's calls map onto it).
 export function createCookieManager() {
   return {
     clearAll: jest.fn(async (_useWebKit?: boolean) => true),
-    get: jest.fn(async () => ({})),
-    set: jest.fn(async () => true),
+    getCookies: jest.fn(async (_url: string, _useWebKit?: boolean) => ({})),
+    setCookie: jest.fn(async () => true),
     getAll: jest.fn(async () => ({})),
     clearByName: jest.fn(async () => true),
     flush: jest.fn(async () => undefined),

@@ -8,7 +8,7 @@ export const keychain = (): KeychainManagerStandIn =>
   (NativeModules as { RNKeychainManager: KeychainManagerStandIn }).RNKeychainManager;
 
 export const cookieManager = (): CookieManagerStandIn =>
-  (NativeModules as { RNCookieManagerIOS: CookieManagerStandIn }).RNCookieManagerIOS;
+  (NativeModules as { CookieManager: CookieManagerStandIn }).CookieManager;
 
 // Every value the plain key-value store holds, as one string.
 export async function plainStoreContents(): Promise<string> {

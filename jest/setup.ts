@@ -4,11 +4,9 @@ import { NativeModules } from 'react-native';
 import { createHostModules } from './hostModules';
 import { createCookieManager, createKeychainManager } from './libraryModules';
 
-const cookieManager = createCookieManager();
 Object.assign(NativeModules, createHostModules(), {
   RNKeychainManager: createKeychainManager(),
-  RNCookieManagerIOS: cookieManager,
-  RNCookieManagerAndroid: cookieManager,
+  CookieManager: createCookieManager(),
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -2,6 +2,8 @@
 // (clones keep their tag), and the host keeps the last committed child set of each root.
 export function createFabricRecorder({ onCommit = () => undefined } = {}) {
   const roots = new Map();
+  // Every kind of host view the bundle created, committed or not.
+  const created = new Set();
   const eventHandlers = [];
   const node = (tag, viewName, props, children, instanceHandle) => ({
     tag,
@@ -12,8 +14,10 @@ export function createFabricRecorder({ onCommit = () => undefined } = {}) {
   });
   const withProps = (base, props) => ({ ...base.props, ...props });
   const uiManager = {
-    createNode: (tag, viewName, _rootTag, props, instanceHandle) =>
-      node(tag, viewName, props, [], instanceHandle),
+    createNode: (tag, viewName, _rootTag, props, instanceHandle) => {
+      created.add(viewName);
+      return node(tag, viewName, props, [], instanceHandle);
+    },
     cloneNode: base =>
       node(base.tag, base.viewName, base.props, [...base.children], base.instanceHandle),
     cloneNodeWithNewChildren: base =>
@@ -65,7 +69,7 @@ export function createFabricRecorder({ onCommit = () => undefined } = {}) {
   // A host event for a committed view, as the host's UI thread sends it: after the commit.
   const dispatch = (target, eventName, payload) =>
     eventHandlers.forEach(handler => handler(target.instanceHandle, eventName, payload));
-  return { uiManager, dispatch, committed: rootTag => roots.get(rootTag) ?? [] };
+  return { uiManager, dispatch, created, committed: rootTag => roots.get(rootTag) ?? [] };
 }
 
 // Every text the committed tree shows, in order: raw text nodes carry them.

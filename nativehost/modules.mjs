@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-// The native modules an Android host gives the bundle, in their native shape: React
+// The native modules an Android or iOS host gives the bundle, in their native shape: React
 // Native's own, the libraries' native halves, and the host app's modules. Methods a
 // module lacks answer nothing and are recorded, so a run names every call the stand-in
 // did not cover.
-const SCREEN = { width: 412, height: 915, scale: 2.625, fontScale: 1, densityDpi: 420 };
+const SCREENS = {
+  android: { width: 412, height: 915, scale: 2.625, fontScale: 1, densityDpi: 420 },
+  ios: { width: 393, height: 852, scale: 3, fontScale: 1 },
+};
 const physical = ({ width, height, scale, fontScale, densityDpi }) => ({
   width: Math.round(width * scale),
   height: Math.round(height * scale),
@@ -12,16 +15,28 @@ const physical = ({ width, height, scale, fontScale, densityDpi }) => ({
   fontScale,
   densityDpi,
 });
-const SYSTEM_VERSION = '14';
-export const SAFE_AREA = {
-  insets: { top: 24, right: 0, bottom: 0, left: 0 },
-  frame: { x: 0, y: 0, width: SCREEN.width, height: SCREEN.height },
+const SYSTEM = {
+  android: { name: 'Android', version: '14' },
+  ios: { name: 'iOS', version: '18.2' },
 };
+const INSETS = {
+  android: { top: 24, right: 0, bottom: 0, left: 0 },
+  ios: { top: 59, right: 0, bottom: 34, left: 0 },
+};
+export const screenOf = platform => SCREENS[platform];
+export const safeAreaOf = platform => ({
+  insets: INSETS[platform],
+  frame: { x: 0, y: 0, width: SCREENS[platform].width, height: SCREENS[platform].height },
+});
 const eventSource = { addListener: () => undefined, removeListeners: () => undefined };
 
 const FILES_DIR = '/data/user/0/app/files';
-function blobFileSystem() {
+function blobFileSystem(hostCall) {
   const files = new Map();
+  const fetchNothing = (_options, _taskId, method, url, _headers, _body, callback) => {
+    hostCall('ReactNativeBlobUtil', 'fetch')(method, url);
+    callback(`the headless host's file store fetches nothing: ${url}`);
+  };
   const folders = new Set([FILES_DIR]);
   const missing = path => Object.assign(new Error(`no such file: ${path}`), { code: 'ENOENT' });
   return {
@@ -46,6 +61,9 @@ function blobFileSystem() {
       files.delete(path);
       callback(null, true);
     },
+    // The app's requests go through Networking; the file store's own fetches answer an error.
+    fetchBlob: fetchNothing,
+    fetchBlobForm: fetchNothing,
     ls: async path =>
       [...files.keys()]
         .filter(file => file.startsWith(`${path}/`))
@@ -87,7 +105,217 @@ const emptyPayloadInfo = () => ({
   appMetadata: {},
 });
 
-export function createModules({ networking, exceptions, hostCalls, preferences }) {
+// The crash reporter's native half, as strict as the library: its configuration exists only
+// once the host has started it natively with the platform's API key.
+function crashReporter({ platform, apiKey, hostCall, asyncHostCall }) {
+  const notStarted = {
+    android:
+      'Failed to initialise the native Bugsnag Android client, please check you have added Bugsnag.start() in the onCreate() method of your Application subclass',
+    ios: 'Failed to initialise the Bugsnag Cocoa client, please check you have added [Bugsnag start] in the application:didFinishLaunchingWithOptions: method of your AppDelegate subclass',
+  }[platform];
+  const configuration = () => {
+    if (!apiKey) {
+      throw new Error(notStarted);
+    }
+    return {
+      apiKey,
+      releaseStage: 'production',
+      autoDetectErrors: true,
+      autoTrackSessions: false,
+      persistUser: false,
+      launchCrashThresholdMs: 5000,
+      maxBreadcrumbs: 50,
+      enabledBreadcrumbTypes: [
+        'navigation',
+        'request',
+        'process',
+        'log',
+        'user',
+        'state',
+        'error',
+        'manual',
+      ],
+      enabledErrorTypes: { unhandledExceptions: true, unhandledRejections: true },
+      endpoints: { notify: 'http://127.0.0.1:9/notify', sessions: 'http://127.0.0.1:9/sessions' },
+    };
+  };
+  return {
+    configure: configuration,
+    configureAsync: async () => configuration(),
+    dispatch: hostCall('BugsnagReactNative', 'dispatch', true),
+    dispatchAsync: asyncHostCall('BugsnagReactNative', 'dispatch', true),
+    getPayloadInfo: emptyPayloadInfo,
+    getPayloadInfoAsync: () => Promise.resolve(emptyPayloadInfo()),
+    ...Object.fromEntries(
+      [
+        'updateCodeBundleId',
+        'leaveBreadcrumb',
+        'startSession',
+        'pauseSession',
+        'resumeSession',
+        'resumeSessionOnStartup',
+        'updateContext',
+        'addMetadata',
+        'clearMetadata',
+        'updateUser',
+        'addFeatureFlag',
+        'addFeatureFlags',
+        'clearFeatureFlag',
+        'clearFeatureFlags',
+        'updateGroupingDiscriminator',
+      ].map(method => [method, () => undefined]),
+    ),
+  };
+}
+
+const callbackFlag = value => callback => callback(value);
+
+// React Native's own modules where the two platforms differ.
+function reactNativeOf(platform, { asyncHostCall }) {
+  const screen = SCREENS[platform];
+  const constants = {
+    isTesting: false,
+    isDisableAnimations: false,
+    reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+  };
+  if (platform === 'ios') {
+    return {
+      PlatformConstants: {
+        getConstants: () => ({
+          ...constants,
+          forceTouchAvailable: false,
+          osVersion: SYSTEM.ios.version,
+          systemName: SYSTEM.ios.name,
+          interfaceIdiom: 'phone',
+          isMacCatalyst: false,
+        }),
+      },
+      // iOS gives the window in points.
+      DeviceInfo: {
+        getConstants: () => ({
+          Dimensions: { window: { ...screen }, screen: { ...screen } },
+          isIPhoneX_deprecated: true,
+        }),
+      },
+      SourceCode: { getConstants: () => ({ scriptURL: 'file:///app/main.jsbundle' }) },
+      StatusBarManager: {
+        getConstants: () => ({ HEIGHT: INSETS.ios.top, DEFAULT_BACKGROUND_COLOR: 0 }),
+        getHeight: callback => callback({ height: INSETS.ios.top }),
+        setNetworkActivityIndicatorVisible: () => undefined,
+        setStyle: () => undefined,
+        setHidden: () => undefined,
+        ...eventSource,
+      },
+      LinkingManager: {
+        getInitialURL: resolved(null),
+        canOpenURL: resolved(false),
+        openURL: asyncHostCall('Linking', 'openURL'),
+        openSettings: resolved(undefined),
+        ...eventSource,
+      },
+      AccessibilityManager: {
+        ...Object.fromEntries(
+          [
+            'getCurrentBoldTextState',
+            'getCurrentGrayscaleState',
+            'getCurrentInvertColorsState',
+            'getCurrentReduceMotionState',
+            'getCurrentDarkerSystemColorsState',
+            'getCurrentPrefersCrossFadeTransitionsState',
+            'getCurrentReduceTransparencyState',
+            'getCurrentVoiceOverState',
+          ].map(method => [method, callbackFlag(false)]),
+        ),
+        setAccessibilityContentSizeMultipliers: () => undefined,
+        setAccessibilityFocus: () => undefined,
+        announceForAccessibility: () => undefined,
+        announceForAccessibilityWithOptions: () => undefined,
+        ...eventSource,
+      },
+      NativeAnimatedTurboModule: nativeAnimated(),
+    };
+  }
+  return {
+    PlatformConstants: {
+      getConstants: () => ({
+        ...constants,
+        Version: 34,
+        Release: SYSTEM.android.version,
+        Serial: 'unknown',
+        Fingerprint: 'headless',
+        Model: 'Headless',
+        Manufacturer: 'Headless',
+        Brand: 'headless',
+        uiMode: 'normal',
+      }),
+      getAndroidID: () => 'headless',
+    },
+    // Android gives the window in physical pixels.
+    DeviceInfo: {
+      getConstants: () => ({
+        Dimensions: {
+          windowPhysicalPixels: physical(screen),
+          screenPhysicalPixels: physical(screen),
+        },
+        isIPhoneX_deprecated: false,
+      }),
+    },
+    SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
+    StatusBarManager: {
+      getConstants: () => ({ HEIGHT: INSETS.android.top, DEFAULT_BACKGROUND_COLOR: 0 }),
+      setColor: () => undefined,
+      setTranslucent: () => undefined,
+      setStyle: () => undefined,
+      setHidden: () => undefined,
+    },
+    AccessibilityInfo: {
+      isReduceMotionEnabled: callbackFlag(false),
+      isTouchExplorationEnabled: callbackFlag(false),
+      isAccessibilityServiceEnabled: callbackFlag(false),
+      isHighTextContrastEnabled: callbackFlag(false),
+      isGrayscaleEnabled: callbackFlag(false),
+      isInvertColorsEnabled: callbackFlag(false),
+      getRecommendedTimeoutMillis: (timeout, callback) => callback(timeout),
+      setAccessibilityFocus: () => undefined,
+      announceForAccessibility: () => undefined,
+    },
+    DeviceEventManager: { invokeDefaultBackPressHandler: () => undefined },
+    IntentAndroid: {
+      getInitialURL: resolved(null),
+      canOpenURL: resolved(false),
+      openURL: asyncHostCall('Linking', 'openURL'),
+      openSettings: resolved(undefined),
+      sendIntent: resolved(undefined),
+    },
+    NativeAnimatedModule: nativeAnimated(),
+    // The host grants no runtime permission: the user has not answered the prompt.
+    PermissionsAndroid: {
+      checkPermission: resolved(false),
+      requestPermission: resolved('denied'),
+      requestMultiplePermissions: permissions =>
+        Promise.resolve(Object.fromEntries(permissions.map(name => [name, 'denied']))),
+      shouldShowRequestPermissionRationale: resolved(false),
+    },
+    ToastAndroid: {
+      getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+      show: () => undefined,
+    },
+  };
+}
+
+// The native halves of libraries whose events reach JavaScript through an emitter module
+// of their own on iOS only.
+const IOS_EMITTERS = ['BugsnagReactNativeEmitter', 'RNBranchEventEmitter'];
+
+export function createModules({
+  platform,
+  networking,
+  exceptions,
+  hostCalls,
+  preferences,
+  crashReporterKey,
+}) {
+  const system = SYSTEM[platform];
   const storage = new Map();
   const secrets = new Map();
   const hostCall =
@@ -102,31 +330,6 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       Promise.resolve(hostCall(module, method, value)(...args));
 
   const reactNative = {
-    PlatformConstants: {
-      getConstants: () => ({
-        isTesting: false,
-        isDisableAnimations: false,
-        reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
-        Version: 34,
-        Release: SYSTEM_VERSION,
-        Serial: 'unknown',
-        Fingerprint: 'headless',
-        Model: 'Headless',
-        Manufacturer: 'Headless',
-        Brand: 'headless',
-        uiMode: 'normal',
-      }),
-      getAndroidID: () => 'headless',
-    },
-    DeviceInfo: {
-      getConstants: () => ({
-        Dimensions: {
-          windowPhysicalPixels: physical(SCREEN),
-          screenPhysicalPixels: physical(SCREEN),
-        },
-        isIPhoneX_deprecated: false,
-      }),
-    },
     I18nManager: {
       getConstants: () => ({
         isRTL: false,
@@ -144,7 +347,6 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       ...eventSource,
     },
     Appearance: { getColorScheme: () => 'light', setColorScheme: () => undefined, ...eventSource },
-    SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     ExceptionsManager: {
       reportFatalException: (message, stack) => exceptions.push({ fatal: true, message, stack }),
       reportSoftException: (message, stack) => exceptions.push({ fatal: false, message, stack }),
@@ -154,33 +356,7 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       dismissRedbox: () => undefined,
     },
     Networking: networking,
-    StatusBarManager: {
-      getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
-      setColor: () => undefined,
-      setTranslucent: () => undefined,
-      setStyle: () => undefined,
-      setHidden: () => undefined,
-    },
     KeyboardObserver: eventSource,
-    AccessibilityInfo: {
-      isReduceMotionEnabled: callback => callback(false),
-      isTouchExplorationEnabled: callback => callback(false),
-      isAccessibilityServiceEnabled: callback => callback(false),
-      isHighTextContrastEnabled: callback => callback(false),
-      isGrayscaleEnabled: callback => callback(false),
-      isInvertColorsEnabled: callback => callback(false),
-      getRecommendedTimeoutMillis: (timeout, callback) => callback(timeout),
-      setAccessibilityFocus: () => undefined,
-      announceForAccessibility: () => undefined,
-    },
-    DeviceEventManager: { invokeDefaultBackPressHandler: () => undefined },
-    IntentAndroid: {
-      getInitialURL: resolved(null),
-      canOpenURL: resolved(false),
-      openURL: asyncHostCall('Linking', 'openURL'),
-      openSettings: resolved(undefined),
-      sendIntent: resolved(undefined),
-    },
     ImageLoader: {
       getSize: resolved([0, 0]),
       getSizeWithHeaders: resolved({ width: 0, height: 0 }),
@@ -188,7 +364,6 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       queryCache: resolved({}),
       abortRequest: () => undefined,
     },
-    NativeAnimatedModule: nativeAnimated(),
     // The host keeps every feature flag at the default the bundle ships with.
     NativeReactNativeFeatureFlagsCxx: new Proxy(
       {},
@@ -225,29 +400,18 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       measureLayout: (_node, _relative, _onFail, onSuccess) => onSuccess(0, 0, 0, 0),
       setNativeProps: () => undefined,
     },
-    // The host grants no runtime permission: the user has not answered the prompt.
-    PermissionsAndroid: {
-      checkPermission: resolved(false),
-      requestPermission: resolved('denied'),
-      requestMultiplePermissions: permissions =>
-        Promise.resolve(Object.fromEntries(permissions.map(name => [name, 'denied']))),
-      shouldShowRequestPermissionRationale: resolved(false),
-    },
     Vibration: {
       vibrate: () => undefined,
       vibrateByPattern: () => undefined,
       cancel: () => undefined,
     },
-    ToastAndroid: {
-      getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
-      show: () => undefined,
-    },
+    ...reactNativeOf(platform, { asyncHostCall }),
   };
 
   const libraries = {
     RNGetRandomValues: { getRandomBase64: length => randomBytes(length).toString('base64') },
     // The file store the persisted record lives in: files and folders in memory.
-    ReactNativeBlobUtil: blobFileSystem(),
+    ReactNativeBlobUtil: blobFileSystem(hostCall),
     RNAsyncStorage: {
       getValues: async (_db, keys) => keys.map(key => ({ key, value: storage.get(key) ?? null })),
       setValues: async (_db, values) => {
@@ -277,7 +441,7 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       configure: () => undefined,
       ...eventSource,
     },
-    RNDeviceInfo: deviceInfo(),
+    RNDeviceInfo: deviceInfo(system),
     RNKeychainManager: {
       setGenericPasswordForOptions: async (options, username, password) => {
         secrets.set(options?.service ?? 'default', { username, password });
@@ -296,10 +460,10 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       getSecurityLevel: resolved('SECURE_HARDWARE'),
       getSupportedBiometryType: resolved(null),
     },
-    RNCookieManagerAndroid: {
+    CookieManager: {
       clearAll: resolved(true),
-      get: resolved({}),
-      set: resolved(true),
+      getCookies: resolved({}),
+      setCookie: resolved(true),
       getAll: resolved({}),
       clearByName: resolved(true),
       flush: resolved(undefined),
@@ -324,7 +488,6 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       getShortUrl: resolved(''),
       ...eventSource,
     },
-    RNBranchEventEmitter: eventSource,
     RNLocalize: {
       getCalendar: () => 'gregorian',
       getCountry: () => 'AU',
@@ -385,7 +548,7 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       getModuleId: () => 0,
     },
     RNCSafeAreaContext: {
-      getConstants: () => ({ initialWindowMetrics: SAFE_AREA }),
+      getConstants: () => ({ initialWindowMetrics: safeAreaOf(platform) }),
     },
     RNCClipboard: {
       getString: resolved(''),
@@ -407,62 +570,24 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       isFileUploadSupported: resolved(false),
       clearCache: () => undefined,
     },
-    // The crash reporter's native half: the host configures it, and sends its reports.
-    BugsnagReactNative: {
-      configure: () => ({
-        apiKey: '0'.repeat(32),
-        releaseStage: 'production',
-        autoDetectErrors: true,
-        autoTrackSessions: false,
-        persistUser: false,
-        launchCrashThresholdMs: 5000,
-        maxBreadcrumbs: 50,
-        enabledBreadcrumbTypes: [
-          'navigation',
-          'request',
-          'process',
-          'log',
-          'user',
-          'state',
-          'error',
-          'manual',
-        ],
-        enabledErrorTypes: { unhandledExceptions: true, unhandledRejections: true },
-        endpoints: { notify: 'http://127.0.0.1:9/notify', sessions: 'http://127.0.0.1:9/sessions' },
-      }),
-      dispatch: hostCall('BugsnagReactNative', 'dispatch', true),
-      dispatchAsync: asyncHostCall('BugsnagReactNative', 'dispatch', true),
-      getPayloadInfo: emptyPayloadInfo,
-      getPayloadInfoAsync: () => Promise.resolve(emptyPayloadInfo()),
-      ...Object.fromEntries(
-        [
-          'updateCodeBundleId',
-          'leaveBreadcrumb',
-          'startSession',
-          'pauseSession',
-          'resumeSession',
-          'resumeSessionOnStartup',
-          'updateContext',
-          'addMetadata',
-          'clearMetadata',
-          'updateUser',
-          'addFeatureFlag',
-          'addFeatureFlags',
-          'clearFeatureFlag',
-          'clearFeatureFlags',
-          'updateGroupingDiscriminator',
-        ].map(method => [method, () => undefined]),
-      ),
-    },
+    BugsnagReactNative: crashReporter({
+      platform,
+      apiKey: crashReporterKey,
+      hostCall,
+      asyncHostCall,
+    }),
     RNSVGRenderableModule: {},
     RNSVGSvgViewModule: {},
   };
 
   const host = {
     DeviceInformation: {
-      hasNotch: false,
-      systemName: 'Android',
-      systemVersion: SYSTEM_VERSION,
+      hasNotch: platform === 'ios',
+      systemName: system.name,
+      systemVersion: system.version,
+      ...(platform === 'ios'
+        ? { identifierForVendor: '00000000-0000-4000-8000-000000000000' }
+        : {}),
       model: 'Headless',
       isLowMemory: false,
       advertisingStatus: resolved({
@@ -487,7 +612,6 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       loadVolume: hostCall('VolumeChangeModule', 'loadVolume'),
       ...eventSource,
     },
-    AirplayMonitor: eventSource,
     PictureInPictureManager: eventSource,
     Geolocation: {
       getLocation: asyncHostCall('Geolocation', 'getLocation', null),
@@ -511,17 +635,26 @@ export function createModules({ networking, exceptions, hostCalls, preferences }
       ].map(method => [method, hostCall('Controls', method)]),
     ),
     VideoContainer: { setObstructionView: asyncHostCall('VideoContainer', 'setObstructionView') },
-    SettingsManager: { navigateToSettings: hostCall('SettingsManager', 'navigateToSettings') },
     StoreReview: { requestReview: hostCall('StoreReview', 'requestReview') },
     AppTrackingTransparency: { requestPermission: resolved('denied') },
     NielsenInterface: { getOptOutUrl: resolved('') },
-    HomeIndicator: {
-      homeIndicatorAutoHidden: hostCall('HomeIndicator', 'homeIndicatorAutoHidden'),
-      ...eventSource,
+  };
+
+  const hostOf = {
+    android: {
+      SettingsManager: { navigateToSettings: hostCall('SettingsManager', 'navigateToSettings') },
+    },
+    ios: {
+      AirplayMonitor: eventSource,
+      HomeIndicator: {
+        homeIndicatorAutoHidden: hostCall('HomeIndicator', 'homeIndicatorAutoHidden'),
+        ...eventSource,
+      },
+      ...Object.fromEntries(IOS_EMITTERS.map(name => [name, eventSource])),
     },
   };
 
-  return { ...reactNative, ...libraries, ...host };
+  return { ...reactNative, ...libraries, ...host, ...hostOf[platform] };
 }
 
 // The native animation driver: nodes live on the host, and an animation started there
@@ -556,7 +689,7 @@ function nativeAnimated() {
   };
 }
 
-function deviceInfo() {
+function deviceInfo(system) {
   const constants = {
     appName: 'pelora',
     appVersion: '0.0.1',
@@ -567,8 +700,8 @@ function deviceInfo() {
     deviceType: 'Handset',
     isTablet: false,
     model: 'Headless',
-    systemName: 'Android',
-    systemVersion: SYSTEM_VERSION,
+    systemName: system.name,
+    systemVersion: system.version,
     readableVersion: '0.0.1.1',
   };
   return {

@@ -1,11 +1,13 @@
 import http from 'node:http';
 
-// The host's Networking module (its Android shape) over Node's http client. The bundle
+// The host's Networking module, in its Android or iOS shape, over Node's http client. The bundle
 // names the mock server by the address the committed settings give it; the host routes
 // that origin to where the mock really listens, and refuses every other address, so
 // nothing leaves the machine.
-export function createNetworking({ configuredOrigin, mockOrigin, emit, onRefused }) {
+export function createNetworking({ platform, configuredOrigin, mockOrigin, emit, onRefused }) {
   const requests = new Map();
+  // iOS hosts number the requests themselves and hand the number back.
+  let nextRequestId = 1;
   const route = url => {
     const target = new URL(url);
     if (target.origin === configuredOrigin) {
@@ -70,9 +72,25 @@ export function createNetworking({ configuredOrigin, mockOrigin, emit, onRefused
     });
     request.end(body);
   };
+  // iOS sends one record and takes the request's number in a callback.
+  const sendRequestIOS = (query, callback) => {
+    const requestId = nextRequestId++;
+    callback(requestId);
+    sendRequest(
+      query.method,
+      query.url,
+      requestId,
+      Object.entries(query.headers ?? {}),
+      query.data,
+      query.responseType,
+      query.incrementalUpdates,
+      query.timeout,
+    );
+  };
   return {
+    pending: () => requests.size,
     module: {
-      sendRequest,
+      sendRequest: platform === 'ios' ? sendRequestIOS : sendRequest,
       abortRequest: requestId => {
         requests.get(requestId)?.destroy();
         requests.delete(requestId);

@@ -23,7 +23,7 @@ const legacyView = (props, directEventTypes = {}) => ({
   NativeProps: Object.fromEntries([...BASE_VIEW_PROPS, ...props].map(name => [name, 'Object'])),
   directEventTypes,
 });
-const LEGACY_VIEWS = {
+export const LEGACY_VIEWS = {
   VideoContainer: legacyView(
     [
       'source',
@@ -56,7 +56,7 @@ const LEGACY_VIEWS = {
   RNSScreen: legacyView([]),
 };
 
-export function createRuntime({ modules, log, safeArea }) {
+export function createRuntime({ modules, log, safeArea, views = LEGACY_VIEWS }) {
   const callables = new Map();
   const missingModules = new Set();
   const uncoveredCalls = new Set();
@@ -78,34 +78,76 @@ export function createRuntime({ modules, log, safeArea }) {
       }),
   });
 
-  // A fault thrown from a host callback goes where a device sends it: the JS error handler.
+  // A fault thrown from a host callback goes where a device sends it: the bundle's global
+  // error handler, which reports it to the host; kept here only when that handler fails.
+  const report = error => {
+    try {
+      if (context.ErrorUtils) {
+        context.ErrorUtils.reportFatalError(error);
+        return;
+      }
+    } catch (handlerError) {
+      faults.push(handlerError);
+    }
+    faults.push(error);
+  };
   const guarded =
     callback =>
     (...args) => {
       try {
         return callback(...args);
       } catch (error) {
-        faults.push(error);
+        report(error);
         return undefined;
       }
     };
 
-  const withUncoveredCalls = (name, module) =>
-    new Proxy(module, {
+  // A native method that fails throws into the bundle as JSI does: an Error of the
+  // bundle's own realm, which its handlers recognise as one.
+  const inBundleRealm = method =>
+    function (...args) {
+      try {
+        return method.apply(this, args);
+      } catch (error) {
+        throw error instanceof Error
+          ? new (vm.runInContext('Error', context))(error.message)
+          : error;
+      }
+    };
+  const withUncoveredCalls = (name, module) => {
+    const methods = new Map();
+    return new Proxy(module, {
       get(target, member) {
-        if (member in target || typeof member === 'symbol' || member === 'then') {
+        if (typeof member === 'symbol' || member === 'then') {
           return target[member];
         }
-        uncoveredCalls.add(`${name}.${member}`);
-        return undefined;
+        if (!(member in target)) {
+          uncoveredCalls.add(`${name}.${member}`);
+          return undefined;
+        }
+        const value = target[member];
+        if (typeof value !== 'function') {
+          return value;
+        }
+        if (!methods.has(member)) {
+          methods.set(member, inBundleRealm(value));
+        }
+        return methods.get(member);
       },
     });
+  };
+  // A lookup that throws is a host fault even when the bundle catches it.
   const lookup = name => {
-    if (!Object.hasOwn(modules, name)) {
-      missingModules.add(name);
-      return null;
+    try {
+      if (!Object.hasOwn(modules, name)) {
+        missingModules.add(name);
+        return null;
+      }
+      return withUncoveredCalls(name, modules[name]);
+    } catch (error) {
+      faults.push(new Error(`looking up ${name} threw: ${error?.message ?? error}`));
+      throw error;
     }
-    return withUncoveredCalls(name, modules[name]);
   };
 
   const timer = (schedule, cancel) => ({
@@ -134,13 +176,13 @@ export function createRuntime({ modules, log, safeArea }) {
     ),
     nativeFabricUIManager: fabric.uiManager,
     RN$registerCallableModule: (name, factory) => callables.set(name, factory),
-    RN$LegacyInterop_UIManager_getConstants: () => ({ ...LEGACY_VIEWS }),
-    RN$LegacyInterop_UIManager_getConstantsForViewManager: name => LEGACY_VIEWS[name] ?? null,
+    RN$LegacyInterop_UIManager_getConstants: () => ({ ...views }),
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: name => views[name] ?? null,
     RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({
       bubblingEventTypes: {},
       directEventTypes: {},
     }),
-    __nativeComponentRegistry__hasComponent: name => Object.hasOwn(LEGACY_VIEWS, name),
+    __nativeComponentRegistry__hasComponent: name => Object.hasOwn(views, name),
     // What Hermes itself provides beyond the language: native promises, base64.
     HermesInternal: { hasPromise: () => true },
     atob,

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-// Every test: the unit and component tests, the headless boot of the native bundle, then
+// Every test: the unit and component tests, the headless boots of the native bundles, then
 // the browser checks of the web preview's production build, and one check of the dev
 // server that `npm start` runs; ends with one line summing them.
 const ARTIFACTS = 'artifacts';

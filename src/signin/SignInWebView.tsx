@@ -1,4 +1,4 @@
-import CookieManager from '@react-native-cookies/cookies';
+import CookieManager from '@preeternal/react-native-cookie-manager';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
 });
 
 const webViewCookies: SignInCookies = {
-  readWebViewCookies: address => CookieManager.get(address, true),
+  readWebViewCookies: address => CookieManager.get(address, { iosCookieStore: 'webKit' }),
   writeAppCookie: (address, cookie) => CookieManager.set(address, cookie),
 };
 

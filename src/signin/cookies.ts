@@ -1,4 +1,4 @@
-import CookieManager from '@react-native-cookies/cookies';
+import CookieManager from '@preeternal/react-native-cookie-manager';
 import { isIOS } from '@app/device';
 
 const ignore = (): void => undefined;
@@ -9,7 +9,7 @@ export function clearCookies(): void {
   try {
     CookieManager.clearAll().catch(ignore);
     if (isIOS()) {
-      CookieManager.clearAll(true).catch(ignore);
+      CookieManager.clearAll({ iosCookieStore: 'webKit' }).catch(ignore);
     }
   } catch {
     // A host without the cookie module has no cookies to clear.

@@ -1,5 +1,5 @@
 import { isSignInCallback, webViewClosedAddress } from './signInCallback';
-import type { Cookie, Cookies } from '@react-native-cookies/cookies';
+import type { Cookie, Cookies } from '@preeternal/react-native-cookie-manager';
 import type { CallbackRecord } from './src';
 
 export const COOKIE_RETRIES = 3;

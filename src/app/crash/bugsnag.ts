@@ -34,7 +34,8 @@ export function apiKeyFor(ios: boolean, keys = buildSettings.bugsnag): string {
 }
 
 export function initBugsnag(_props?: unknown): Client {
-  // The JS options override the native ones, so the key chosen here is the one used.
+  // The library takes its API key only from the host's native start, made with this same
+  // per-platform setting (README, Native host); a key given here changes nothing.
   const options = {
     apiKey: apiKeyFor(isIOS()),
     // Console lines with personal data stay out of every report.

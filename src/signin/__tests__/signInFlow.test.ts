@@ -1,6 +1,6 @@
 import { VeskSSOError } from '../src';
 import { COOKIE_RETRIES, COOKIE_RETRY_DELAY_MS, createSignInFlow } from '../signInFlow';
-import type { Cookies } from '@react-native-cookies/cookies';
+import type { Cookies } from '@preeternal/react-native-cookie-manager';
 import type { SignInFlowDeps } from '../signInFlow';
 
 const CALLBACK = 'https://pelora.example/callback';
