@@ -1,4 +1,27 @@
 import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
+import { waitForSurface } from './playerChecks.mjs';
+import { signInTestUser } from './signInChecks.mjs';
+
+const PLAYBACK_RATE = 5;
+const AD_COUNTER = /^Ad: \d+ of \d+$/;
+
+// The simulated video's own ad text and the bars' ad counter, read together.
+const adTexts = page =>
+  page.evaluate(counter => {
+    const video = document.querySelector('[data-testid="simulated-video"]')?.innerText ?? '';
+    const bars = [...document.querySelectorAll('[data-testid="player-controls-container"] *')]
+      .map(element => element.textContent.trim())
+      .filter(text => new RegExp(counter).test(text));
+    return { video, bars: [...new Set(bars)] };
+  }, AD_COUNTER.source);
+
+// A tap beside the play control brings the bars back.
+async function showBars(page) {
+  const surface = page.getByTestId('controlsSurface');
+  const box = await surface.boundingBox();
+  await surface.click({ position: { x: 16, y: box.height / 2 } });
+  await page.waitForTimeout(300);
+}
 
 // What a viewer presses to play: the calls to action lead to what the page shows.
 export const viewerPlayChecks = [
@@ -20,6 +43,36 @@ export const viewerPlayChecks = [
       }
       const episode = page.getByTestId('EPISODE PAGE').getByTestId('page-column');
       await episode.getByText('Harbour Lights S3 Ep 3', { exact: true }).first().waitFor();
+    },
+  },
+  {
+    name: 'viewer: after the pre-roll, a seek into the mid-roll counts its ads from one',
+    path: '?host=android',
+    run: async ({ page }) => {
+      await signInTestUser(page);
+      await page.evaluate(rate => globalThis.__host.setPlaybackRate(rate), PLAYBACK_RATE);
+      const column = await openFromHome(page, '/harbour-lights', 'Show');
+      await column.getByText('Harbour Lights S1 Ep 2', { exact: true }).first().click();
+      await waitForSurface(page, text => text.startsWith('Ad 1 of 2'), 'the pre-roll');
+      await waitForSurface(page, text => /^\d+:\d\d · Playing/.test(text), 'the content');
+      await showBars(page);
+      // Three quarters in lies past the mid-roll's cue at the middle.
+      const bar = await page.getByTestId('scrubBar').boundingBox();
+      await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
+      const seen = [];
+      const deadline = Date.now() + 30000;
+      while (Date.now() < deadline && !seen.some(({ video }) => video.startsWith('Ad 2 of 2'))) {
+        const texts = await adTexts(page);
+        if (texts.video.startsWith('Ad ')) {
+          seen.push(texts);
+        }
+        await page.waitForTimeout(100);
+      }
+      const counters = [...new Set(seen.flatMap(({ bars }) => bars))];
+      const wrong = counters.filter(text => !['Ad: 1 of 2', 'Ad: 2 of 2'].includes(text));
+      if (!seen.length || !counters.length || wrong.length) {
+        throw new Error(`the mid-roll's counter read ${JSON.stringify(counters)}`);
+      }
     },
   },
 ];
