@@ -1,3 +1,4 @@
+import { openLive } from './liveChecks.mjs';
 import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
 import { waitForSurface } from './playerChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
@@ -72,6 +73,25 @@ export const viewerPlayChecks = [
       const wrong = counters.filter(text => !['Ad: 1 of 2', 'Ad: 2 of 2'].includes(text));
       if (!seen.length || !counters.length || wrong.length) {
         throw new Error(`the mid-roll's counter read ${JSON.stringify(counters)}`);
+      }
+    },
+  },
+  {
+    name: 'viewer: fifty minutes into a schedule, ON NOW shows the programme the switcher shows',
+    run: async ({ page }) => {
+      // The device's clock has moved on since the mock laid out its evening: the main
+      // channel's first programme has ended and the second is on air.
+      await page.clock.setSystemTime(Date.now() + 50 * 60000);
+      await page.reload();
+      const live = await openLive(page);
+      const switcher = live.getByTestId('screenRow').first();
+      await switcher.getByText('Red Dust', { exact: true }).first().waitFor();
+      const panel = live.getByTestId('page-column');
+      await panel.getByText('Red Dust tonight.').waitFor();
+      const text = await panel.innerText();
+      const onNow = text.slice(text.indexOf('ON NOW'));
+      if (!/^ON NOW\s+Red Dust\b/.test(onNow) || onNow.includes('Harbour Lights tonight.')) {
+        throw new Error(`the ON NOW panel reads ${JSON.stringify(onNow.slice(0, 120))}`);
       }
     },
   },
