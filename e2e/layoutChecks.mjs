@@ -54,6 +54,17 @@ function auditLayout(minTarget) {
     }
     return null;
   };
+  const scrollsSideways = element => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      // A sideways list: it scrolls across, not down.
+      const { overflowX, overflowY } = getComputedStyle(node);
+      const scrolls = value => value === 'auto' || value === 'scroll';
+      if (scrolls(overflowX) && !scrolls(overflowY) && node.scrollWidth > node.clientWidth) {
+        return true;
+      }
+    }
+    return false;
+  };
   const truncates = style =>
     style.textOverflow === 'ellipsis' ||
     (style.webkitLineClamp && style.webkitLineClamp !== 'none');
@@ -135,6 +146,12 @@ function auditLayout(minTarget) {
     if (!onScreen(box)) {
       continue;
     }
+    // Past the window's side, a pressable no list scrolls into view is out of reach.
+    if ((box.left < -1 || box.right > view.width + 1) && !scrollsSideways(element)) {
+      faults.push(
+        `off the screen ${describe(element)}: from ${Math.round(box.left)} to ${Math.round(box.right)} in ${view.width}`,
+      );
+    }
     // A pressable inside another counts as part of that one's target.
     if (element.parentElement?.closest(PRESSABLE)) {
       continue;
@@ -194,7 +211,7 @@ export const layoutChecks = [
       await tour(page, async screen => {
         const faults = await page.evaluate(auditLayout, MIN_TARGET);
         found.push(...faults.map(fault => `${screen.name}: ${fault}`));
-        if (faults.length) {
+        if (faults.length || process.env.SHOTS) {
           await page.screenshot({ path: `${ARTIFACTS}/layout-${screen.name}-${size}.png` });
         }
       });

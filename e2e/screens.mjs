@@ -239,6 +239,24 @@ export const SCREENS = [
     beforeLook: page => showBars(livePage(page)),
   },
   {
+    // The programme panel's up-next listing with its buttons, scrolled up as a swipe would.
+    name: 'live up next',
+    open: async page => {
+      const upNext = livePage(page).getByText(/^Jump to Live$/i).last();
+      await upNext.waitFor();
+      await upNext.evaluate(element => {
+        let column = element.parentElement;
+        while (column && !['auto', 'scroll'].includes(getComputedStyle(column).overflowY)) {
+          column = column.parentElement;
+        }
+        const reach =
+          element.getBoundingClientRect().bottom - column.getBoundingClientRect().bottom;
+        column.scrollTop += Math.max(0, reach + 24);
+        column.dispatchEvent(new Event('scroll'));
+      });
+    },
+  },
+  {
     name: 'episode',
     open: async page => {
       await openAddress(page, '/harbour-lights/season-1/episode-3', 'Episode');
