@@ -36,6 +36,7 @@ import { pressTargetChecks } from './pressTargetChecks.mjs';
 import { offlineSearchChecks } from './offlineSearchChecks.mjs';
 import { documentScrollChecks } from './documentScrollChecks.mjs';
 import { viewerPlayChecks } from './viewerPlayChecks.mjs';
+import { landscapeChecks } from './landscapeChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -110,4 +111,5 @@ export const checks = [
   ...offlineSearchChecks,
   ...documentScrollChecks,
   ...viewerPlayChecks,
+  ...landscapeChecks,
 ];
