@@ -32,7 +32,7 @@ const playing = page =>
     .waitFor({ timeout: STREAM_TIMEOUT });
 
 // A tap beside the play control brings the bars back; then the control is pressed.
-async function pressPlayerControl(page, label, scope = page) {
+export async function pressPlayerControl(page, label, scope = page) {
   const control = scope.getByLabel(label);
   for (let attempt = 0; attempt < 4; attempt += 1) {
     if (await control.isVisible()) {

@@ -1,3 +1,4 @@
+import { pressPlayerControl } from './landscapeChecks.mjs';
 import { openLive } from './liveChecks.mjs';
 import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
 import { waitForSurface } from './playerChecks.mjs';
@@ -92,6 +93,96 @@ export const viewerPlayChecks = [
       const onNow = text.slice(text.indexOf('ON NOW'));
       if (!/^ON NOW\s+Red Dust\b/.test(onNow) || onNow.includes('Harbour Lights tonight.')) {
         throw new Error(`the ON NOW panel reads ${JSON.stringify(onNow.slice(0, 120))}`);
+      }
+    },
+  },
+  {
+    name: 'viewer: the search field keeps its place at the first keystroke and shows no browser ring',
+    run: async ({ page }) => {
+      await openFromHome(page, '/search', 'Search');
+      const field = page.getByTestId('SEARCH BAR');
+      await field.waitFor();
+      await field.focus();
+      const place = () =>
+        page.evaluate(() => {
+          const input = document.querySelector('[data-testid="SEARCH BAR"]');
+          const icon = input.parentElement.querySelector('img, [style*="background-image"]');
+          const box = element => element.getBoundingClientRect();
+          return {
+            field: Math.round(box(input).top),
+            icon: icon ? Math.round(box(icon).top) : null,
+            ring: (() => {
+              const { outlineStyle, outlineWidth } = getComputedStyle(input);
+              return outlineStyle === 'none' || outlineWidth === '0px' ? 'none' : outlineStyle;
+            })(),
+          };
+        });
+      const before = await place();
+      await field.pressSequentially('e');
+      await page.getByTestId('searchBar-clear').waitFor();
+      const after = await place();
+      if (before.field !== after.field || before.icon !== after.icon) {
+        throw new Error(
+          `the field moved at the first keystroke: ${JSON.stringify({ before, after })}`,
+        );
+      }
+      if (after.ring !== 'none') {
+        throw new Error(`the focused field shows the browser's ring (${after.ring})`);
+      }
+    },
+  },
+  {
+    name: 'viewer: off switches show a track, the page is dark from the start, captions clear the bar',
+    path: '?host=android',
+    run: async ({ page }) => {
+      const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      if (background !== 'rgb(17, 22, 25)') {
+        throw new Error(`the page's own background is ${background}`);
+      }
+      await signInTestUser(page);
+      await page.evaluate(() => globalThis.__store.dispatch('/settings'));
+      const off = page.locator('[role="switch"][aria-checked="false"]').first();
+      await off.waitFor();
+      const tracks = await off.evaluate(target =>
+        [...target.querySelectorAll('*')].map(element => getComputedStyle(element).backgroundColor),
+      );
+      if (!tracks.includes('rgb(91, 98, 103)')) {
+        throw new Error(`an off switch has no grey track: ${JSON.stringify(tracks)}`);
+      }
+
+      await page.evaluate(() => globalThis.__host.setPlaybackRate(5));
+      await page.evaluate(() => globalThis.__store.dispatch({ type: 'Navigation/POP_TO_TOP' }));
+      const column = await openFromHome(page, '/harbour-lights', 'Show');
+      await column.getByText('Harbour Lights S1 Ep 3', { exact: true }).first().click();
+      await waitForSurface(page, text => /^\d+:\d\d · Playing/.test(text), 'the episode');
+      await pressPlayerControl(page, 'Closed Captions');
+      const caption = page.getByTestId('simulated-caption');
+      await caption.waitFor({ timeout: 10000 });
+      if (!(await page.getByLabel('Closed Captions').isVisible())) {
+        await showBars(page);
+      }
+      const [line, bar] = [
+        await caption.boundingBox(),
+        await page.getByTestId('playerBottomBar').boundingBox(),
+      ];
+      if (line.y + line.height > bar.y) {
+        throw new Error(`the caption line lies under the bar: ${JSON.stringify({ line, bar })}`);
+      }
+
+      // A mouse drag of the scrub thumb selects no text.
+      const thumb = await page.getByTestId('scrubberThumb').boundingBox();
+      await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height - 8);
+      await page.mouse.down();
+      await page.mouse.move(thumb.x + 120, thumb.y + thumb.height - 8, { steps: 8 });
+      const bubble = page.getByTestId('scrubberBubble');
+      await bubble.waitFor();
+      const selected = await page.evaluate(() => window.getSelection().toString());
+      const selectable = await bubble.evaluate(
+        element => getComputedStyle(element.querySelector('*') ?? element).userSelect,
+      );
+      await page.mouse.up();
+      if (selected !== '' || selectable !== 'none') {
+        throw new Error(`the drag selected "${selected}"; the bubble's text is ${selectable}`);
       }
     },
   },
