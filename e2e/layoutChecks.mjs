@@ -211,7 +211,7 @@ export const layoutChecks = [
       await tour(page, async screen => {
         const faults = await page.evaluate(auditLayout, MIN_TARGET);
         found.push(...faults.map(fault => `${screen.name}: ${fault}`));
-        if (faults.length || process.env.SHOTS) {
+        if (faults.length) {
           await page.screenshot({ path: `${ARTIFACTS}/layout-${screen.name}-${size}.png` });
         }
       });

@@ -242,7 +242,9 @@ export const SCREENS = [
     // The programme panel's up-next listing with its buttons, scrolled up as a swipe would.
     name: 'live up next',
     open: async page => {
-      const upNext = livePage(page).getByText(/^Jump to Live$/i).last();
+      const upNext = livePage(page)
+        .getByText(/^Jump to Live$/i)
+        .last();
       await upNext.waitFor();
       await upNext.evaluate(element => {
         let column = element.parentElement;
@@ -254,6 +256,26 @@ export const SCREENS = [
         column.scrollTop += Math.max(0, reach + 24);
         column.dispatchEvent(new Event('scroll'));
       });
+    },
+  },
+  {
+    // The device turned sideways on Live: the player fills the window.
+    name: 'live landscape',
+    open: async page => {
+      const { width, height } = page.viewportSize();
+      await page.setViewportSize({ width: height, height: width });
+      await livePage(page).getByLabel('Close Video').first().waitFor({ state: 'attached' });
+      await page
+        .getByTestId('simulated-video-state')
+        .filter({ hasText: / · Playing$/ })
+        .first()
+        .waitFor({ timeout: PLAY_TIMEOUT });
+    },
+    beforeLook: page => showBars(livePage(page)),
+    leave: async page => {
+      const { width, height } = page.viewportSize();
+      await page.setViewportSize({ width: height, height: width });
+      await livePage(page).getByTestId('page-column').waitFor();
     },
   },
   {
