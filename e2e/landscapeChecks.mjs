@@ -1,4 +1,5 @@
 import { LANDSCAPE_SIZES } from './browser.mjs';
+import { livePlaying } from './screens.mjs';
 import { signInTestUser } from './signInChecks.mjs';
 
 const ARTIFACTS = 'artifacts';
@@ -23,13 +24,6 @@ const navigationInWindow = page =>
       box.bottom <= innerHeight + 1
     );
   });
-
-const playing = page =>
-  page
-    .getByTestId('simulated-video-state')
-    .filter({ hasText: / · Playing$/ })
-    .first()
-    .waitFor({ timeout: STREAM_TIMEOUT });
 
 // A tap beside the play control brings the bars back; then the control is pressed.
 export async function pressPlayerControl(page, label, scope = page) {
@@ -77,7 +71,7 @@ export const landscapeChecks = [
       await waitForNavigation(page, 'Home');
       await page.getByTestId('coreNav').getByTestId('LIVE TV').click();
       await page.getByTestId('LIVE PAGE').waitFor();
-      await playing(page);
+      await livePlaying(page);
       if (!(await navigationInWindow(page))) {
         // The full-screen player: its way out leads back to the app.
         await pressPlayerControl(page, await wayOut(page));
@@ -105,7 +99,7 @@ export const landscapeChecks = [
       await page.getByTestId('coreNav').getByTestId('LIVE TV').click();
       const live = page.getByTestId('LIVE PAGE');
       await live.waitFor();
-      await playing(page);
+      await livePlaying(page);
       // A link opened while Live plays.
       await page.evaluate(() => globalThis.__store.dispatch('/harbour-lights/season-1/episode-3'));
       const episode = page.getByTestId('EPISODE PAGE');

@@ -103,6 +103,17 @@ async function openAddress(page, address, routeName) {
 }
 
 const episodePage = page => page.getByTestId('EPISODE PAGE');
+export const livePlaying = page =>
+  page
+    .getByTestId('simulated-video-state')
+    .filter({ hasText: / · Playing$/ })
+    .first()
+    .waitFor({ timeout: PLAY_TIMEOUT });
+// The window turned a quarter: its sides swapped.
+const turnWindow = page => {
+  const { width, height } = page.viewportSize();
+  return page.setViewportSize({ width: height, height: width });
+};
 const livePage = page => page.getByTestId('LIVE PAGE');
 const surfaceText = page => episodePage(page).getByTestId('simulated-video').innerText();
 
@@ -230,11 +241,7 @@ export const SCREENS = [
       await popToTop(page);
       await page.getByTestId('coreNav').getByTestId('LIVE TV').click();
       await livePage(page).getByTestId('page-column').waitFor();
-      await page
-        .getByTestId('simulated-video-state')
-        .filter({ hasText: / · Playing$/ })
-        .first()
-        .waitFor({ timeout: PLAY_TIMEOUT });
+      await livePlaying(page);
     },
     beforeLook: page => showBars(livePage(page)),
   },
@@ -262,19 +269,13 @@ export const SCREENS = [
     // The device turned sideways on Live: the player fills the window.
     name: 'live landscape',
     open: async page => {
-      const { width, height } = page.viewportSize();
-      await page.setViewportSize({ width: height, height: width });
+      await turnWindow(page);
       await livePage(page).getByLabel('Close Video').first().waitFor({ state: 'attached' });
-      await page
-        .getByTestId('simulated-video-state')
-        .filter({ hasText: / · Playing$/ })
-        .first()
-        .waitFor({ timeout: PLAY_TIMEOUT });
+      await livePlaying(page);
     },
     beforeLook: page => showBars(livePage(page)),
     leave: async page => {
-      const { width, height } = page.viewportSize();
-      await page.setViewportSize({ width: height, height: width });
+      await turnWindow(page);
       await livePage(page).getByTestId('page-column').waitFor();
     },
   },

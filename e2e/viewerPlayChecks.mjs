@@ -3,6 +3,7 @@ import { openLive } from './liveChecks.mjs';
 import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
 import { waitForSurface } from './playerChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
+import { showBars } from './viewerFaultChecks.mjs';
 
 const PLAYBACK_RATE = 5;
 const AD_COUNTER = /^Ad: \d+ of \d+$/;
@@ -16,14 +17,6 @@ const adTexts = page =>
       .filter(text => new RegExp(counter).test(text));
     return { video, bars: [...new Set(bars)] };
   }, AD_COUNTER.source);
-
-// A tap beside the play control brings the bars back.
-async function showBars(page) {
-  const surface = page.getByTestId('controlsSurface');
-  const box = await surface.boundingBox();
-  await surface.click({ position: { x: 16, y: box.height / 2 } });
-  await page.waitForTimeout(300);
-}
 
 // What a viewer presses to play: the calls to action lead to what the page shows.
 export const viewerPlayChecks = [

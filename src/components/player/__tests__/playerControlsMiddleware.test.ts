@@ -36,6 +36,23 @@ const PAUSED: SliceOverrides = { player: { isManuallyPaused: true, isNavigateRea
 const GATE_CLOSED: SliceOverrides = { player: { isNavigateReady: false } };
 const AIRPLAY: SliceOverrides = { airplay: { isAirplayActive: true } };
 
+// The middleware on an Android host without picture in picture, with its commands recorded.
+const androidMiddleware = () => {
+  const controls = {
+    stop: jest.fn(),
+    close: jest.fn(),
+    pause: jest.fn(),
+    play: jest.fn(),
+    resumePlayAfterReconnect: jest.fn(),
+  };
+  const middleware = createPlayerControlsMiddleware({
+    controls,
+    isIOS: () => false,
+    isPipSupportedAndEnabled: () => false,
+  });
+  return { controls, middleware };
+};
+
 describe('the native player controls', () => {
   it.each<
     [string, UnknownAction, ReturnType<typeof on>, PlayerCommandPlatform, string | undefined]
@@ -149,18 +166,7 @@ describe('the native player controls', () => {
   });
 
   it('a reconnect asks the player to fetch again before the command and the change pass on', () => {
-    const controls = {
-      stop: jest.fn(),
-      close: jest.fn(),
-      pause: jest.fn(),
-      play: jest.fn(),
-      resumePlayAfterReconnect: jest.fn(),
-    };
-    const middleware = createPlayerControlsMiddleware({
-      controls,
-      isIOS: () => false,
-      isPipSupportedAndEnabled: () => false,
-    });
+    const { controls, middleware } = androidMiddleware();
     const { dispatch, types, store } = chainStore(on('Episode'), [middleware]);
     dispatch(reconnected);
     expect(types()).toEqual(['SET_TRIGGER_FETCH_REQUEST', 'CONNECTION_CHANGED']);
@@ -192,18 +198,7 @@ describe('the native player controls', () => {
   });
 
   it('raises the fetch flag once a back from an episode has landed on Live', () => {
-    const controls = {
-      stop: jest.fn(),
-      close: jest.fn(),
-      pause: jest.fn(),
-      play: jest.fn(),
-      resumePlayAfterReconnect: jest.fn(),
-    };
-    const middleware = createPlayerControlsMiddleware({
-      controls,
-      isIOS: () => false,
-      isPipSupportedAndEnabled: () => false,
-    });
+    const { controls, middleware } = androidMiddleware();
     const { dispatch, types, store } = chainStore(onEpisodeOverLive(), [middleware]);
     dispatch(back);
     expect(types()).toEqual([NavigationActionTypes.BACK, 'SET_TRIGGER_FETCH_REQUEST']);
