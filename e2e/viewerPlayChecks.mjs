@@ -105,8 +105,11 @@ export const viewerPlayChecks = [
             field: Math.round(box(input).top),
             icon: icon ? Math.round(box(icon).top) : null,
             ring: (() => {
+              // A ring of the browser's own ("auto") is drawn at any width and colour.
               const { outlineStyle, outlineWidth } = getComputedStyle(input);
-              return outlineStyle === 'none' || outlineWidth === '0px' ? 'none' : outlineStyle;
+              return outlineStyle === 'none' || (outlineStyle !== 'auto' && outlineWidth === '0px')
+                ? 'none'
+                : `${outlineStyle} ${outlineWidth}`;
             })(),
           };
         });

@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
     fontFamily: 'ProximaNova-Regular',
     color: pelora.almostWhite,
     fontSize: 16,
+    // A plain outline of no width in place of the browser's own focus ring.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     ...fieldReach,
   },
