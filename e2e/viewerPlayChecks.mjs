@@ -50,7 +50,18 @@ export const viewerPlayChecks = [
       await column.getByText('Harbour Lights S1 Ep 2', { exact: true }).first().click();
       await waitForSurface(page, text => text.startsWith('Ad 1 of 2'), 'the pre-roll');
       await waitForSurface(page, text => /^\d+:\d\d · Playing/.test(text), 'the content');
-      await showBars(page);
+      // The bars may still show from the ad: a tap would hide them.
+      const barsShown = await page.getByTestId('playerBottomBar').evaluate(bar => {
+        for (let node = bar; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) {
+            return false;
+          }
+        }
+        return true;
+      });
+      if (!barsShown) {
+        await showBars(page);
+      }
       // Three quarters in lies past the mid-roll's cue at the middle.
       const bar = await page.getByTestId('scrubBar').boundingBox();
       await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
