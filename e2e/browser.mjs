@@ -10,6 +10,14 @@ export const SIZES = {
   tablet: { viewport: { width: 820, height: 1180 }, deviceScaleFactor: 2 },
 };
 
+// Landscape windows, for the checks that name them: a desktop browser, a tablet and a phone
+// turned sideways.
+export const LANDSCAPE_SIZES = {
+  desktop: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
+  tabletLandscape: { viewport: { width: 1366, height: 1024 }, deviceScaleFactor: 2 },
+  phoneLandscape: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 },
+};
+
 // A problem the runner reports in one line, without a stack trace.
 export class SetupError extends Error {}
 

@@ -35,6 +35,8 @@ import { offlineHomeChecks } from './offlineHomeChecks.mjs';
 import { pressTargetChecks } from './pressTargetChecks.mjs';
 import { offlineSearchChecks } from './offlineSearchChecks.mjs';
 import { documentScrollChecks } from './documentScrollChecks.mjs';
+import { viewerPlayChecks } from './viewerPlayChecks.mjs';
+import { landscapeChecks } from './landscapeChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -108,4 +110,6 @@ export const checks = [
   ...offlineHomeChecks,
   ...offlineSearchChecks,
   ...documentScrollChecks,
+  ...viewerPlayChecks,
+  ...landscapeChecks,
 ];

@@ -54,6 +54,17 @@ function auditLayout(minTarget) {
     }
     return null;
   };
+  const scrollsSideways = element => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      // A sideways list: it scrolls across, not down.
+      const { overflowX, overflowY } = getComputedStyle(node);
+      const scrolls = value => value === 'auto' || value === 'scroll';
+      if (scrolls(overflowX) && !scrolls(overflowY) && node.scrollWidth > node.clientWidth) {
+        return true;
+      }
+    }
+    return false;
+  };
   const truncates = style =>
     style.textOverflow === 'ellipsis' ||
     (style.webkitLineClamp && style.webkitLineClamp !== 'none');
@@ -134,6 +145,12 @@ function auditLayout(minTarget) {
     const box = element.getBoundingClientRect();
     if (!onScreen(box)) {
       continue;
+    }
+    // Past the window's side, a pressable no list scrolls into view is out of reach.
+    if ((box.left < -1 || box.right > view.width + 1) && !scrollsSideways(element)) {
+      faults.push(
+        `off the screen ${describe(element)}: from ${Math.round(box.left)} to ${Math.round(box.right)} in ${view.width}`,
+      );
     }
     // A pressable inside another counts as part of that one's target.
     if (element.parentElement?.closest(PRESSABLE)) {

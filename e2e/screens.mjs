@@ -103,6 +103,17 @@ async function openAddress(page, address, routeName) {
 }
 
 const episodePage = page => page.getByTestId('EPISODE PAGE');
+export const livePlaying = page =>
+  page
+    .getByTestId('simulated-video-state')
+    .filter({ hasText: / · Playing$/ })
+    .first()
+    .waitFor({ timeout: PLAY_TIMEOUT });
+// The window turned a quarter: its sides swapped.
+const turnWindow = page => {
+  const { width, height } = page.viewportSize();
+  return page.setViewportSize({ width: height, height: width });
+};
 const livePage = page => page.getByTestId('LIVE PAGE');
 const surfaceText = page => episodePage(page).getByTestId('simulated-video').innerText();
 
@@ -230,13 +241,43 @@ export const SCREENS = [
       await popToTop(page);
       await page.getByTestId('coreNav').getByTestId('LIVE TV').click();
       await livePage(page).getByTestId('page-column').waitFor();
-      await page
-        .getByTestId('simulated-video-state')
-        .filter({ hasText: / · Playing$/ })
-        .first()
-        .waitFor({ timeout: PLAY_TIMEOUT });
+      await livePlaying(page);
     },
     beforeLook: page => showBars(livePage(page)),
+  },
+  {
+    // The programme panel's up-next listing with its buttons, scrolled up as a swipe would.
+    name: 'live up next',
+    open: async page => {
+      const upNext = livePage(page)
+        .getByText(/^Jump to Live$/i)
+        .last();
+      await upNext.waitFor();
+      await upNext.evaluate(element => {
+        let column = element.parentElement;
+        while (column && !['auto', 'scroll'].includes(getComputedStyle(column).overflowY)) {
+          column = column.parentElement;
+        }
+        const reach =
+          element.getBoundingClientRect().bottom - column.getBoundingClientRect().bottom;
+        column.scrollTop += Math.max(0, reach + 24);
+        column.dispatchEvent(new Event('scroll'));
+      });
+    },
+  },
+  {
+    // The device turned sideways on Live: the player fills the window.
+    name: 'live landscape',
+    open: async page => {
+      await turnWindow(page);
+      await livePage(page).getByLabel('Close Video').first().waitFor({ state: 'attached' });
+      await livePlaying(page);
+    },
+    beforeLook: page => showBars(livePage(page)),
+    leave: async page => {
+      await turnWindow(page);
+      await livePage(page).getByTestId('page-column').waitFor();
+    },
   },
   {
     name: 'episode',

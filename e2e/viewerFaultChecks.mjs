@@ -90,7 +90,7 @@ async function openEpisode(page, title = 'Harbour Lights S1 Ep 2') {
 }
 
 // A tap beside the play control brings the bars back.
-async function showBars(page) {
+export async function showBars(page) {
   const surface = page.getByTestId('controlsSurface');
   const box = await surface.boundingBox();
   await surface.click({ position: { x: 16, y: box.height / 2 } });

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { createServer } from 'vite';
 import mockServer from '../mockserver/server.js';
-import { SIZES, SetupError, launchBrowser } from './browser.mjs';
+import { LANDSCAPE_SIZES, SIZES, SetupError, launchBrowser } from './browser.mjs';
 import { copyBuildForMock } from './buildForMock.mjs';
 import { checks } from './checks.mjs';
 import { DriverFault, closeWithin, guardDriver } from './driverFault.mjs';
@@ -38,7 +38,7 @@ async function serve(mock) {
 // One check at one size on a fresh page; throws on failure.
 async function runOnce(browser, url, mock, check, size) {
   const { page, failures, close } = await browser.openPage(
-    SIZES[size],
+    SIZES[size] ?? LANDSCAPE_SIZES[size],
     `${url}${check.path ?? ''}`,
   );
   try {

@@ -49,16 +49,22 @@ interface HarnessOptions {
   live?: boolean;
   props?: Partial<HandlerPlayerProps>;
   state?: Partial<PlayerEventState>;
+  // As a component's do, state updates land only when `applyState` runs.
+  stateLandsLater?: boolean;
 }
 
-// A player stand-in whose state updates land at once, with every dependency recorded.
+// A player stand-in whose state updates land at once (or when asked), with every dependency
+// recorded.
 export function handlerHarness({
   platform = 'ios',
   live = false,
   props = {},
   state = {},
+  stateLandsLater = false,
 }: HarnessOptions = {}) {
   const tracked: TrackingEvent[] = [];
+  const pending: (() => void)[] = [];
+  const applyState = () => pending.splice(0).forEach(update => update());
   const saves: (number | undefined)[] = [];
   const player: HandlerPlayer = {
     props: {
@@ -73,8 +79,15 @@ export function handlerHarness({
     },
     state: { ...initialPlayerState(), ...state },
     setPlayerState(update, callback) {
-      player.state = { ...player.state, ...update };
-      callback?.();
+      const land = () => {
+        player.state = { ...player.state, ...update };
+        callback?.();
+      };
+      if (stateLandsLater) {
+        pending.push(land);
+      } else {
+        land();
+      }
     },
     isLive: () => live,
     saveProgress: positionMs => saves.push(positionMs),
@@ -108,5 +121,15 @@ export function handlerHarness({
     handler.onLifecycleEvent(event);
   };
   const trackedTypes = () => tracked.map(({ type }) => type);
-  return { handler, player, deps, watchedAdSlots, tracked, trackedTypes, saves, send };
+  return {
+    handler,
+    player,
+    deps,
+    watchedAdSlots,
+    tracked,
+    trackedTypes,
+    saves,
+    send,
+    applyState,
+  };
 }

@@ -172,7 +172,7 @@ function resolveRoute(
     // A live-experience answer of its own for a slug, else the main channel's.
     const slug = url.searchParams.get('slug');
     const fixture = (slug && readFixture('pages', `${rest}/${slug}`)) || readFixture('pages', rest);
-    const body = fixture && atLiveClock(fixture, liveAnchor);
+    const body = fixture && atLiveClock(fixture, now, liveAnchor);
     return body && (withLiveDrm(body, url, headers) ?? { body, cache: CACHE.live });
   }
   return contentRoute(rest, url.searchParams);

@@ -270,8 +270,8 @@ function startMockServer(options = {}) {
       send(res, 200, headers, still.body);
       return;
     }
-    // The live schedule is laid around the server's start and stays put while it runs, as a
-    // real schedule does; a refresh finds the same times.
+    // The live schedule is laid around the server's start and moves on by whole hours while
+    // it runs; within the hour a refresh finds the same times.
     const route = resolveRoute(
       req.method ?? 'GET',
       url,

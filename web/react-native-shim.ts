@@ -1,15 +1,19 @@
 // `react-native` on web: react-native-web plus stubs for native-only APIs that
 // libraries import statically (the bundler rejects missing named exports).
+import { useEffect, useState } from 'react';
 import {
   Animated as WebAnimated,
+  Dimensions as WebDimensions,
   Image as WebImage,
   Linking as WebLinking,
 } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { alert } from './host/alert';
+import { onFrameChange, presentedWindow } from './host/deviceFrame';
 import { previewAddressOf } from './host/outsideLinks';
 import type {
   BackHandler as WebBackHandler,
+  ScaledSize,
   ImageResolvedAssetSource,
   ImageSourcePropType,
 } from 'react-native-web';
@@ -22,7 +26,6 @@ export {
   AppRegistry,
   AppState,
   DeviceEventEmitter,
-  Dimensions,
   Easing,
   FlatList,
   Keyboard,
@@ -49,7 +52,6 @@ export {
   View,
   findNodeHandle,
   unstable_createElement,
-  useWindowDimensions,
 } from 'react-native-web';
 
 export const TurboModuleRegistry = {
@@ -112,3 +114,35 @@ const resolveAssetSource = (source: ImageSourcePropType): ImageResolvedAssetSour
 };
 
 export const Image: typeof WebImage = Object.assign(WebImage, { resolveAssetSource });
+
+// The window and screen of the device the browser window stands for: a turned device's
+// frame when the app's lock turned it (host/deviceFrame.ts).
+const presented = (size: ScaledSize): ScaledSize => ({ ...size, ...presentedWindow() });
+const dimensionsNow = () => ({
+  window: presented(WebDimensions.get('window')),
+  screen: presented(WebDimensions.get('screen')),
+});
+type DimensionsHandler = (dimensions: ReturnType<typeof dimensionsNow>) => void;
+
+export const Dimensions: typeof WebDimensions = Object.assign(Object.create(WebDimensions), {
+  get: (dimension: 'window' | 'screen') => dimensionsNow()[dimension],
+  addEventListener: (type: 'change', handler: DimensionsHandler) => {
+    const resized = WebDimensions.addEventListener(type, () => handler(dimensionsNow()));
+    const removeFrameListener = onFrameChange(() => handler(dimensionsNow()));
+    return {
+      remove: () => {
+        resized.remove();
+        removeFrameListener();
+      },
+    };
+  },
+});
+
+export function useWindowDimensions(): ScaledSize {
+  const [size, setSize] = useState(() => Dimensions.get('window'));
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => setSize(window));
+    return () => subscription.remove();
+  }, []);
+  return size;
+}

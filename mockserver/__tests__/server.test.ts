@@ -101,6 +101,46 @@ describe('mock server', () => {
     },
   );
 
+  it('keeps a programme on air on every channel however long it runs, its schedule moving on by the hour', async () => {
+    const startedAt = Date.UTC(2026, 11, 28, 9, 40, 30);
+    let now = startedAt;
+    const started = await startMockServer({ port: 0, now: () => now });
+    const onAir = (listings: { startDate: string; endDate: string; title: string }[]) =>
+      listings.find(
+        ({ startDate, endDate }) => Date.parse(startDate) <= now && Date.parse(endDate) > now,
+      )?.title;
+    const firstStart = async () => {
+      const body = await (await fetch(`${started.url}/apps/live-experience`)).json();
+      return Date.parse(body.data.getLXP.stream.display.listings[0].startDate);
+    };
+    const minute = Math.floor(startedAt / 60000) * 60000;
+    try {
+      const seen = [];
+      for (const later of [0, 50, 65, 5 * 60 + 30, 30 * 60].map(minutes => minutes * 60000)) {
+        now = startedAt + later;
+        for (const slug of ['channel-vesk', 'quira']) {
+          const body = await (
+            await fetch(`${started.url}/apps/live-experience?slug=${slug}`)
+          ).json();
+          const { stream, switcherRail } = body.data.getLXP;
+          const card = switcherRail.find((channel: { slug: string }) => channel.slug === slug);
+          seen.push([slug, later / 60000, onAir(stream.display.listings), onAir(card.airings)]);
+        }
+      }
+      expect(seen.filter(([, , listing, airing]) => !listing || !airing)).toEqual([]);
+      expect(seen.slice(0, 4).map(([, , listing]) => listing)).toEqual([
+        'Harbour Lights',
+        'Red Dust',
+        'Red Dust',
+        'Late Movie',
+      ]);
+      now = startedAt + 65 * 60000;
+      expect(await firstStart()).toBe(minute + 45 * 60000);
+    } finally {
+      await started.close();
+    }
+  });
+
   it('pages a season list by take, skip and tag', async () => {
     const first = await (await get(`${SEASON}/clips?take=20`)).json();
     const rest = await (await get(`${SEASON}/clips?take=20&skip=20`)).json();

@@ -84,12 +84,16 @@ export function SimulatedVideoView(props: VideoContainerProps) {
   );
 }
 
+// The player's bottom bar is 90 high with its padding; the line stands a gap above it.
+const CAPTION_ABOVE_BARS = 96;
+
 const styles = StyleSheet.create({
   surface: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#101820' },
   state: { color: '#e8eef4', fontSize: 16 },
+  // Above the player's bottom bar, whose controls would cover it while the bars show.
   caption: {
     position: 'absolute',
-    bottom: 12,
+    bottom: CAPTION_ABOVE_BARS,
     paddingHorizontal: 8,
     color: '#ffffff',
     backgroundColor: 'rgba(0, 0, 0, 0.75)',

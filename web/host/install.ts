@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { ENVIRONMENT_KEY } from '@app/environment/storedEnvironment';
 import { NATIVE_ORIENTATION_WILL_CHANGE } from '@app/native/events';
+import { onFrameChange, presentedWindow, windowResized } from './deviceFrame';
 import { installFonts } from './fonts';
 import { createWebHostModules } from './modules';
 import { trackingCalls } from './trackingCalls';
@@ -25,13 +26,15 @@ installFonts(document);
   setPlaybackRate,
 };
 
-// A resized browser window stands in for a device rotating.
-window.addEventListener('resize', () =>
-  DeviceEventEmitter.emit(NATIVE_ORIENTATION_WILL_CHANGE, {
-    width: window.innerWidth,
-    height: window.innerHeight,
-  }),
-);
+// A resized browser window stands in for a device rotating, and so does a lock that turns
+// the device the window stands for.
+const reportOrientation = () =>
+  DeviceEventEmitter.emit(NATIVE_ORIENTATION_WILL_CHANGE, presentedWindow());
+window.addEventListener('resize', () => {
+  windowResized();
+  reportOrientation();
+});
+onFrameChange(reportOrientation);
 
 if ((await AsyncStorage.getItem(ENVIRONMENT_KEY)) === null) {
   await AsyncStorage.setItem(ENVIRONMENT_KEY, PREVIEW_ENVIRONMENT);

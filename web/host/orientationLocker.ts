@@ -1,6 +1,7 @@
-// The preview's orientation lock: a browser window cannot be locked, so the lock asked
-// for is only kept, for browser checks to read through the host handle.
-let lock: 'portrait' | 'landscape' | 'unlocked' = 'unlocked';
+import { orientationLockName, setOrientationLock } from './deviceFrame';
+
+// The preview's orientation lock: the device the window stands for turns to the lock asked
+// for (a frame inside the window when the window itself cannot, `deviceFrame.ts`).
 
 // The page goes full screen for the landscape player, as a device's player fills its screen.
 // The browser may refuse (no user gesture, a frame that forbids it): the page stays as it is.
@@ -20,17 +21,15 @@ function exitFullscreen(): void {
 
 const Orientation = {
   lockToPortrait: (): void => {
-    lock = 'portrait';
+    setOrientationLock('portrait');
     exitFullscreen();
   },
   lockToLandscape: (): void => {
-    lock = 'landscape';
+    setOrientationLock('landscape');
     enterFullscreen();
   },
-  unlockAllOrientations: (): void => {
-    lock = 'unlocked';
-  },
-  isLocked: (): boolean => lock !== 'unlocked',
+  unlockAllOrientations: (): void => setOrientationLock('unlocked'),
+  isLocked: (): boolean => orientationLockName() !== 'unlocked',
 };
 
 export default Orientation;

@@ -23,9 +23,10 @@ const styles = StyleSheet.create({
   target: widenedTarget(SWITCH_WIDTH, SWITCH_HEIGHT),
 });
 
-const TRACK = { true: Colors.pelora.primaryBlue } as const;
+// Off, the track is a grey the dark screen shows, not the platform's own pale one.
+const TRACK = { true: Colors.pelora.primaryBlue, false: Colors.pelora.midGrey } as const;
 
-// A labelled switch; its track is blue when on and the platform's own when off. A press
+// A labelled switch; its track is blue when on and grey when off. A press
 // area a whole target large around it is the control: the platform switch inside only
 // shows the value.
 export function SwitchRow({ label, value, onValueChange, hideTopBorder }: SwitchRowProps) {

@@ -61,6 +61,65 @@ describe('show page', () => {
     expect(hero.items[0].callToActions?.[0]?.link?.webUrl).toBe(webUrl);
   });
 
+  describe('a watch button to an episode the rows hide as expired', () => {
+    const episode = (n: number, expiry: string) => ({
+      type: 'episode',
+      name: `Episode ${n}`,
+      expiry,
+      link: { webUrl: `/a/b/e${n}` },
+    });
+    const EXPIRED = '2024-02-01T00:00:00Z';
+    const LATER = '2030-01-01T00:00:00Z';
+    const heroButtons = (episodes: ReturnType<typeof episode>[], slug = 'e1') => {
+      const page = {
+        ...body(1),
+        actions: [
+          {
+            condition: 'default',
+            buttons: [
+              { ...watch, location: { series: 'a', season: 'b', slug } },
+              {
+                type: 'season-page',
+                label: 'All Episodes',
+                location: { series: 'a', season: 'b' },
+              },
+            ],
+          },
+        ],
+        items: [{ type: 'rail', title: 'Episodes', items: episodes }],
+      };
+      const [hero] = buildRows(show(page, undefined, NOW), 'show', NOW).items;
+      return (hero.items[0].callToActions ?? []).map(button => [button.text, button.link?.webUrl]);
+    };
+
+    it.each([
+      [
+        'plays the first episode the row shows',
+        [episode(1, EXPIRED), episode(2, EXPIRED), episode(3, LATER)],
+        '/a/b/e3',
+      ],
+      ['keeps an episode still shown', [episode(1, LATER), episode(2, LATER)], '/a/b/e1'],
+    ])('%s', (_case, episodes, webUrl) => {
+      expect(heroButtons(episodes)).toEqual([
+        ['Watch S1 E1', webUrl],
+        ['All Episodes', '/a/b'],
+      ]);
+    });
+
+    it('is left out when the row shows no episode at all', () => {
+      expect(heroButtons([episode(1, EXPIRED), episode(2, EXPIRED)])).toEqual([
+        ['All Episodes', '/a/b'],
+      ]);
+    });
+
+    it('keeps its target when no row lists it', () => {
+      expect(heroButtons([episode(1, EXPIRED)], 'e9')).toEqual([
+        ['Watch S1 E1', '/a/b/e9'],
+        ['All Episodes', '/a/b'],
+      ]);
+    });
+  });
+
   it('reads "SEASONS" with more than one season', () => {
     const [hero] = buildRows(show(body(2), undefined, NOW), 'show', NOW).items;
     expect(hero.items[0].subtitle).toBe('SEASONS');

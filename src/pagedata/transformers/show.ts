@@ -1,7 +1,8 @@
+import { isAvailable } from '../availability';
 import { determineAction } from '../callToActions';
 import { LocationType } from '../callToActions/types';
 import { inAppPath } from '../inAppPath';
-import { listOrEmpty, recordOf, recordOrEmpty, textOf } from '../read';
+import { listOrEmpty, recordOf, recordOrEmpty, recordsIn, textOf } from '../read';
 import type { AnyRecord } from '../read';
 import type { CallToActionPress, RawPage } from '../records';
 
@@ -80,13 +81,36 @@ function awayFromShownSeason(button: ShowButton, body: AnyRecord): ShowButton {
   return { ...button, link: { ...button.link, webUrl: inAppPath(series, season, 'episodes') } };
 }
 
+const webUrlOf = (item: AnyRecord): string | undefined => textOf(recordOrEmpty(item.link).webUrl);
+
+// A button to an item the page's rows hide as withdrawn would open a page with nothing on
+// it: it plays the first item that row shows instead, and goes when the row shows none.
+function towardsShownItem(
+  button: ShowButton,
+  body: AnyRecord,
+  now: number,
+): ShowButton | undefined {
+  const { webUrl } = button.link;
+  const row = recordsIn(body.items)
+    .map(candidate => recordsIn(candidate.items))
+    .find(items => webUrl !== undefined && items.some(item => webUrlOf(item) === webUrl));
+  const target = row?.find(item => webUrlOf(item) === webUrl);
+  if (!row || !target || isAvailable(target, now)) {
+    return button;
+  }
+  const shown = row.find(
+    item => item.type === target.type && isAvailable(item, now) && webUrlOf(item) !== undefined,
+  );
+  return shown ? { ...button, link: { ...button.link, webUrl: webUrlOf(shown) } } : undefined;
+}
+
 // The show page: a hero row with the series and its buttons, then the show's own rows.
 export function show(page: unknown, _additional: unknown, now: number): RawPage {
   const body = recordOrEmpty(page);
-  const buttons = (showCallToActions(body.actions, now) ?? []).map(button => ({
-    ...awayFromShownSeason(button, body),
-    icon: HERO_BUTTON_ICON,
-  }));
+  const buttons = (showCallToActions(body.actions, now) ?? []).flatMap(button => {
+    const playable = towardsShownItem(awayFromShownSeason(button, body), body, now);
+    return playable ? [{ ...playable, icon: HERO_BUTTON_ICON }] : [];
+  });
   return {
     ...body,
     items: [{ type: 'showHero', items: [heroItem(body, buttons)] }, ...listOrEmpty(body.items)],

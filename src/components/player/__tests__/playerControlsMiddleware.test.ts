@@ -6,6 +6,7 @@ import { NavigationActionTypes } from '@components/navigation/state/actionTypes'
 import {
   createPlayerControlsMiddleware,
   decidePlayerCommand,
+  returnsToLiveFromVideo,
 } from '../state/middlewares/playerControlsMiddleware';
 import type { SliceOverrides } from '@test/withSlices';
 import type { UnknownAction } from 'redux';
@@ -34,6 +35,23 @@ const CASTING: SliceOverrides = { chromecast: { device: true } };
 const PAUSED: SliceOverrides = { player: { isManuallyPaused: true, isNavigateReady: true } };
 const GATE_CLOSED: SliceOverrides = { player: { isNavigateReady: false } };
 const AIRPLAY: SliceOverrides = { airplay: { isAirplayActive: true } };
+
+// The middleware on an Android host without picture in picture, with its commands recorded.
+const androidMiddleware = () => {
+  const controls = {
+    stop: jest.fn(),
+    close: jest.fn(),
+    pause: jest.fn(),
+    play: jest.fn(),
+    resumePlayAfterReconnect: jest.fn(),
+  };
+  const middleware = createPlayerControlsMiddleware({
+    controls,
+    isIOS: () => false,
+    isPipSupportedAndEnabled: () => false,
+  });
+  return { controls, middleware };
+};
 
 describe('the native player controls', () => {
   it.each<
@@ -148,22 +166,43 @@ describe('the native player controls', () => {
   });
 
   it('a reconnect asks the player to fetch again before the command and the change pass on', () => {
-    const controls = {
-      stop: jest.fn(),
-      close: jest.fn(),
-      pause: jest.fn(),
-      play: jest.fn(),
-      resumePlayAfterReconnect: jest.fn(),
-    };
-    const middleware = createPlayerControlsMiddleware({
-      controls,
-      isIOS: () => false,
-      isPipSupportedAndEnabled: () => false,
-    });
+    const { controls, middleware } = androidMiddleware();
     const { dispatch, types, store } = chainStore(on('Episode'), [middleware]);
     dispatch(reconnected);
     expect(types()).toEqual(['SET_TRIGGER_FETCH_REQUEST', 'CONNECTION_CHANGED']);
     expect(controls.play).toHaveBeenCalledTimes(1);
+    expect(store.getState().player.triggerFetchRequest).toBe(true);
+  });
+
+  const back = { type: NavigationActionTypes.BACK };
+  const onLive = (slices: SliceOverrides = {}) =>
+    withSlices(appState(), { navigation: navigationState(['Live']), ...slices });
+  const onEpisodeOverLive = (slices: SliceOverrides = {}) =>
+    withSlices(appState(), { navigation: navigationState(['Live'], ['Episode']), ...slices });
+
+  it.each([
+    ['a back from an episode to Live', back, on('Episode'), onLive(), true],
+    ['a back from an episode to Home', back, on('Episode'), on('Home'), false],
+    ['a push from Home to Live', { type: NavigationActionTypes.PUSH }, on('Home'), onLive(), false],
+    [
+      'the end of a transition',
+      { type: NavigationActionTypes.COMPLETE_TRANSITION },
+      on('Episode'),
+      onLive(),
+      false,
+    ],
+    ['a back to Live the viewer had stopped', back, on('Episode'), onLive(PAUSED), false],
+    ['a back to Live while casting', back, on('Episode', CASTING), onLive(CASTING), false],
+  ])('%s asks the live player for its stream again: %s', (_case, action, before, after, asks) => {
+    expect(returnsToLiveFromVideo(action, before, after)).toBe(asks);
+  });
+
+  it('raises the fetch flag once a back from an episode has landed on Live', () => {
+    const { controls, middleware } = androidMiddleware();
+    const { dispatch, types, store } = chainStore(onEpisodeOverLive(), [middleware]);
+    dispatch(back);
+    expect(types()).toEqual([NavigationActionTypes.BACK, 'SET_TRIGGER_FETCH_REQUEST']);
+    expect(controls.close).toHaveBeenCalledTimes(1);
     expect(store.getState().player.triggerFetchRequest).toBe(true);
   });
 });

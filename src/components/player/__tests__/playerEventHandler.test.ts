@@ -69,6 +69,29 @@ describe('accepting events', () => {
 });
 
 describe('ads', () => {
+  it('counts the ads within the break that plays, after a pre-roll, as state lands later', () => {
+    const { send, player, applyState } = connected({
+      props: { enableAdCounter: true },
+      stateLandsLater: true,
+    });
+    const headers: (string | null)[] = [];
+    const playBreak = (beginTime: number, ads: number) => {
+      send('ad_sequence_enter', { beginTime, ads: Array.from({ length: ads }, () => ({})) });
+      for (let ad = 0; ad < ads; ad += 1) {
+        send('ad_enter', { duration: 15 });
+        applyState();
+        headers.push(player.state.header);
+        send('ad_exit');
+      }
+      send('ad_sequence_exit', { beginTime });
+      applyState();
+    };
+    playBreak(0, 2);
+    playBreak(600, 2);
+    expect(headers).toEqual(['Ad: 1 of 2', 'Ad: 2 of 2', 'Ad: 1 of 2', 'Ad: 2 of 2']);
+    expect(player.state.advert).toBe(2);
+  });
+
   it.each([
     [true, 'Ad: 3 of 4'],
     [false, 'Harbour Lights'],

@@ -23,6 +23,7 @@ export class PlayerEventHandler implements EffectContext {
   ignoreFirstContentProgress = false;
   contentStartTriggered = false;
   sequence: AdSequence | null = null;
+  advert = 0;
   seekPosition = 0;
   readonly bufferHandler: BufferHandler;
   readonly saveProgressThrottled;

@@ -8,6 +8,7 @@ import type { EventEffect } from './effectContext';
 // A break begins: a mid-roll saves where the content stopped.
 export const enterAdSequence: EventEffect = (context, { properties }) => {
   context.sequence = properties;
+  context.advert = 0;
   const beginTime = numberOf(properties.beginTime) ?? 0;
   if (beginTime > 0) {
     context.saveProgressNow(beginTime * 1000);
@@ -57,7 +58,8 @@ export const enterAd: EventEffect = (context, event) => {
   const item = props.data;
   const isLive = player.isLive();
   const { properties } = event;
-  const advert = (player.state.advert ?? 0) + 1;
+  context.advert += 1;
+  const { advert } = context;
   const duration = numberOf(properties.duration) ?? 0;
   const adCount = context.sequence?.ads?.length ?? 0;
   const header = isLive

@@ -23,6 +23,8 @@ export interface EffectContext {
   readonly saveProgressThrottled: ThrottledSave;
   readonly contentProgressThrottled: ContentProgress;
   sequence: AdSequence | null;
+  // The ads begun in the current break: the player's state lands later than the events.
+  advert: number;
   seekPosition: number;
   ignoreFirstContentProgress: boolean;
   contentStartTriggered: boolean;

@@ -43,6 +43,7 @@ export const markReady: EventEffect = ({ player }) => player.setPlayerState({ is
 export const stopOnRequest: EventEffect = context => {
   const { player } = context;
   const { isAdvert, isAdvertInterrupted } = player.state;
+  context.advert = 0;
   player.setPlayerState({
     isPlaying: false,
     isAdvert: false,

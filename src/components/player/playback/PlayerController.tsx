@@ -105,6 +105,18 @@ export class PlayerController
       }
       props.dispatchFulfillExternalPlayRequest();
     }
+    // Back on the live page after a video took the host's one player: the stream is asked
+    // for again once the way back has settled.
+    if (
+      this.isLive() &&
+      !this.state.source &&
+      props.triggerFetchRequest &&
+      isReadyToRequestSource(props) &&
+      !isReadyToRequestSource(prevProps)
+    ) {
+      props.dispatchSetTriggerFetchRequest(false);
+      void this.fetchRequest();
+    }
     // Read from the properties before this update: the reconnect's own connection change
     // is the update that acts on the flag it raised, once.
     if (

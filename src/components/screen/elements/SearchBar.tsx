@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Touchable } from '@components/buttons/Touchable';
 import { Colors } from '@app/theme/colors';
@@ -25,7 +25,8 @@ const ICON_SIZE = 20;
 const FAINT_WHITE = `${pelora.almostWhite}${hexAlpha(100)}`;
 // The field's one line is this high: the field and its clear button reach up into the
 // row's top padding and down into the bar's bottom padding for the rest of a whole target,
-// stopping short of the underline so that a browser's focus ring leaves it in sight.
+// stopping short of the underline, which shows the focus (a browser draws no ring of its
+// own on the dark screen).
 const FIELD_LINE_HEIGHT = 23;
 const FIELD_REACH_DOWN = 7;
 const FIELD_REACH_UP = MIN_PRESS_TARGET - FIELD_LINE_HEIGHT - FIELD_REACH_DOWN;
@@ -54,6 +55,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flex: 1,
   },
+  focusedBar: { borderBottomColor: pelora.almostWhite },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignSelf: 'center' },
   field: {
     flex: 1,
@@ -65,6 +67,9 @@ const styles = StyleSheet.create({
     fontFamily: 'ProximaNova-Regular',
     color: pelora.almostWhite,
     fontSize: 16,
+    // A plain outline of no width in place of the browser's own focus ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     ...fieldReach,
   },
   clear: {
@@ -94,10 +99,11 @@ export function SearchBar({ onChangeText, searchText }: SearchBarProps) {
   const { keyboardShown } = useKeyboardShown();
   const responsive = useResponsiveStyleGroup(rowTree);
   const clear = useCallback(() => onChangeText(), [onChangeText]);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.outer}>
       <View style={responsive?.row} testID="searchBar-row">
-        <View style={styles.bar}>
+        <View style={[styles.bar, focused && styles.focusedBar]}>
           <Image source={img.search} style={styles.icon} />
           <TextInput
             autoFocus
@@ -105,6 +111,8 @@ export function SearchBar({ onChangeText, searchText }: SearchBarProps) {
             placeholderTextColor={FAINT_WHITE}
             value={searchText ?? ''}
             onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={styles.field}
             underlineColorAndroid="transparent"
             testID={fieldLabel.testID}

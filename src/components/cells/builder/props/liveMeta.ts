@@ -102,6 +102,7 @@ export const liveMeta = createPropsModule(
     },
     cta: {
       container: {
+        // A phone's column holds no two buttons side by side: they wrap as on wide windows.
         default: {
           style: {
             marginTop: 12,
@@ -110,6 +111,7 @@ export const liveMeta = createPropsModule(
             flexDirection: 'row',
             justifyContent: 'flex-start',
             alignItems: 'center',
+            flexWrap: 'wrap',
           },
         },
         w500: {

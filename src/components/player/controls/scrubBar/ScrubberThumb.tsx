@@ -44,7 +44,10 @@ export function ScrubberThumb({ left, hidden, bubble, panHandlers }: ScrubberThu
       <View style={styles.bubbleSlot}>
         {bubble === undefined ? null : (
           <View style={styles.bubble} testID="scrubberBubble">
-            <Text style={styles.bubbleText}>{bubble}</Text>
+            {/* A mouse drag over the thumb selects nothing. */}
+            <Text style={styles.bubbleText} selectable={false}>
+              {bubble}
+            </Text>
           </View>
         )}
       </View>

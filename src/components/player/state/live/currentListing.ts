@@ -1,13 +1,6 @@
-import {
-  filledText,
-  listOrEmpty,
-  numberOf,
-  recordOf,
-  recordOrEmpty,
-  textOf,
-  timeOf,
-} from '@pagedata/read';
+import { filledText, numberOf, recordOrEmpty, recordsIn, textOf, timeOf } from '@pagedata/read';
 import { formatClockTime } from '@pagedata/formatTime';
+import type { AnyRecord } from '@app/records';
 import type { CurrentListingInfo, LiveListing } from './types';
 
 // "1 min behind live", "12 mins behind live"
@@ -25,13 +18,17 @@ export function timeRange(start: unknown, end: unknown): string | undefined {
 export const streamOffset = (stream: unknown): number =>
   numberOf(recordOrEmpty(recordOrEmpty(stream).display).offset) ?? 0;
 
-// The programme on air: the first listing, unless its promotion has not begun.
+// Over as of now: a listing whose end has passed. One without a readable end never is.
+const hasEnded = (listing: AnyRecord, now: number): boolean => timeOf(listing.endDate) <= now;
+
+// The programme on air: the first listing that has not ended (a listing served a while ago
+// still lists what has gone off air since), unless its promotion has not begun.
 export function getCurrentListingInfo(
   stream: unknown,
   now: number = Date.now(),
 ): CurrentListingInfo {
   const display = recordOrEmpty(recordOrEmpty(stream).display);
-  const first = recordOf(listOrEmpty(display.listings)[0]);
+  const first = recordsIn(display.listings).find(candidate => !hasEnded(candidate, now));
   const listing =
     first && !(timeOf(first.promoStartDate) > now) ? (first as LiveListing) : undefined;
   const offset = streamOffset(stream);

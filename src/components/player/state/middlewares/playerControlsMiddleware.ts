@@ -117,8 +117,25 @@ export const createPlayerControlsMiddleware =
     if (command) {
       deps.controls[command]();
     }
-    return next(action);
+    const result = next(action);
+    // A video opened over the live page took the host's one player: back on the live page,
+    // its player asks for the stream again instead of standing stopped on its poster.
+    if (returnsToLiveFromVideo(action, state, api.getState())) {
+      api.dispatch(setTriggerFetchRequest(true));
+    }
+    return result;
   };
+
+export const returnsToLiveFromVideo = (
+  action: UnknownAction,
+  before: RootState,
+  after: RootState,
+): boolean =>
+  isNavigatorAction(action.type) &&
+  isInVodRoute(before) &&
+  isInLivePlayerRoute(after) &&
+  !before.chromecast.device &&
+  !getIsManuallyPaused(after);
 
 export const playerControlsMiddleware = createPlayerControlsMiddleware({
   controls: Controls,

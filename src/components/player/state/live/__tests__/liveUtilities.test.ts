@@ -93,6 +93,28 @@ describe('the current listing', () => {
     expect(info).toMatchObject({ title: 'News', subtitle, isPromoState: false });
   });
 
+  it('passes over the listings that have ended since the answer came, as the switcher does', () => {
+    const ended = listing({ title: 'Early News', endDate: iso(NOW) });
+    const onAir = listing({
+      title: 'News',
+      startDate: iso(NOW),
+      endDate: iso(local(5, 20, 0)),
+      secondaryListing: { title: 'Weather', startTime: iso(local(5, 20, 0)) },
+    });
+    const data = { stream: stream({ listings: [ended, onAir], offset: 0 }) };
+    expect(getCurrentListingInfo(data.stream, NOW)).toMatchObject({
+      title: 'News',
+      subtitle: '7:00pm - 8:00pm',
+    });
+    const [playerMeta, liveMeta] = buildLiveMetaRows(data, createHandles(), NOW);
+    expect(playerMeta.title).toBe('News');
+    expect(liveMeta.items[0]).toMatchObject({ title: 'News', next: { title: 'Weather' } });
+    const allEnded = { stream: stream({ listings: [ended] }) };
+    expect(buildLiveMetaRows(allEnded, createHandles(), NOW)[1].items[0].title).toBe(
+      'Information Unavailable',
+    );
+  });
+
   it('holds back a listing whose promotion has not begun', () => {
     const later = listing({ promoStartDate: iso(NOW + 60000) });
     expect(getCurrentListingInfo(stream({ listings: [later] }), NOW)).toEqual({
