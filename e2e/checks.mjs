@@ -35,6 +35,7 @@ import { offlineHomeChecks } from './offlineHomeChecks.mjs';
 import { pressTargetChecks } from './pressTargetChecks.mjs';
 import { offlineSearchChecks } from './offlineSearchChecks.mjs';
 import { documentScrollChecks } from './documentScrollChecks.mjs';
+import { nestedRowChecks } from './nestedRowChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -87,6 +88,7 @@ export const checks = [
   ...backgroundVideoChecks,
   ...gridChecks,
   ...pageColumnChecks,
+  ...nestedRowChecks,
   ...liveChecks,
   ...featureScreenChecks,
   ...playerChecks,
