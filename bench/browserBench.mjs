@@ -320,9 +320,11 @@ async function leakRun(browser, url) {
     const fresh = await idleMs();
     let heapFrom;
     for (let open = 1; open <= SHOW_OPENS; open += 1) {
-      await page.getByTestId('hero').getByText('Episodes', { exact: true }).click();
+      // Taps, as on a phone: a mouse left resting over the page would have the browser
+      // test what lies under it at every redraw.
+      await page.getByTestId('hero').getByText('Episodes', { exact: true }).tap();
       await page.getByTestId('stack-card-Show').getByTestId('page-column').waitFor();
-      await page.getByTestId('BACK').click();
+      await page.getByTestId('BACK').tap();
       await page.getByTestId('stack-card-Show').waitFor({ state: 'detached' });
       if (open === HEAP_FROM_OPEN) {
         // Taken as the last one is: Home settled again.
