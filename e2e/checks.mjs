@@ -37,6 +37,7 @@ import { offlineSearchChecks } from './offlineSearchChecks.mjs';
 import { documentScrollChecks } from './documentScrollChecks.mjs';
 import { viewerPlayChecks } from './viewerPlayChecks.mjs';
 import { landscapeChecks } from './landscapeChecks.mjs';
+import { nestedRowChecks } from './nestedRowChecks.mjs';
 
 // The browser checks. Each runs once per size in SIZES (or only at the sizes it names in
 // `sizes`) on a fresh page of the production build: at the app's root once `app-root` is
@@ -89,6 +90,7 @@ export const checks = [
   ...backgroundVideoChecks,
   ...gridChecks,
   ...pageColumnChecks,
+  ...nestedRowChecks,
   ...liveChecks,
   ...featureScreenChecks,
   ...playerChecks,

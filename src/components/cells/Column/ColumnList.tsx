@@ -9,6 +9,7 @@ import { FocusedCellRenderer } from '../FocusedCellRenderer';
 import { Header } from '../Header';
 import { Pure } from '../Pure';
 import { Row } from '../Row/Row';
+import { VerticalListContext } from '../verticalList';
 import { ColumnFooter } from './ColumnFooter';
 import { NoSearchResult } from './NoSearchResult';
 import { RecycledColumn } from './RecycledColumn';
@@ -159,40 +160,42 @@ function ColumnListView(props: ColumnListProps) {
   }
   const isHome = route.name === 'Home';
   return (
-    <SectionList<CellRecord[], RowSection>
-      sections={sections}
-      renderSectionHeader={renderSectionHeader}
-      renderItem={renderItem}
-      stickySectionHeadersEnabled={false}
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      automaticallyAdjustContentInsets={false}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      style={[styles.list, { paddingTop }, getResponsiveProps(props.containerStyle).style]}
-      contentContainerStyle={{
-        paddingBottom: CONTENT_BOTTOM + paddingTop,
-        backgroundColor: props.backgroundColor,
-      }}
-      onScroll={props.onScroll}
-      scrollEventThrottle={16}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
-      initialNumToRender={INITIAL_SECTIONS}
-      maxToRenderPerBatch={SECTIONS_PER_BATCH}
-      updateCellsBatchingPeriod={BATCH_PERIOD_MS}
-      windowSize={isHome ? Math.max(2 * sections.length, 1) : undefined}
-      removeClippedSubviews={DeviceInformation.isLowMemory === true && route.name !== 'Shows'}
-      ListFooterComponent={
-        <ColumnFooter
-          showIndicator={props.showIndicator}
-          pagination={props.pagination}
-          status={props.status}
-          isCastDeviceConnected={props.isCastDeviceConnected}
-        />
-      }
-      testID="page-column"
-    />
+    <VerticalListContext.Provider value>
+      <SectionList<CellRecord[], RowSection>
+        sections={sections}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
+        stickySectionHeadersEnabled={false}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        automaticallyAdjustContentInsets={false}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        style={[styles.list, { paddingTop }, getResponsiveProps(props.containerStyle).style]}
+        contentContainerStyle={{
+          paddingBottom: CONTENT_BOTTOM + paddingTop,
+          backgroundColor: props.backgroundColor,
+        }}
+        onScroll={props.onScroll}
+        scrollEventThrottle={16}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        initialNumToRender={INITIAL_SECTIONS}
+        maxToRenderPerBatch={SECTIONS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+        windowSize={isHome ? Math.max(2 * sections.length, 1) : undefined}
+        removeClippedSubviews={DeviceInformation.isLowMemory === true && route.name !== 'Shows'}
+        ListFooterComponent={
+          <ColumnFooter
+            showIndicator={props.showIndicator}
+            pagination={props.pagination}
+            status={props.status}
+            isCastDeviceConnected={props.isCastDeviceConnected}
+          />
+        }
+        testID="page-column"
+      />
+    </VerticalListContext.Provider>
   );
 }
 

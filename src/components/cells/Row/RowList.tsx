@@ -1,12 +1,14 @@
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { isAndroid } from '@app/device';
 import { Cell } from '../builder/Cell';
 import { CarouselCountContext, CellRendererComponent } from '../CellRendererComponent';
 import { FocusedCellRenderer } from '../FocusedCellRenderer';
 import { Pure } from '../Pure';
+import { VerticalListContext } from '../verticalList';
 import { RenderPageControl } from './RenderPageControl';
 import { RenderTabSwitcher } from './RenderTabSwitcher';
+import { RowLines } from './RowLines';
 import { keyExtractor } from './utils/keyExtractor';
 import type {
   FlatListProps,
@@ -99,8 +101,9 @@ function RowListView(props: RowListProps) {
   const type = data.type as CellType;
   const count = items.length;
   const rowMargin = margins.marginLeft ?? 0;
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<CellRecord>) => (
+  const insideVerticalList = useContext(VerticalListContext);
+  const drawCell = useCallback(
+    (item: CellRecord, index: number) => (
       <FocusedCellRenderer parentProps={{ isFocused, showMenu }}>
         <Pure<RowCellProps>
           component={Cell}
@@ -120,6 +123,10 @@ function RowListView(props: RowListProps) {
     ),
     [isFocused, showMenu, type, count, onPress, rowMargin, width, height, route],
   );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<CellRecord>) => drawCell(item, index),
+    [drawCell],
+  );
   const getItemLayout = useCallback(
     (_items: ArrayLike<CellRecord> | null | undefined, index: number) => ({
       length: width,
@@ -132,6 +139,7 @@ function RowListView(props: RowListProps) {
     return null;
   }
   const columns = layout.listColumns;
+  const style = [styles.list, padding, margins, layout.tabSwitcherStyle];
   const carousel = isCarousel
     ? {
         CellRendererComponent,
@@ -148,29 +156,37 @@ function RowListView(props: RowListProps) {
   return (
     <View style={styles.container} accessibilityLabel={data.title}>
       <RenderTabSwitcher endpointName={props.endpointName} data={data} width={width} />
-      <CarouselCountContext.Provider value={count}>
-        <FlatList
-          key={[data.type, props.index, columns ?? 1, props.routeName, props.id ?? ''].join('_')}
-          ref={listRef}
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          horizontal={layout.isHorizontal}
-          scrollEnabled={layout.scrollEnabled}
-          showsHorizontalScrollIndicator={false}
-          showsVerticalScrollIndicator={false}
-          style={[styles.list, padding, margins, layout.tabSwitcherStyle]}
-          numColumns={columns}
-          initialNumToRender={layout.initialLines}
-          maxToRenderPerBatch={columns ?? BATCH_WITHOUT_COLUMNS}
-          windowSize={WINDOW_SIZE}
-          scrollEventThrottle={SCROLL_THROTTLE_MS}
-          extraData={props.changingOrientation}
-          onScrollBeginDrag={props.onDragStart}
-          onScrollToIndexFailed={props.onScrollToIndexFailed}
-          {...carousel}
-        />
-      </CarouselCountContext.Provider>
+      {insideVerticalList && !layout.isHorizontal ? (
+        <RowLines items={items} columns={columns} style={style} drawCell={drawCell} />
+      ) : (
+        <VerticalListContext.Provider value={!layout.isHorizontal}>
+          <CarouselCountContext.Provider value={count}>
+            <FlatList
+              key={[data.type, props.index, columns ?? 1, props.routeName, props.id ?? ''].join(
+                '_',
+              )}
+              ref={listRef}
+              data={items}
+              renderItem={renderItem}
+              keyExtractor={keyExtractor}
+              horizontal={layout.isHorizontal}
+              scrollEnabled={layout.scrollEnabled}
+              showsHorizontalScrollIndicator={false}
+              showsVerticalScrollIndicator={false}
+              style={style}
+              numColumns={columns}
+              initialNumToRender={layout.initialLines}
+              maxToRenderPerBatch={columns ?? BATCH_WITHOUT_COLUMNS}
+              windowSize={WINDOW_SIZE}
+              scrollEventThrottle={SCROLL_THROTTLE_MS}
+              extraData={props.changingOrientation}
+              onScrollBeginDrag={props.onDragStart}
+              onScrollToIndexFailed={props.onScrollToIndexFailed}
+              {...carousel}
+            />
+          </CarouselCountContext.Provider>
+        </VerticalListContext.Provider>
+      )}
       <RenderPageControl type={data.type} items={items} page={page} onPress={props.paginate} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { renderWithRecordingStore } from '@test/dispatchRecorder';
 import { navigationState } from '@test/navigationState';
 import { pageRow, screenNavigation } from '@test/pageRows';
@@ -221,6 +221,18 @@ describe('search', () => {
     renderWithRecordingStore(<Column {...search} />, focused('Search'));
     expect(screen.queryByText('No Results found')).toBeNull();
     expect(screen.getByTestId('page-column')).toBeTruthy();
+  });
+});
+
+describe('rows', () => {
+  // A vertical list nested in the column would never scroll, and on the web would poll for
+  // a scroll node for ever after its screen closed.
+  it('draws a vertical row in place and keeps a list only for the horizontal one', () => {
+    const rows = [pageRow('Shows', 30, { type: 'grid' }), pageRow('Drama', 4)];
+    renderWithRecordingStore(<Column {...columnProps('Search', { rows })} />, focused('Search'));
+    const lists = screen.UNSAFE_queryAllByType(FlatList);
+    expect(lists.map(list => list.props.horizontal)).toEqual([true]);
+    expect(screen.getByText('Shows 29')).toBeTruthy();
   });
 });
 

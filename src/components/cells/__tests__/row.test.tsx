@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
 import { renderWithRecordingStore } from '@test/dispatchRecorder';
@@ -6,9 +6,12 @@ import { navigationState } from '@test/navigationState';
 import { pageRow, screenNavigation } from '@test/pageRows';
 import { Tracking } from '@app/native/modules';
 import { Row } from '../Row/Row';
+import { RowLines } from '../Row/RowLines';
+import { VerticalListContext } from '../verticalList';
 import { checkedColumns } from '../Row/rowLayout';
 import type { RowRecord } from '@pagedata/records';
 import type { RowProps } from '../Row/Row';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 // The card's pressable surface carries the test id its container also carries.
 const cellNamed = (testID: string) => screen.getAllByTestId(testID)[0];
@@ -25,11 +28,17 @@ const rowProps = (data: Partial<RowRecord>, routeName = 'Home'): RowProps => ({
   index: 0,
 });
 
-// Drawn inside a store whose focused route is the row's own.
-const render = (ui: React.ReactElement<RowProps>) => {
+// Drawn inside a store whose focused route is the row's own, and, when told, inside a
+// vertical list as the page column's rows are.
+const render = (ui: React.ReactElement<RowProps>, { inVerticalList = false } = {}) => {
   const routeName = ui.props.navigation.state.routeName ?? 'Home';
   const cards = routeName === 'Home' ? ['Home'] : ['Home', routeName];
-  return renderWithRecordingStore(ui, { navigation: navigationState(cards) });
+  const drawn = inVerticalList ? (
+    <VerticalListContext.Provider value>{ui}</VerticalListContext.Provider>
+  ) : (
+    ui
+  );
+  return renderWithRecordingStore(drawn, { navigation: navigationState(cards) });
 };
 
 const list = () => screen.UNSAFE_getByType(FlatList);
@@ -315,5 +324,56 @@ describe('drawing', () => {
     render(<Row {...rowProps(pageRow('Drama', 2))} onPress={onPress} />);
     fireEvent.press(cellNamed('DRAMA 1'));
     expect(onPress).toHaveBeenCalledWith({ pageclick: 'Drama-1', webUrl: '/drama-1' });
+  });
+});
+
+describe('inside a vertical list', () => {
+  const inList = { inVerticalList: true };
+  // The drawn lines, each the titles of its cells and whether it lays them side by side.
+  const lines = () => {
+    const firstHost = (node: ReactTestInstance) =>
+      node.findAll(child => typeof child.type === 'string', { deep: false })[0];
+    const outer = firstHost(screen.UNSAFE_getByType(RowLines));
+    return outer.children.flatMap(child =>
+      typeof child === 'string'
+        ? []
+        : [
+            {
+              titles: within(child)
+                .getAllByText(/^Grid \d+$/)
+                .map(text => text.props.children),
+              sideBySide: StyleSheet.flatten(firstHost(child).props.style)?.flexDirection === 'row',
+            },
+          ],
+    );
+  };
+
+  it.each([
+    ['grid', 400, [1, 1, 1, 1, 1]],
+    ['grid', 800, [3, 2]],
+    ['largeGrid', 600, [2, 2, 1]],
+    ['liveStackedCompact', 400, [1, 1, 1, 1, 1]],
+  ])('draws a %s row %i wide without a list of its own, in lines of %j', (type, width, counts) => {
+    render(<Row {...rowProps(pageRow('Grid', 5, { type }), 'Shows')} width={width} />, inList);
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
+    const drawn = lines();
+    expect(drawn.map(line => line.titles.length)).toEqual(counts);
+    expect(drawn.flatMap(line => line.titles)).toEqual(pageRow('Grid', 5).items.map(c => c.title));
+    expect(drawn.every(line => line.sideBySide === counts[0] > 1)).toBe(true);
+  });
+
+  it('keeps its own list when horizontal, or when drawn outside a vertical list', () => {
+    render(<Row {...rowProps(pageRow('Rail', 3), 'Shows')} />, inList);
+    expect(list().props.horizontal).toBe(true);
+    screen.unmount();
+    render(<Row {...rowProps(pageRow('Grid', 3, { type: 'grid' }), 'Shows')} />);
+    expect(list().props.horizontal).toBe(false);
+  });
+
+  it('hands a press on a drawn cell to its owner', () => {
+    const onPress = jest.fn();
+    render(<Row {...rowProps(pageRow('Grid', 2, { type: 'grid' }))} onPress={onPress} />, inList);
+    fireEvent.press(cellNamed('GRID 1'));
+    expect(onPress).toHaveBeenCalledWith({ pageclick: 'Grid-1', webUrl: '/grid-1' });
   });
 });

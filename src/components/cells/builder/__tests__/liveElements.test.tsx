@@ -7,7 +7,7 @@ import { renderWithStore } from '@test/renderWithStore';
 import { Colors } from '@app/theme/colors';
 import { sameNext, WithNext } from '../elements/WithNext';
 import { PlayLabel, playLabel, WithPlay } from '../elements/WithPlay';
-import { sameSelector, seasonTarget } from '../elements/WithSeasonSelector';
+import { keptSeasonPills, sameSelector, seasonTarget } from '../elements/WithSeasonSelector';
 import { WithTabs } from '../elements/WithTabs';
 import { sameToggle, WithToggle } from '../elements/WithToggle';
 import { sameUpNext, WithUpNext } from '../elements/WithUpNext';
@@ -215,6 +215,18 @@ describe('WithSeasonSelector', () => {
     );
     return { ...view, onPress };
   }
+
+  it('keeps one list of pills per season list and current season', () => {
+    const seasons = [season(1), season(2)];
+    const pills = keptSeasonPills(seasons, 'season-1');
+    expect(pills.items?.map(item => [item.title, item.selected])).toEqual([
+      ['1', true],
+      ['2', false],
+    ]);
+    expect(keptSeasonPills(seasons, 'season-1')).toBe(pills);
+    expect(keptSeasonPills(seasons, 'season-2')).not.toBe(pills);
+    expect(keptSeasonPills([...seasons], 'season-1')).not.toBe(pills);
+  });
 
   it('draws one pill per season and replaces the page with the pressed season', () => {
     const view = drawHero(hero([season(1), season(2), season(100, '?a=1')]));

@@ -1,5 +1,5 @@
 import isEqual from 'lodash/isEqual';
-import React, { memo, useCallback, useContext, useMemo } from 'react';
+import React, { memo, useCallback, useContext } from 'react';
 import { View } from 'react-native';
 import { FadeView } from '@app/native/hostViews';
 import { appendQuery } from '@components/cells/Column/appendQuery';
@@ -44,6 +44,26 @@ export function seasonPills(seasons: unknown[], currentSlug: unknown): Partial<R
   };
 }
 
+const NO_SEASONS: unknown[] = [];
+const pillsBySeasons = new WeakMap<unknown[], Map<unknown, Partial<RowRecord>>>();
+
+// The pills of one season list, kept as long as the list: a show page opened again hands
+// its pills the same records, and the looks cached by record are found again rather than
+// cached anew at every visit.
+export function keptSeasonPills(seasons: unknown[], currentSlug: unknown): Partial<RowRecord> {
+  let bySlug = pillsBySeasons.get(seasons);
+  if (!bySlug) {
+    bySlug = new Map();
+    pillsBySeasons.set(seasons, bySlug);
+  }
+  let row = bySlug.get(currentSlug);
+  if (!row) {
+    row = seasonPills(seasons, currentSlug);
+    bySlug.set(currentSlug, row);
+  }
+  return row;
+}
+
 // The season page replaces the show page rather than stacking on it.
 export function seasonTarget(target: PressTarget): PressTarget {
   const webUrl = target?.webUrl;
@@ -57,10 +77,7 @@ function SeasonSelector({ type, data, onPress, route, isFocused }: WithSeasonSel
   const renderRow = useContext(NestedRowContext);
   const { seasons } = data;
   const currentSlug = data.season?.slug;
-  const row = useMemo(
-    () => seasonPills(Array.isArray(seasons) ? seasons : [], currentSlug),
-    [seasons, currentSlug],
-  );
+  const row = keptSeasonPills(Array.isArray(seasons) ? seasons : NO_SEASONS, currentSlug);
   const press = useCallback(
     (target: PressTarget) => {
       const replacing = seasonTarget(target);
