@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, PanResponder, Platform, StyleSheet } from 'react-native';
+import { FlatList, PanResponder, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { renderWithStore } from '@test/renderWithStore';
 import { channelLogo } from '@img/channel-logo';
 import '../renderer/registerViews';
@@ -108,6 +108,41 @@ describe('pill press', () => {
       selected: true,
     });
     scrollToIndex.mockRestore();
+  });
+});
+
+describe('bar centring', () => {
+  it('measures only the pill it brings into the middle, once that pill is highlighted', () => {
+    jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const measured: unknown[] = [];
+    // The pill stands 300 into the bar's content and is 100 wide.
+    const measureLayout = jest
+      .spyOn(View.prototype, 'measureLayout')
+      .mockImplementation(function measure(
+        this: unknown,
+        _relative: unknown,
+        onSuccess: (x: number, y: number, width: number, height: number) => void,
+      ) {
+        measured.push(this);
+        onSuccess(300, 0, 100, 40);
+      });
+    const withContent = ScrollView.prototype as ScrollView & { getInnerViewRef(): object };
+    jest.spyOn(withContent, 'getInnerViewRef').mockReturnValue({});
+    grid([
+      tab('New', { cards: [card('a')] }),
+      tab('Drama', { cards: [card('b')] }),
+      tab('Comedy', { cards: [card('c')] }),
+    ]);
+    const bar = within(screen.getByTestId('grid-tab-bar')).UNSAFE_getByType(ScrollView);
+    fireEvent(bar, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 60 } },
+    });
+    expect(measureLayout).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('tab-pill-2'));
+    expect(measured).toHaveLength(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 100 / 2 + 300 - 390 / 2, animated: true });
+    jest.restoreAllMocks();
   });
 });
 
