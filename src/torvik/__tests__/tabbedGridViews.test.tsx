@@ -56,6 +56,18 @@ const grid = (tabs: SDUIElement[]) =>
     },
   );
 
+// Scrolls the grid far enough down that every card of the tabs is drawn.
+const scrollGridTo = (y: number) =>
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('flatList'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: y + 844 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+  });
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
 });
@@ -66,10 +78,22 @@ afterEach(() => {
 describe('the tab blocks', () => {
   it('draws grey placeholders while a tab loads, titles from the second tab on', () => {
     grid([tab('New', { cards: [card('a')] }), tab('Drama', { cardCount: 4 })]);
+    scrollGridTo(1000);
     expect(screen.getAllByText('Drama')).toHaveLength(2);
     expect(screen.getAllByText('New')).toHaveLength(1);
     expect(screen.getAllByTestId('card-placeholder')).toHaveLength(4);
     expect(screen.getByText('Name a')).toBeTruthy();
+  });
+
+  it('draws the cards of the first screen at once and the others as the list nears them', () => {
+    grid([tab('New', { cardCount: 20 })]);
+    // 844 high, cards 264.375 high (the font scale of jest's window is 2) below a margin of
+    // 10: four rows reach into the screen; scrolled by 1000, the area drawn reaches 3376.
+    expect(screen.getAllByTestId('card-placeholder')).toHaveLength(4);
+    scrollGridTo(1000);
+    expect(screen.getAllByTestId('card-placeholder')).toHaveLength(13);
+    scrollGridTo(100000);
+    expect(screen.getAllByTestId('card-placeholder')).toHaveLength(20);
   });
 
   it.each([
@@ -80,6 +104,7 @@ describe('the tab blocks', () => {
     ['not a number', NaN, 0],
   ])('a card count of %s draws a bounded number of placeholders', (_case, cardCount, drawn) => {
     grid([tab('New', { cards: [card('a')] }), tab('Drama', { cardCount })]);
+    scrollGridTo(100000);
     expect(screen.queryAllByTestId('card-placeholder')).toHaveLength(drawn);
   });
 
