@@ -78,7 +78,6 @@ afterEach(() => {
 describe('the tab blocks', () => {
   it('draws grey placeholders while a tab loads, titles from the second tab on', () => {
     grid([tab('New', { cards: [card('a')] }), tab('Drama', { cardCount: 4 })]);
-    scrollGridTo(1000);
     expect(screen.getAllByText('Drama')).toHaveLength(2);
     expect(screen.getAllByText('New')).toHaveLength(1);
     expect(screen.getAllByTestId('card-placeholder')).toHaveLength(4);
@@ -86,13 +85,20 @@ describe('the tab blocks', () => {
   });
 
   it('draws the cards of the first screen at once and the others as the list nears them', () => {
-    grid([tab('New', { cardCount: 20 })]);
+    const cards = Array.from({ length: 20 }, (_, index) => card(`c${index}`));
+    grid([tab('New', { cards })]);
+    const drawn = () => screen.getAllByTestId('card-image').length;
     // 844 high, cards 264.375 high (the font scale of jest's window is 2) below a margin of
     // 10: four rows reach into the screen; scrolled by 1000, the area drawn reaches 3376.
-    expect(screen.getAllByTestId('card-placeholder')).toHaveLength(4);
+    expect(drawn()).toBe(4);
     scrollGridTo(1000);
-    expect(screen.getAllByTestId('card-placeholder')).toHaveLength(13);
+    expect(drawn()).toBe(13);
     scrollGridTo(100000);
+    expect(drawn()).toBe(20);
+  });
+
+  it('draws every placeholder of a loading tab', () => {
+    grid([tab('New', { cardCount: 20 })]);
     expect(screen.getAllByTestId('card-placeholder')).toHaveLength(20);
   });
 
@@ -104,7 +110,6 @@ describe('the tab blocks', () => {
     ['not a number', NaN, 0],
   ])('a card count of %s draws a bounded number of placeholders', (_case, cardCount, drawn) => {
     grid([tab('New', { cards: [card('a')] }), tab('Drama', { cardCount })]);
-    scrollGridTo(100000);
     expect(screen.queryAllByTestId('card-placeholder')).toHaveLength(drawn);
   });
 

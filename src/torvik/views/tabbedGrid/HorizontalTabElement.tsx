@@ -61,7 +61,12 @@ export function HorizontalTabElement({ properties, customProperties }: ElementVi
   const isLoading = !Array.isArray(properties.cards) || properties.cards.length === 0;
   const cellStyle = [styles.cell, { width: `${100 / perRow}%` as const }];
   const cardProperties = { tabType: properties.tabType, isLoading };
-  const shown = (cards as (SDUIElement | null)[]).slice(0, drawn ? drawn.rows * perRow : undefined);
+  // A loading tab draws all its placeholders; of the cards, those past the drawn area wait.
+  const waiting = isLoading ? undefined : drawn;
+  const shown = (cards as (SDUIElement | null)[]).slice(
+    0,
+    waiting ? waiting.rows * perRow : undefined,
+  );
   return (
     <View style={[styles.block, { marginHorizontal: margin }]} testID={`tab-block-${index}`}>
       {index !== 0 && typeof properties.title === 'string' ? (
@@ -80,7 +85,7 @@ export function HorizontalTabElement({ properties, customProperties }: ElementVi
           ) : null,
         )}
       </View>
-      {drawn?.restHeight ? <View style={{ height: drawn.restHeight }} /> : null}
+      {waiting?.restHeight ? <View style={{ height: waiting.restHeight }} /> : null}
     </View>
   );
 }
