@@ -97,6 +97,28 @@ describe('the tab blocks', () => {
     expect(drawn()).toBe(20);
   });
 
+  it('grows the area drawn by a screen every half second between scrolls', () => {
+    const cards = Array.from({ length: 20 }, (_, index) => card(`c${index}`));
+    grid([tab('New', { cards })]);
+    const drawn = () => screen.getAllByTestId('card-image').length;
+    expect(drawn()).toBe(4);
+    act(() => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(drawn()).toBe(4);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    // Drawn down to 1688: seven rows of 264.375 below the margin of 10.
+    expect(drawn()).toBe(7);
+    for (let step = 0; step < 10; step += 1) {
+      act(() => {
+        jest.advanceTimersByTime(500);
+      });
+    }
+    expect(drawn()).toBe(20);
+  });
+
   it('draws every placeholder of a loading tab', () => {
     grid([tab('New', { cardCount: 20 })]);
     expect(screen.getAllByTestId('card-placeholder')).toHaveLength(20);

@@ -9,7 +9,7 @@ import { PageContext } from '@torvik/page/PageContext';
 import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
 import { isElement } from '@torvik/renderer/elementKey';
 import { SecondaryView } from '../secondaryView/SecondaryView';
-import { CardWindowContext, getDrawnRows, nextDrawnUntil } from './cardWindow';
+import { CardWindowContext, getDrawnRows, getGridEnd, nextDrawnUntil } from './cardWindow';
 import { findFocusedIndex } from './focusTracking';
 import { GridTabBar, TAB_BAR_BOTTOM_MARGIN } from './GridTabBar';
 import { getRowLayout } from './layoutTable';
@@ -228,6 +228,17 @@ export function TabbedGridComponent({ properties, options }: ComponentViewProps)
     () => ({ itemPerRowMap, resolutions, openModal: setCard, closeModal }),
     [itemPerRowMap, resolutions, closeModal],
   );
+  // Between scrolls the area drawn grows by a screen at the pace of the list's batches, so a
+  // scroll seldom finds cards still to draw.
+  const gridEnd = getGridEnd(grid.table);
+  useEffect(() => {
+    if (drawnUntil >= gridEnd) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setDrawnUntil(drawn => drawn + height), BATCH_PERIOD_MS);
+    return () => clearTimeout(timer);
+  }, [drawnUntil, gridEnd, height]);
+
   const drawnRows = useMemo(
     () => getDrawnRows(grid.table, structure, cardHeights, fontScale, drawnUntil),
     [grid, structure, cardHeights, fontScale, drawnUntil],
