@@ -1,4 +1,4 @@
-import { getDrawnRows, getGridEnd, nextDrawnUntil } from '../views/tabbedGrid/cardWindow';
+import { getDrawnRows, nextDrawnUntil } from '../views/tabbedGrid/cardWindow';
 import {
   findAfterIndex,
   findBeforeIndex,
@@ -127,11 +127,6 @@ describe('the drawn cards', () => {
     [Infinity, [5, 3]],
   ])('an area drawn down to %d draws %j card rows', (until, rows) => {
     expect(drawn(until).map(tabRows => tabRows.rows)).toEqual(rows);
-  });
-
-  it('ends the grid where the last tab ends', () => {
-    expect(getGridEnd(table)).toBe(table[2].offset + 20 + 50 + 3 * 240.375);
-    expect(getGridEnd([])).toBe(0);
   });
 
   it('keeps the height of the rows not drawn yet', () => {

@@ -56,6 +56,21 @@ const grid = (tabs: SDUIElement[]) =>
     },
   );
 
+// Start-up passes when a test says so; each test starts before it.
+jest.mock('@app/afterStartUp', () => {
+  const clock = { pass: (): void => undefined, passed: Promise.resolve() };
+  const restart = () => {
+    clock.passed = new Promise<void>(resolve => {
+      clock.pass = resolve;
+    });
+  };
+  restart();
+  return { afterStartUp: () => clock.passed, passStartUp: () => clock.pass(), restart };
+});
+const startUp = jest.requireMock<{ passStartUp: () => void; restart: () => void }>(
+  '@app/afterStartUp',
+);
+
 // Scrolls the grid far enough down that every card of the tabs is drawn.
 const scrollGridTo = (y: number) =>
   act(() => {
@@ -69,6 +84,7 @@ const scrollGridTo = (y: number) =>
   });
 
 beforeEach(() => {
+  startUp.restart();
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
 });
 afterEach(() => {
@@ -97,26 +113,14 @@ describe('the tab blocks', () => {
     expect(drawn()).toBe(20);
   });
 
-  it('grows the area drawn by a screen every half second between scrolls', () => {
+  it('draws every card once start-up has passed', async () => {
     const cards = Array.from({ length: 20 }, (_, index) => card(`c${index}`));
     grid([tab('New', { cards })]);
-    const drawn = () => screen.getAllByTestId('card-image').length;
-    expect(drawn()).toBe(4);
-    act(() => {
-      jest.advanceTimersByTime(499);
+    expect(screen.getAllByTestId('card-image')).toHaveLength(4);
+    await act(async () => {
+      startUp.passStartUp();
     });
-    expect(drawn()).toBe(4);
-    act(() => {
-      jest.advanceTimersByTime(1);
-    });
-    // Drawn down to 1688: seven rows of 264.375 below the margin of 10.
-    expect(drawn()).toBe(7);
-    for (let step = 0; step < 10; step += 1) {
-      act(() => {
-        jest.advanceTimersByTime(500);
-      });
-    }
-    expect(drawn()).toBe(20);
+    expect(screen.getAllByTestId('card-image')).toHaveLength(20);
   });
 
   it('draws every placeholder of a loading tab', () => {

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { afterStartUp } from '@app/afterStartUp';
 import { useAppSelector } from '@app/store/hooks';
 import { Orientation } from '@app/theme/layoutConstants';
 import { getDimensions, getIsMobileView } from '@app/theme/viewSelectors';
@@ -9,7 +10,7 @@ import { PageContext } from '@torvik/page/PageContext';
 import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
 import { isElement } from '@torvik/renderer/elementKey';
 import { SecondaryView } from '../secondaryView/SecondaryView';
-import { CardWindowContext, getDrawnRows, getGridEnd, nextDrawnUntil } from './cardWindow';
+import { CardWindowContext, getDrawnRows, nextDrawnUntil } from './cardWindow';
 import { findFocusedIndex } from './focusTracking';
 import { GridTabBar, TAB_BAR_BOTTOM_MARGIN } from './GridTabBar';
 import { getRowLayout } from './layoutTable';
@@ -228,16 +229,18 @@ export function TabbedGridComponent({ properties, options }: ComponentViewProps)
     () => ({ itemPerRowMap, resolutions, openModal: setCard, closeModal }),
     [itemPerRowMap, resolutions, closeModal],
   );
-  // Between scrolls the area drawn grows by a screen at the pace of the list's batches, so a
-  // scroll seldom finds cards still to draw.
-  const gridEnd = getGridEnd(grid.table);
+  // Once start-up has passed every card is drawn, so a scroll seldom finds cards to draw.
   useEffect(() => {
-    if (drawnUntil >= gridEnd) {
-      return undefined;
-    }
-    const timer = setTimeout(() => setDrawnUntil(drawn => drawn + height), BATCH_PERIOD_MS);
-    return () => clearTimeout(timer);
-  }, [drawnUntil, gridEnd, height]);
+    let mounted = true;
+    void afterStartUp().then(() => {
+      if (mounted) {
+        setDrawnUntil(Infinity);
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   const drawnRows = useMemo(
     () => getDrawnRows(grid.table, structure, cardHeights, fontScale, drawnUntil),

@@ -46,11 +46,5 @@ export function nextDrawnUntil(drawn: number, scrolled: number, screenHeight: nu
   return wanted <= drawn ? drawn : Math.ceil(wanted / screenHeight) * screenHeight;
 }
 
-// Where the last tab ends, in the layout table's positions.
-export function getGridEnd(table: readonly LayoutRow[]): number {
-  const last = table[table.length - 1];
-  return last ? last.offset + last.length : 0;
-}
-
 // Every tab drawn whole, for a tab block outside the grid.
 export const CardWindowContext = createContext<readonly DrawnRows[] | undefined>(undefined);
