@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { testActionLog } from '@app/store/actionLog';
 import { store } from '@app/store/store';
 import { testPageRenders } from '@torvik/page/renderCount';
+import { preloadAfterStartUp } from '@components/screen/elements/screenElements.web';
 import { testPollClock } from '@torvik/utils/pollScheduler';
 import { APP_NAME } from '../src/index';
 import type React from 'react';
@@ -17,6 +18,8 @@ if (__TEST_BUILD__) {
     __pageRenders: testPageRenders,
   });
 }
+
+void preloadAfterStartUp();
 
 const rootTag = document.getElementById('root');
 // Test builds also serve the UI kit's gallery under ?gallery and one row of each cell type

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { logErrorToCrashlytics } from '@apiclient/crashlytics';
@@ -54,7 +54,9 @@ export function WithEnv({ renderWithEnv, context }: WithEnvProps): ReactNode {
       Tracking.add({ Adobe: {}, Mux: {}, OpenMeasurement: {} });
       // Kept before the dispatch, so that the store's copy reads as the same environment.
       ownEnv.current = next;
-      setEnv(next);
+      // The layout under it renders in slices, so the answers start-up waits for (the token,
+      // the device id, the region, Home) are taken in between instead of after it.
+      startTransition(() => setEnv(next));
       store.dispatch(environmentLoaded(next));
       setupPush();
       if (isAndroid()) {
@@ -66,7 +68,9 @@ export function WithEnv({ renderWithEnv, context }: WithEnvProps): ReactNode {
     [store, setupPush],
   );
 
-  useEffect(() => {
+  // Right at the commit that mounts it, before the first paint: the environment read starts
+  // as early as the gate can.
+  useLayoutEffect(() => {
     let mounted = true;
     fetchEnv().then(loaded => {
       if (mounted) {

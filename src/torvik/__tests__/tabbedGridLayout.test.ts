@@ -1,3 +1,4 @@
+import { getDrawnRows, nextDrawnUntil } from '../views/tabbedGrid/cardWindow';
 import {
   findAfterIndex,
   findBeforeIndex,
@@ -106,6 +107,48 @@ describe('the layout table', () => {
     expect(table[3].offset).toBe(260.375);
     expect(table.every(({ offset }) => Number.isFinite(offset))).toBe(true);
   });
+});
+
+describe('the drawn cards', () => {
+  // Phone view 390 wide: cards 240.375 high, one a row; tab 0 has no title, tab 1 one of 50.
+  const tabs = [tab(5), tab(3)];
+  const perRow = getItemPerRowMap(phone);
+  const heights = getCardHeights(getCardWidths(390, perRow, phone), 1);
+  const structure = getGridStructure(tabs, perRow);
+  const table = buildLayoutTable(structure, heights, 1);
+  const drawn = (until: number) => getDrawnRows(table, structure, heights, 1, until);
+
+  it.each([
+    [0, [0, 0]],
+    [10, [0, 0]],
+    [11, [1, 0]],
+    [10 + 2 * 240.375, [2, 0]],
+    [table[2].offset + 10 + 50 + 1, [5, 1]],
+    [Infinity, [5, 3]],
+  ])('an area drawn down to %d draws %j card rows', (until, rows) => {
+    expect(drawn(until).map(tabRows => tabRows.rows)).toEqual(rows);
+  });
+
+  it('keeps the height of the rows not drawn yet', () => {
+    expect(drawn(11).map(tabRows => tabRows.restHeight)).toEqual([4 * 240.375, 3 * 240.375]);
+  });
+
+  it('draws a tab whose type has no card height whole, as it takes no room', () => {
+    const poster = getGridStructure([tab(4, { tabType: 'PosterTab' })], perRow);
+    expect(getDrawnRows(table, poster, heights, 1, 0)).toEqual([{ rows: 4, restHeight: 0 }]);
+  });
+
+  it.each([
+    [844, 0, 844, 1688],
+    [1688, -100, 844, 1688],
+    [1688, 900, 844, 3376],
+    [3376, -200, 844, 3376],
+  ])(
+    'drawn to %d, scrolled %d past the hero on a screen %d high, it reaches %d',
+    (drawnTo, scrolled, screen, reached) => {
+      expect(nextDrawnUntil(drawnTo, scrolled, screen)).toBe(reached);
+    },
+  );
 });
 
 describe('focus tracking', () => {

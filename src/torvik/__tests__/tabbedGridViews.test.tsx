@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, PanResponder, Platform, StyleSheet } from 'react-native';
+import { FlatList, PanResponder, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { renderWithStore } from '@test/renderWithStore';
 import { channelLogo } from '@img/channel-logo';
 import '../renderer/registerViews';
@@ -56,7 +56,35 @@ const grid = (tabs: SDUIElement[]) =>
     },
   );
 
+// Start-up passes when a test says so; each test starts before it.
+jest.mock('@app/afterStartUp', () => {
+  const clock = { pass: (): void => undefined, passed: Promise.resolve() };
+  const restart = () => {
+    clock.passed = new Promise<void>(resolve => {
+      clock.pass = resolve;
+    });
+  };
+  restart();
+  return { afterStartUp: () => clock.passed, passStartUp: () => clock.pass(), restart };
+});
+const startUp = jest.requireMock<{ passStartUp: () => void; restart: () => void }>(
+  '@app/afterStartUp',
+);
+
+// Scrolls the grid far enough down that every card of the tabs is drawn.
+const scrollGridTo = (y: number) =>
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('flatList'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: y + 844 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+  });
+
 beforeEach(() => {
+  startUp.restart();
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
 });
 afterEach(() => {
@@ -70,6 +98,34 @@ describe('the tab blocks', () => {
     expect(screen.getAllByText('New')).toHaveLength(1);
     expect(screen.getAllByTestId('card-placeholder')).toHaveLength(4);
     expect(screen.getByText('Name a')).toBeTruthy();
+  });
+
+  it('draws the cards of the first screen at once and the others as the list nears them', () => {
+    const cards = Array.from({ length: 20 }, (_, index) => card(`c${index}`));
+    grid([tab('New', { cards })]);
+    const drawn = () => screen.getAllByTestId('card-image').length;
+    // 844 high, cards 264.375 high (the font scale of jest's window is 2) below a margin of
+    // 10: four rows reach into the screen; scrolled by 1000, the area drawn reaches 3376.
+    expect(drawn()).toBe(4);
+    scrollGridTo(1000);
+    expect(drawn()).toBe(13);
+    scrollGridTo(100000);
+    expect(drawn()).toBe(20);
+  });
+
+  it('draws every card once start-up has passed', async () => {
+    const cards = Array.from({ length: 20 }, (_, index) => card(`c${index}`));
+    grid([tab('New', { cards })]);
+    expect(screen.getAllByTestId('card-image')).toHaveLength(4);
+    await act(async () => {
+      startUp.passStartUp();
+    });
+    expect(screen.getAllByTestId('card-image')).toHaveLength(20);
+  });
+
+  it('draws every placeholder of a loading tab', () => {
+    grid([tab('New', { cardCount: 20 })]);
+    expect(screen.getAllByTestId('card-placeholder')).toHaveLength(20);
   });
 
   it.each([
@@ -108,6 +164,41 @@ describe('pill press', () => {
       selected: true,
     });
     scrollToIndex.mockRestore();
+  });
+});
+
+describe('bar centring', () => {
+  it('measures only the pill it brings into the middle, once that pill is highlighted', () => {
+    jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const measured: unknown[] = [];
+    // The pill stands 300 into the bar's content and is 100 wide.
+    const measureLayout = jest
+      .spyOn(View.prototype, 'measureLayout')
+      .mockImplementation(function measure(
+        this: unknown,
+        _relative: unknown,
+        onSuccess: (x: number, y: number, width: number, height: number) => void,
+      ) {
+        measured.push(this);
+        onSuccess(300, 0, 100, 40);
+      });
+    const withContent = ScrollView.prototype as ScrollView & { getInnerViewRef(): object };
+    jest.spyOn(withContent, 'getInnerViewRef').mockReturnValue({});
+    grid([
+      tab('New', { cards: [card('a')] }),
+      tab('Drama', { cards: [card('b')] }),
+      tab('Comedy', { cards: [card('c')] }),
+    ]);
+    const bar = within(screen.getByTestId('grid-tab-bar')).UNSAFE_getByType(ScrollView);
+    fireEvent(bar, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 60 } },
+    });
+    expect(measureLayout).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('tab-pill-2'));
+    expect(measured).toHaveLength(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 100 / 2 + 300 - 390 / 2, animated: true });
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { nextFrame } from '../utils/frameScheduler';
 import { createDynamicNodeLoader } from './createDynamicNodeLoader';
 import type { SDUINode } from '../nodes/types';
@@ -29,7 +29,9 @@ export function useDynamicNodeLoader(
     loader.setDynamicNodes(nodes, fetchDynamicNode, fits);
   });
   const schedule = useEffectEvent((run: () => void) => scheduleFrame(run));
-  useEffect(() => {
+  // At the commit of a new list, before the page is laid out and painted: the requests go out
+  // while the browser draws the placeholders.
+  useLayoutEffect(() => {
     let latest: SDUINode[] = [];
     let cancel: (() => void) | undefined;
     const unsubscribe = loader.loadedNodesObservable.subscribe(nodes => {

@@ -35,6 +35,21 @@ describe('the side menu', () => {
     expect(display()).toBeUndefined();
   });
 
+  it('draws its entries from the first opening on, and keeps them once closed', () => {
+    const { store } = renderMenu();
+    const entry = () => screen.queryByText('App Settings', { includeHiddenElements: true });
+    expect(entry()).toBeNull();
+    expect(screen.queryByTestId('CLOSE', { includeHiddenElements: true })).toBeNull();
+    act(() => {
+      store.dispatch({ ...showMenu(true) });
+    });
+    expect(entry()).toBeTruthy();
+    act(() => {
+      store.dispatch({ ...showMenu(false) });
+    });
+    expect(entry()).toBeTruthy();
+  });
+
   it('lists the signed-out account entries, then the signed-in ones once the user arrives', () => {
     const { store } = renderMenu();
     act(() => {

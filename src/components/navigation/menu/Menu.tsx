@@ -89,16 +89,57 @@ const hiddenOffset = (): number => {
   return Math.max(screen.width, screen.height, window.width, window.height) + EXTRA_HEIGHT;
 };
 
+interface MenuEntriesProps {
+  list: React.RefObject<SectionList<MenuEntry, MenuSection> | null>;
+  renderItem: SectionListRenderItem<MenuEntry, MenuSection>;
+  onClose: () => void;
+}
+
+// The close row and the sections, built from the user, the environment and the remote
+// configuration.
+function MenuEntries({ list, renderItem, onClose }: MenuEntriesProps) {
+  const isLoggedIn = useAppSelector(state => state.user.isLoggedIn);
+  const user = useAppSelector(state => state.user.profile);
+  const env = useAppSelector(state => state.environment.env);
+  const remoteConfig = useAppSelector(getRemoteConfig);
+
+  const sections = useMemo(() => {
+    const current = env ?? environment();
+    const lists = getSections(
+      { isLoggedIn, user },
+      getTvGuideMenuItem(current, remoteConfig.tvGuideMenuItem),
+      current,
+    );
+    return buildMenuSections(withEnvironmentEntry(lists, env, isPreRelease), {
+      environment: { env: current },
+    });
+  }, [env, isLoggedIn, user, remoteConfig]);
+
+  return (
+    <>
+      <View style={styles.closeRow}>
+        <Item name="close" onPress={onClose} />
+      </View>
+      <SectionList
+        ref={list}
+        sections={sections}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        keyExtractor={keyExtractor}
+        showsVerticalScrollIndicator={false}
+        alwaysBounceVertical={false}
+        stickySectionHeadersEnabled={false}
+      />
+    </>
+  );
+}
+
 function MenuPanel() {
   const dispatch = useAppDispatch();
   const isShown = useAppSelector(state => state.events.showMenu);
   // Any change redraws the menu.
   useAppSelector(state => state.events.refreshMenu);
-  const isLoggedIn = useAppSelector(state => state.user.isLoggedIn);
-  const user = useAppSelector(state => state.user.profile);
   const height = useAppSelector(state => getDimensions(state).height);
-  const env = useAppSelector(state => state.environment.env);
-  const remoteConfig = useAppSelector(getRemoteConfig);
 
   const [maxShiftingHeight] = useState(hiddenOffset);
   const [translateY] = useState(() => new Animated.Value(maxShiftingHeight));
@@ -107,6 +148,11 @@ function MenuPanel() {
   // Closed and at rest, the menu leaves the layout: nothing of it shows, scrolls or takes
   // a touch (a browser would otherwise let the page scroll down to it).
   const [closedAtRest, setClosedAtRest] = useState(true);
+  // Its entries are drawn from the first opening on: nothing of them shows before it.
+  const [hasOpened, setHasOpened] = useState(isShown);
+  if (isShown && !hasOpened) {
+    setHasOpened(true);
+  }
   const parked = !isShown && closedAtRest;
   const list = useRef<SectionList<MenuEntry, MenuSection>>(null);
   const shown = useRef(isShown);
@@ -123,18 +169,6 @@ function MenuPanel() {
     setIndex(patch.index);
     callback?.();
   }, []);
-
-  const sections = useMemo(() => {
-    const current = env ?? environment();
-    const lists = getSections(
-      { isLoggedIn, user },
-      getTvGuideMenuItem(current, remoteConfig.tvGuideMenuItem),
-      current,
-    );
-    return buildMenuSections(withEnvironmentEntry(lists, env, isPreRelease), {
-      environment: { env: current },
-    });
-  }, [env, isLoggedIn, user, remoteConfig]);
 
   useEffect(() => {
     if (shown.current === isShown) {
@@ -191,25 +225,14 @@ function MenuPanel() {
     >
       <Animated.View style={[styles.dim, { opacity: bgOpacity }]} />
       <View style={styles.panel} {...gesture?.panHandlers}>
-        <View style={styles.closeRow}>
-          <Item name="close" onPress={close} />
-        </View>
-        <SectionList
-          ref={list}
-          sections={sections}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          keyExtractor={keyExtractor}
-          showsVerticalScrollIndicator={false}
-          alwaysBounceVertical={false}
-          stickySectionHeadersEnabled={false}
-        />
+        {hasOpened ? <MenuEntries list={list} renderItem={renderItem} onClose={close} /> : null}
       </View>
     </Animated.View>
   );
 }
 
-// The side menu: mounted once with the root layout, hidden by its offset, then parked.
+// The side menu: mounted once with the root layout, hidden by its offset, then parked; its
+// entries join it at the first opening.
 export const Menu = React.memo(MenuPanel);
 
 export default Menu;

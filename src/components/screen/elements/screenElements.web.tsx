@@ -1,33 +1,65 @@
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense, lazy, useState } from 'react';
+import { afterStartUp } from '@app/afterStartUp';
 import { SignInWebView } from '@signin/SignInWebView';
 import { PageElement } from '@torvik/PageElement';
 import { PageViewTracker } from '@components/tracking/PageViewTracker';
-import { ColumnElement } from './ColumnElement';
 import { ModalNavigationBar } from './ModalNavigationBar';
-import { RowElement } from './Row';
 import { WebViewElement } from './WebView';
 import type { ScreenElement, ScreenElementProps } from './types';
 
-// In the browser the player, search, settings, environment and prompt elements load with
-// the first screen that draws them, not with the app. The page columns and the framed web
-// views stay with the app: a page column mounted once its screen has come to rest can keep
-// drawing itself anew on a tablet, and a frame attached after its screen has mounted can
-// lose the browser driver of the browser checks.
-export function onFirstUse(load: () => Promise<ScreenElement>): ScreenElement {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  return function ElementOnFirstUse(props: ScreenElementProps) {
+export type ElementOnFirstUse = ScreenElement & { preload(): Promise<ScreenElement> };
+
+// In the browser the elements Home never draws load with the first screen that draws them,
+// not with the app: the page columns and rows, the player, search, settings, environment and
+// prompt elements. Once its chunk has loaded, a screen mounting one draws it at once, as if it
+// came with the app. The framed web views stay with the app: a frame attached after its
+// screen has mounted can lose the browser driver of the browser checks.
+export function onFirstUse(load: () => Promise<ScreenElement>): ElementOnFirstUse {
+  let loaded: ScreenElement | undefined;
+  let loading: Promise<ScreenElement> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      element => {
+        loaded = element;
+        return element;
+      },
+      (error: unknown) => {
+        // A chunk that failed to arrive is asked for again at the next use.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Loaded = lazy(async () => ({ default: await preload() }));
+  function ElementOnFirstUse(props: ScreenElementProps) {
+    // Taken once per mount, so an element drawn through the fallback is never drawn anew.
+    const [Ready] = useState(() => loaded);
+    if (Ready) {
+      return <Ready {...props} />;
+    }
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(ElementOnFirstUse, { preload });
 }
+
+const column = onFirstUse(async () => (await import('./ColumnElement')).ColumnElement);
+const row = onFirstUse(async () => (await import('./Row')).RowElement);
+
+// The page columns and rows load as soon as start-up has passed, ready before the first
+// press (nothing is pressed while the intro covers the app): a page column mounted after its
+// screen has come to rest can keep drawing itself anew on a tablet.
+export const preloadAfterStartUp = (): Promise<unknown> =>
+  afterStartUp()
+    .then(() => Promise.all([column.preload(), row.preload()]))
+    .catch(() => undefined);
 
 // Route components name their element by these keys.
 export const screenElements: Readonly<Record<string, ScreenElement>> = {
-  column: ColumnElement,
-  row: RowElement,
+  column,
+  row,
   player: onFirstUse(async () => (await import('./Player')).PlayerElement),
   search: onFirstUse(async () => (await import('./Search')).SearchElement),
   settings: onFirstUse(async () => (await import('@components/settings/Settings')).SettingsElement),

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useAppSelector } from '@app/store/hooks';
@@ -9,17 +9,11 @@ import { getGridMargin } from './gridSizes';
 import { GridTabPill, pillAllowance } from './GridTabPill';
 import { TabBarContext } from './TabbedGridContext';
 import type { SDUIElement } from '@torvik/nodes/types';
-import type { LayoutChangeEvent } from 'react-native';
 
 export interface GridTabBarProps {
   tabs: readonly SDUIElement[];
   highlightPosition?: TabHighlightPosition;
   handleTabPress(index: number): void;
-}
-
-interface PillPlace {
-  x: number;
-  width: number;
 }
 
 const BAR_MARGIN = 20;
@@ -31,6 +25,9 @@ const BACKDROP = {
   colors: [Colors.pelora.almostBlack, Colors.pelora.almostBlack, Colors.transparent],
   locations: [0, 0.6, 1],
 };
+
+// The platform's scroll view hands out its content view, which its typings leave out.
+type ScrollWithContent = ScrollView & { getInnerViewRef(): View | null };
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: -TAB_BAR_BOTTOM_MARGIN },
@@ -63,7 +60,9 @@ export function GridTabBar({
   const isMobileView = useAppSelector(getIsMobileView);
   const highlight = useHighlight(selectedIndex, focusedIndex);
   const scroller = useRef<ScrollView>(null);
-  const places = useRef(new Map<number, PillPlace>());
+  // Only the highlighted pill is measured, when it becomes highlighted: no pill reports its
+  // layout before the bar has to bring one into the middle.
+  const highlightedPill = useRef<View>(null);
   const barWidth = useRef(0);
   const padding =
     getGridMargin({ isMobileView, orientation: dimensions.orientation ?? Orientation.Portrait }) -
@@ -73,18 +72,21 @@ export function GridTabBar({
   const barStyle = { marginTop: BAR_MARGIN - allowance, marginBottom: -allowance };
 
   useEffect(() => {
-    const place = places.current.get(highlight);
-    if (highlightPosition !== TabHighlightPosition.Middle || !place) {
-      return;
+    const pill = highlightedPill.current;
+    const content = (scroller.current as ScrollWithContent | null)?.getInnerViewRef();
+    if (highlightPosition !== TabHighlightPosition.Middle || highlight < 0 || !pill || !content) {
+      return undefined;
     }
-    const x = place.width / 2 + place.x - barWidth.current / 2;
-    scroller.current?.scrollTo({ x, animated: true });
+    let current = true;
+    pill.measureLayout(content, (x, _y, width) => {
+      if (current) {
+        scroller.current?.scrollTo({ x: width / 2 + x - barWidth.current / 2, animated: true });
+      }
+    });
+    return () => {
+      current = false;
+    };
   }, [highlight, highlightPosition]);
-
-  const handleLayout = useCallback((index: number, event: LayoutChangeEvent) => {
-    const { x, width } = event.nativeEvent.layout;
-    places.current.set(index, { x, width });
-  }, []);
 
   return (
     <View testID="grid-tab-bar">
@@ -116,7 +118,7 @@ export function GridTabBar({
             isHighlighted={index === highlight}
             isSecondaryActive={index === 0 && highlight === -1}
             handlePress={handleTabPress}
-            handleLayout={handleLayout}
+            ref={index === highlight ? highlightedPill : undefined}
           />
         ))}
       </ScrollView>

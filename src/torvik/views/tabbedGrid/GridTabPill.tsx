@@ -8,7 +8,7 @@ import { MINIMAL_TABLET_VIEW_WIDTH } from '@app/theme/layoutConstants';
 import { targetAllowance } from '@app/theme/pressTarget';
 import { Typography } from '@app/theme/typography';
 import { getDimensions } from '@app/theme/viewSelectors';
-import type { LayoutChangeEvent } from 'react-native';
+import type { Ref } from 'react';
 
 export interface GridTabPillProps {
   title: string;
@@ -16,7 +16,8 @@ export interface GridTabPillProps {
   isHighlighted: boolean;
   isSecondaryActive: boolean;
   handlePress(index: number): void;
-  handleLayout(index: number, event: LayoutChangeEvent): void;
+  // The bar measures the pill it brings into view through it.
+  ref?: Ref<View>;
 }
 
 const { almostBlack, almostWhite, darkGrey, darkTurquoise, gradientTurquoise, opaqueAlmostBlack } =
@@ -55,7 +56,7 @@ function Pill({
   isHighlighted,
   isSecondaryActive,
   handlePress,
-  handleLayout,
+  ref,
 }: GridTabPillProps) {
   const { width } = useAppSelector(getDimensions);
   const color = isHighlighted ? almostBlack : isSecondaryActive ? darkTurquoise : almostWhite;
@@ -69,7 +70,7 @@ function Pill({
     <Touchable
       style={[styles.target, { paddingVertical: pillAllowance(width) }]}
       onPress={() => handlePress(index)}
-      onLayout={event => handleLayout(index, event)}
+      ref={ref}
       accessibilityRole="tab"
       accessibilityState={{ selected: isHighlighted }}
       aria-selected={isHighlighted}

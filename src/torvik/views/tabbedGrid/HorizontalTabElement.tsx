@@ -11,6 +11,7 @@ import {
 import { Typography } from '@app/theme/typography';
 import { getDimensions, getIsMobileView } from '@app/theme/viewSelectors';
 import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
+import { CardWindowContext } from './cardWindow';
 import { getGridMargin, placeholderCount } from './gridSizes';
 import { TabbedGridContext } from './TabbedGridContext';
 import type { ElementViewProps } from '@torvik/renderer/types';
@@ -43,6 +44,8 @@ function cardsOf(tab: SDUIElement): unknown {
 
 export function HorizontalTabElement({ properties, customProperties }: ElementViewProps) {
   const { itemPerRowMap } = useContext(TabbedGridContext);
+  const index = typeof customProperties?.index === 'number' ? customProperties.index : 0;
+  const drawn = useContext(CardWindowContext)?.[index];
   const dimensions = useAppSelector(getDimensions);
   const isMobileView = useAppSelector(getIsMobileView);
   const margin = getGridMargin({
@@ -58,16 +61,19 @@ export function HorizontalTabElement({ properties, customProperties }: ElementVi
   const isLoading = !Array.isArray(properties.cards) || properties.cards.length === 0;
   const cellStyle = [styles.cell, { width: `${100 / perRow}%` as const }];
   const cardProperties = { tabType: properties.tabType, isLoading };
+  // A loading tab draws all its placeholders; of the cards, those past the drawn area wait.
+  const waiting = isLoading ? undefined : drawn;
+  const shown = (cards as (SDUIElement | null)[]).slice(
+    0,
+    waiting ? waiting.rows * perRow : undefined,
+  );
   return (
-    <View
-      style={[styles.block, { marginHorizontal: margin }]}
-      testID={`tab-block-${customProperties?.index ?? 0}`}
-    >
-      {customProperties?.index !== 0 && typeof properties.title === 'string' ? (
+    <View style={[styles.block, { marginHorizontal: margin }]} testID={`tab-block-${index}`}>
+      {index !== 0 && typeof properties.title === 'string' ? (
         <Text style={styles.title}>{properties.title}</Text>
       ) : null}
       <View style={styles.cards}>
-        {(cards as (SDUIElement | null)[]).map((card, position) =>
+        {shown.map((card, position) =>
           card ? (
             <ElementRenderer
               key={card.id ?? position}
@@ -79,6 +85,7 @@ export function HorizontalTabElement({ properties, customProperties }: ElementVi
           ) : null,
         )}
       </View>
+      {waiting?.restHeight ? <View style={{ height: waiting.restHeight }} /> : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { afterStartUp } from '@app/afterStartUp';
 import { useAppSelector } from '@app/store/hooks';
 import { Orientation } from '@app/theme/layoutConstants';
 import { getDimensions, getIsMobileView } from '@app/theme/viewSelectors';
@@ -9,6 +10,7 @@ import { PageContext } from '@torvik/page/PageContext';
 import { ElementRenderer } from '@torvik/renderer/ElementRenderer';
 import { isElement } from '@torvik/renderer/elementKey';
 import { SecondaryView } from '../secondaryView/SecondaryView';
+import { CardWindowContext, getDrawnRows, nextDrawnUntil } from './cardWindow';
 import { findFocusedIndex } from './focusTracking';
 import { GridTabBar, TAB_BAR_BOTTOM_MARGIN } from './GridTabBar';
 import { getRowLayout } from './layoutTable';
@@ -26,7 +28,13 @@ import type { ListRow } from './useFlatListData';
 import type { CardFields, TabBarContextValue, TabbedGridContextValue } from './TabbedGridContext';
 import type { ComponentViewProps } from '@torvik/renderer/types';
 import type { SDUIElement } from '@torvik/nodes/types';
-import type { FlatList, LayoutChangeEvent, ListRenderItem } from 'react-native';
+import type {
+  FlatList,
+  LayoutChangeEvent,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 
 // The backdrop fades in over the last stretch of scrolling before the bar sticks.
 const BACKDROP_FADE = 100;
@@ -71,7 +79,7 @@ export function TabbedGridComponent({ properties, options }: ComponentViewProps)
   );
   const { routeName } = useContext(PageContext);
   const { registerScrollable, deregisterScrollable } = useContext(AppContext);
-  const { width, orientation = Orientation.Portrait } = useAppSelector(getDimensions);
+  const { width, height, orientation = Orientation.Portrait } = useAppSelector(getDimensions);
   const isMobileView = useAppSelector(getIsMobileView);
   const { fontScale } = useWindowDimensions();
 
@@ -93,6 +101,8 @@ export function TabbedGridComponent({ properties, options }: ComponentViewProps)
   const [tabBarAnimatedOpacity, setTabBarAnimatedOpacity] =
     useState<Animated.AnimatedInterpolation<number>>();
   const [scrollOffsetY] = useState(() => new Animated.Value(0));
+  // At first the cards of one screen are drawn, the hero not yet counted.
+  const [drawnUntil, setDrawnUntil] = useState(height);
   const list = useRef<FlatList<ListRow>>(null);
   const tracking = useRef<Tracking>({
     heroHeight: 0,
@@ -119,12 +129,20 @@ export function TabbedGridComponent({ properties, options }: ComponentViewProps)
     [scrollOffsetY],
   );
 
+  // Each scroll position also draws the cards coming near; counted from the list's top, the
+  // area drawn runs ahead by the hero's height as well.
+  const drawNear = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setDrawnUntil(drawn => nextDrawnUntil(drawn, nativeEvent.contentOffset.y, height)),
+    [height],
+  );
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffsetY } } }], {
         useNativeDriver: true,
+        listener: drawNear,
       }),
-    [scrollOffsetY],
+    [scrollOffsetY, drawNear],
   );
 
   // Each scroll position moves the focus, unless a pill press is scrolling the list.
@@ -211,6 +229,23 @@ export function TabbedGridComponent({ properties, options }: ComponentViewProps)
     () => ({ itemPerRowMap, resolutions, openModal: setCard, closeModal }),
     [itemPerRowMap, resolutions, closeModal],
   );
+  // Once start-up has passed every card is drawn, so a scroll seldom finds cards to draw.
+  useEffect(() => {
+    let mounted = true;
+    void afterStartUp().then(() => {
+      if (mounted) {
+        setDrawnUntil(Infinity);
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const drawnRows = useMemo(
+    () => getDrawnRows(grid.table, structure, cardHeights, fontScale, drawnUntil),
+    [grid, structure, cardHeights, fontScale, drawnUntil],
+  );
   const tabBar = useMemo<TabBarContextValue>(
     () => ({ focusedIndex, selectedIndex, tabBarAnimatedOpacity }),
     [focusedIndex, selectedIndex, tabBarAnimatedOpacity],
@@ -247,7 +282,9 @@ export function TabbedGridComponent({ properties, options }: ComponentViewProps)
 
   return (
     <TabbedGridContext.Provider value={context}>
-      <TabBarContext.Provider value={tabBar}>{listElement}</TabBarContext.Provider>
+      <CardWindowContext.Provider value={drawnRows}>
+        <TabBarContext.Provider value={tabBar}>{listElement}</TabBarContext.Provider>
+      </CardWindowContext.Provider>
       {card ? (
         <Modal transparent animationType="fade" visible onRequestClose={closeModal}>
           <SecondaryView {...card} closeModal={closeModal} />

@@ -1,4 +1,4 @@
-import { newTracker } from '@snowplow/react-native-tracker';
+import { loadTracker } from './trackerLoader';
 import type { ReactNativeTracker } from '@snowplow/react-native-tracker';
 import type {
   ContextEntity,
@@ -14,7 +14,7 @@ export interface SnowplowClient {
   trackSelfDescribingEvent(event: SelfDescribingProperties): void;
 }
 
-export type CreateTracker = typeof newTracker;
+export type CreateTracker = typeof loadTracker;
 
 type TrackerOptions = Parameters<CreateTracker>[0];
 type StructuredProps = Parameters<ReactNativeTracker['trackStructuredEvent']>[0];
@@ -52,7 +52,7 @@ export const trackerOptionsOf = (
 // of the tracker stay inside it: nobody waits for or reads its results.
 export function createSnowplowClient(
   options: TrackerOptions,
-  create: CreateTracker = newTracker,
+  create: CreateTracker = loadTracker,
 ): SnowplowClient {
   const tracker = create(options);
   const withTracker = (use: (ready: ReactNativeTracker) => void) => {

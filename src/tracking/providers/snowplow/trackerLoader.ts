@@ -1,0 +1,4 @@
+import { newTracker } from '@snowplow/react-native-tracker';
+
+// On a device the tracker package loads with the app.
+export const loadTracker: typeof newTracker = newTracker;
