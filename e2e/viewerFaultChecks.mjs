@@ -97,7 +97,58 @@ export async function showBars(page) {
   await page.waitForTimeout(300);
 }
 
+// The grid's scroll position, wheeled on until the list's end stops it.
+async function wheelToEnd(page, list) {
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const offset = () =>
+    list.evaluate(root => {
+      const scroller = [root, ...root.querySelectorAll('*')].find(
+        element => element.scrollHeight > element.clientHeight,
+      );
+      return scroller ? scroller.scrollTop : 0;
+    });
+  let last = -1;
+  for (let tries = 0; tries < 60; tries += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+    const now = await offset();
+    if (now === last) {
+      return;
+    }
+    last = now;
+  }
+  throw new Error('the grid did not reach its end');
+}
+
 export const viewerFaultChecks = [
+  {
+    name: 'viewer: Home scrolls its last card and its extras button clear of the bottom navigation',
+    run: async ({ page }) => {
+      await page.getByTestId('three-dots').first().waitFor();
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+      const list = page.getByTestId('flatList');
+      await wheelToEnd(page, list);
+      // The pill of the floating navigation, not the clear part of its fade.
+      const bar = await page.getByTestId('coreNav').getByTestId('HOME').locator('..').boundingBox();
+      const boxes = await list.evaluate(root => {
+        const bottoms = selector =>
+          [...root.querySelectorAll(selector)].map(
+            element => element.getBoundingClientRect().bottom,
+          );
+        const blocks = bottoms('[data-testid^="tab-block-"]');
+        return { block: blocks.at(-1), dots: bottoms('[data-testid="three-dots"]').at(-1) };
+      });
+      // Rounding of the browser's fractional layout: half a pixel.
+      const clear = bar.y + 0.5;
+      if (!(boxes.block <= clear && boxes.dots <= clear)) {
+        throw new Error(
+          `at the end the last block ends at ${boxes.block} and its last extras button at ` +
+            `${boxes.dots}, below the navigation's top ${bar.y}`,
+        );
+      }
+    },
+  },
   {
     name: 'viewer: after each live button the bottom navigation still answers',
     path: '?host=android',
