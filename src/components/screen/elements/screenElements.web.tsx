@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { afterStartUp } from '@app/afterStartUp';
 import { SignInWebView } from '@signin/SignInWebView';
 import { PageElement } from '@torvik/PageElement';
@@ -29,18 +29,25 @@ export function onFirstUse(load: () => Promise<ScreenElement>): ElementOnFirstUs
         throw error;
       },
     ));
-  const Loaded = lazy(async () => ({ default: await preload() }));
   function ElementOnFirstUse(props: ScreenElementProps) {
-    // Taken once per mount, so an element drawn through the fallback is never drawn anew.
-    const [Ready] = useState(() => loaded);
-    if (Ready) {
-      return <Ready {...props} />;
-    }
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    // Held in state, not suspended on: a boundary that suspended while its screen mounted
+    // could stay on its empty fallback after the chunk had arrived.
+    const [Ready, setReady] = useState(() => loaded);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let mounted = true;
+      preload().then(
+        element => {
+          if (mounted) setReady(() => element);
+        },
+        // Nothing is drawn; the chunk is asked for again at the next mount.
+        () => undefined,
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Ready]);
+    return Ready ? <Ready {...props} /> : null;
   }
   return Object.assign(ElementOnFirstUse, { preload });
 }
