@@ -91,7 +91,7 @@ const surfaceTexts = page =>
   page.getByTestId('simulated-video').evaluateAll(views => views.map(view => view.innerText));
 
 // Drags the thumb to a fraction of the track; returns the bubble's text before the drop.
-async function dragThumbTo(page, fraction) {
+export async function dragThumbTo(page, fraction) {
   const thumb = await page.getByTestId('scrubberThumb').boundingBox();
   const bar = await page.getByTestId('scrubBar').boundingBox();
   const startX = thumb.x + thumb.width / 2;

@@ -2,6 +2,7 @@ import { pressPlayerControl } from './landscapeChecks.mjs';
 import { openLive } from './liveChecks.mjs';
 import { focusedRoute, openFromHome, waitForFocus } from './pageColumnChecks.mjs';
 import { waitForSurface } from './playerChecks.mjs';
+import { dragThumbTo } from './playerControlsChecks.mjs';
 import { signInTestUser } from './signInChecks.mjs';
 import { showBars } from './viewerFaultChecks.mjs';
 
@@ -62,9 +63,8 @@ export const viewerPlayChecks = [
       if (!barsShown) {
         await showBars(page);
       }
-      // Three quarters in lies past the mid-roll's cue at the middle.
-      const bar = await page.getByTestId('scrubBar').boundingBox();
-      await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
+      // Three quarters in lies past the mid-roll's cue at the middle; only the thumb seeks.
+      await dragThumbTo(page, 0.75);
       const seen = [];
       const deadline = Date.now() + 30000;
       while (Date.now() < deadline && !seen.some(({ video }) => video.startsWith('Ad 2 of 2'))) {
