@@ -4,6 +4,9 @@ const LOST = 'Network connectivity has been lost.';
 // The connection state follows the browser's events; the strap may take a moment to go.
 const RETURN_TIMEOUT_MS = 10000;
 const SPLASH_TIMEOUT_MS = 8000;
+// Offline, what the page asks for after start-up (the cards' pictures, the chunks loaded once
+// start-up has passed) fails as the browser reports it.
+const DISCONNECTED = /^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
 
 async function goOffline(page) {
   await page.waitForFunction(() =>
@@ -20,6 +23,7 @@ async function goOffline(page) {
 export const messageChecks = [
   {
     name: 'a lost connection shows its strap, which goes when the connection returns',
+    expectedConsole: DISCONNECTED,
     // Offline for several seconds: a loaded machine would start the next poll in that time.
     exclusive: true,
     run: async ({ page, size }) => {
@@ -31,6 +35,7 @@ export const messageChecks = [
   },
   {
     name: 'the close button of the offline strap hides it and reports the dismissal',
+    expectedConsole: DISCONNECTED,
     exclusive: true,
     run: async ({ page }) => {
       await goOffline(page);

@@ -274,9 +274,16 @@ export const viewerFaultChecks = [
       if (dots.some(label => !label)) {
         throw new Error(`an extras button has no label: ${JSON.stringify(dots)}`);
       }
-      const pills = await page
-        .locator('[data-testid^="tab-pill-"]')
-        .evaluateAll(all => all.map(pill => pill.getAttribute('aria-selected')));
+      // The highlight follows the scroll that brought the block into view.
+      const selectedPills = () =>
+        page
+          .locator('[data-testid^="tab-pill-"]')
+          .evaluateAll(all => all.map(pill => pill.getAttribute('aria-selected')));
+      let pills = await selectedPills();
+      for (let wait = 0; wait < 20 && pills.filter(is => is === 'true').length !== 1; wait += 1) {
+        await page.waitForTimeout(100);
+        pills = await selectedPills();
+      }
       if (pills.filter(selected => selected === 'true').length !== 1) {
         throw new Error(`the tab pills do not tell the selected one: ${JSON.stringify(pills)}`);
       }
